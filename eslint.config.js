@@ -1,0 +1,45 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+
+const plugins = ['@capacitor/*', '@capacitor-community/*', '@capacitor-firebase/*', 'firebase/*'];
+
+export default tseslint.config(
+  { ignores: ['dist', 'node_modules', 'android', 'ios', 'coverage', 'dev-dist'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    rules: {
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  {
+    // Plugins are reached only through src/platform.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: plugins }] },
+  },
+  {
+    // The core is pure: no DOM, no platform, no views.
+    files: ['src/core/**/*.ts'],
+    rules: {
+      'no-restricted-globals': ['error', 'window', 'document', 'localStorage', 'navigator'],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...plugins,
+            'preact',
+            'preact/*',
+            '../ui/*',
+            '../platform/*',
+            '../services/*',
+            '../storage/*',
+          ],
+        },
+      ],
+    },
+  },
+);

@@ -1,0 +1,75 @@
+import type { Language } from './language';
+
+/** One language's constant lists, shared by every pack of that language. */
+export interface WordLists {
+  answers: readonly string[];
+  guesses: readonly string[];
+}
+
+/** One word a line; tolerates CRLF and a trailing newline. */
+export const parseWordList = (text: string): string[] =>
+  text
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
+
+// Each language's lists become their own chunks, fetched the first time that language is needed.
+const sources: Record<Language, () => Promise<[string, string]>> = {
+  english: () =>
+    Promise.all([
+      import('../../data/english-answers.txt?raw').then((m) => m.default),
+      import('../../data/english-guesses.txt?raw').then((m) => m.default),
+    ]),
+  spanish: () =>
+    Promise.all([
+      import('../../data/spanish-answers.txt?raw').then((m) => m.default),
+      import('../../data/spanish-guesses.txt?raw').then((m) => m.default),
+    ]),
+};
+
+const loaded = new Map<Language, WordLists>();
+const loading = new Map<Language, Promise<WordLists>>();
+
+/** Loads a language's lists once; later calls share the first load. A failed load may be retried. */
+export function loadWordLists(language: Language): Promise<WordLists> {
+  const ready = loaded.get(language);
+  if (ready) return Promise.resolve(ready);
+  let pending = loading.get(language);
+  if (!pending) {
+    pending = sources[language]()
+      .then(([answers, guesses]) => {
+        const lists = { answers: parseWordList(answers), guesses: parseWordList(guesses) };
+        loaded.set(language, lists);
+        return lists;
+      })
+      .finally(() => loading.delete(language));
+    loading.set(language, pending);
+  }
+  return pending;
+}
+
+export const areWordListsLoaded = (language: Language): boolean => loaded.has(language);
+
+/** The lists of a language already loaded by `loadWordLists`. */
+export function wordListsOf(language: Language): WordLists {
+  const lists = loaded.get(language);
+  if (!lists) throw new Error(`The ${language} word lists are not loaded yet`);
+  return lists;
+}
+
+/** Puts lists in place without loading them: for tests and tools. */
+export function provideWordLists(language: Language, lists: WordLists): void {
+  loaded.set(language, lists);
+}
+
+const lookups = new WeakMap<readonly string[], ReadonlySet<string>>();
+
+/** A set built once per list: the same answers as a linear search, in constant time. */
+export function lookupOf(list: readonly string[]): ReadonlySet<string> {
+  let set = lookups.get(list);
+  if (!set) {
+    set = new Set(list);
+    lookups.set(list, set);
+  }
+  return set;
+}

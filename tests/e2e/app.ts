@@ -1,0 +1,78 @@
+import { afterAll, beforeAll, inject } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchChromium } from './chromium';
+
+export const PHONE = { width: 390, height: 844 };
+
+export interface AppOptions {
+  /** The device's preferred language, "en-US" unless given. */
+  locale?: string;
+  /** Raw platform-store entries (without the store's prefix) set before the app starts. */
+  storage?: Record<string, string>;
+  reducedMotion?: boolean;
+  viewport?: { width: number; height: number };
+}
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** Every console line the page wrote, in order. */
+  consoleLines: string[];
+  waitForLine(prefix: string, after?: number): Promise<string>;
+}
+
+/** The web platform store keeps each preference under this prefix in localStorage. */
+export const STORE_PREFIX = 'CapacitorStorage.';
+
+/** One browser per test file, launched before its tests. */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is not launched yet');
+    return browser;
+  };
+}
+
+/** Opens the app in a fresh phone-sized context: touch, portrait, an empty profile. */
+export async function openApp(browser: Browser, options: AppOptions = {}): Promise<AppPage> {
+  const context = await browser.newContext({
+    viewport: options.viewport ?? PHONE,
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: options.locale ?? 'en-US',
+    reducedMotion: options.reducedMotion ? 'reduce' : 'no-preference',
+  });
+  if (options.storage) {
+    await context.addInitScript(
+      ({ entries, prefix }) => {
+        if (sessionStorage.getItem('seeded')) return;
+        sessionStorage.setItem('seeded', '1');
+        for (const [key, value] of Object.entries(entries))
+          localStorage.setItem(prefix + key, value);
+      },
+      { entries: options.storage, prefix: STORE_PREFIX },
+    );
+  }
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  await page.goto(inject('baseURL'));
+
+  async function waitForLine(prefix: string, after = 0): Promise<string> {
+    const deadline = Date.now() + 10_000;
+    for (;;) {
+      const line = consoleLines.slice(after).find((text) => text.startsWith(prefix));
+      if (line) return line;
+      if (Date.now() > deadline) throw new Error(`no console line starting "${prefix}"`);
+      await page.waitForTimeout(20);
+    }
+  }
+  return { page, context, consoleLines, waitForLine };
+}

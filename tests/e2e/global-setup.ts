@@ -1,0 +1,21 @@
+import { existsSync } from 'node:fs';
+import type { TestProject } from 'vitest/node';
+import { findChromium, INSTALL_HINT } from './chromium';
+import { serveFolder } from './static-server';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    baseURL: string;
+  }
+}
+
+export default async function setup(project: TestProject) {
+  if (!findChromium()) {
+    console.error(INSTALL_HINT);
+    throw new Error(INSTALL_HINT);
+  }
+  if (!existsSync('dist/index.html')) throw new Error('No build in dist/: run "vite build" first.');
+  const server = await serveFolder('dist');
+  project.provide('baseURL', server.url);
+  return () => server.close();
+}
