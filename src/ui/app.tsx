@@ -1,12 +1,19 @@
-export function App() {
+import { useEffect, useState } from 'preact/hooks';
+import { AppContext, type AppEnvironment } from './app-context';
+import { DictionaryScreen } from './dictionary/dictionary-screen';
+import { GameScreen } from './game/game-screen';
+import { HomeScreen } from './home/home-screen';
+
+/** The app object: shows the top page of the stack. */
+export function App({ environment }: { environment: AppEnvironment }) {
+  const { pages } = environment;
+  const [top, setTop] = useState(pages.top);
+  useEffect(() => pages.subscribe(() => setTop(pages.top)), [pages]);
   return (
-    <main data-screen="home" class="screen">
-      <header class="app-bar">
-        <h1 data-title>Tilvora</h1>
-      </header>
-      <button type="button" data-action="play" class="play">
-        PLAY
-      </button>
-    </main>
+    <AppContext.Provider value={environment}>
+      {top.name === 'home' && <HomeScreen />}
+      {top.name === 'game' && <GameScreen key={top.id} />}
+      {top.name === 'dictionary' && <DictionaryScreen key={top.id} />}
+    </AppContext.Provider>
   );
 }

@@ -1,0 +1,3 @@
+export function DictionaryScreen() {
+  return <main data-screen="dictionary" class="screen" />;
+}

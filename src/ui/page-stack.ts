@@ -1,0 +1,42 @@
+import { ChangeNotifier } from './change-notifier';
+
+export type PageName = 'home' | 'game' | 'dictionary';
+
+export interface Page {
+  name: PageName;
+  /** New for every page opened, so a replaced page is built afresh. */
+  id: number;
+}
+
+/** The pages open, the home screen at the bottom; the top one is shown. */
+export class PageStack extends ChangeNotifier {
+  private nextId = 1;
+  private stack: Page[] = [{ name: 'home', id: 0 }];
+
+  get pages(): readonly Page[] {
+    return this.stack;
+  }
+
+  get top(): Page {
+    return this.stack[this.stack.length - 1]!;
+  }
+
+  push(name: PageName): void {
+    this.stack = [...this.stack, { name, id: this.nextId++ }];
+    this.notify();
+  }
+
+  /** Closes the top page; the home screen is never closed. */
+  pop(): boolean {
+    if (this.stack.length <= 1) return false;
+    this.stack = this.stack.slice(0, -1);
+    this.notify();
+    return true;
+  }
+
+  /** Puts a new page in place of the top one. */
+  replaceTop(name: PageName): void {
+    this.stack = [...this.stack.slice(0, -1), { name, id: this.nextId++ }];
+    this.notify();
+  }
+}
