@@ -24,6 +24,7 @@ export default tseslint.config(
   {
     // The core is pure: no DOM, no platform, no views.
     files: ['src/core/**/*.ts'],
+    ignores: ['src/core/**/*.test.ts'],
     rules: {
       'no-restricted-globals': ['error', 'window', 'document', 'localStorage', 'navigator'],
       'no-restricted-imports': [
