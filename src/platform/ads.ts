@@ -1,0 +1,150 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+import {
+  AdMob,
+  AdmobConsentStatus,
+  InterstitialAdPluginEvents,
+  type AdMobError,
+  type AdMobPlugin,
+} from '@capacitor-community/admob';
+import { currentPlatform, type PlatformName } from './platform';
+
+export interface AdError {
+  code: number;
+  message: string;
+}
+
+/** A loaded interstitial, ready to be shown once. */
+export interface InterstitialAd {
+  readonly adUnitId: string;
+  dispose(): void;
+}
+
+export interface FullScreenCallbacks {
+  onShown(): void;
+  onDismissed(): void;
+  onFailedToShow(error: AdError): void;
+}
+
+export interface ConsentInfo {
+  /** The consent form must be shown before personalised ads. */
+  formRequired: boolean;
+  canRequestAds: boolean;
+}
+
+export type TrackingStatus = 'authorized' | 'denied' | 'notDetermined' | 'restricted';
+
+export interface AdService {
+  /** Starts the service with the devices that must only ever receive test ads. */
+  initialize(testDeviceIds: readonly string[]): Promise<void>;
+  setVolume(volume: number): Promise<void>;
+  /** Resolves with the loaded ad, rejects with an `AdError`. */
+  loadInterstitial(
+    adUnitId: string,
+    options: { nonPersonalized: boolean },
+  ): Promise<InterstitialAd>;
+  showInterstitial(ad: InterstitialAd, callbacks: FullScreenCallbacks): Promise<void>;
+  requestConsentInfo(): Promise<ConsentInfo>;
+  /** Resolves with the consent state after the player closed the form. */
+  showConsentForm(): Promise<ConsentInfo>;
+  trackingStatus(): Promise<TrackingStatus>;
+  requestTracking(): Promise<TrackingStatus>;
+}
+
+function adErrorOf(error: unknown): AdError {
+  if (typeof error === 'object' && error !== null) {
+    const { code, message } = error as Partial<AdMobError>;
+    return { code: typeof code === 'number' ? code : -1, message: String(message ?? error) };
+  }
+  return { code: -1, message: String(error) };
+}
+
+function consentInfoOf(info: {
+  status: AdmobConsentStatus;
+  canRequestAds: boolean;
+  isConsentFormAvailable?: boolean;
+}): ConsentInfo {
+  return {
+    formRequired:
+      info.status === AdmobConsentStatus.REQUIRED && info.isConsentFormAvailable !== false,
+    canRequestAds: info.canRequestAds,
+  };
+}
+
+export function nativeAdService(plugin: AdMobPlugin = AdMob): AdService {
+  // The load promise loses the service's error code; the failure event carries it and comes first.
+  let lastLoadError: AdError | undefined;
+  const listening = plugin.addListener(InterstitialAdPluginEvents.FailedToLoad, (error) => {
+    lastLoadError = adErrorOf(error);
+  });
+
+  return {
+    initialize: (testDeviceIds) =>
+      plugin.initialize({ initializeForTesting: true, testingDevices: [...testDeviceIds] }),
+    setVolume: (volume) => plugin.setApplicationVolume({ volume: volume as 0.5 }),
+    loadInterstitial: async (adId, { nonPersonalized }) => {
+      await listening.catch(() => undefined);
+      lastLoadError = undefined;
+      try {
+        const info = await plugin.prepareInterstitial({ adId, npa: nonPersonalized });
+        // The service holds the ad natively and lets it go once shown; nothing to free here.
+        return { adUnitId: info.adUnitId, dispose: () => {} };
+      } catch (error) {
+        throw lastLoadError ?? adErrorOf(error);
+      }
+    },
+    showInterstitial: async (ad, callbacks) => {
+      const handles: Promise<PluginListenerHandle>[] = [];
+      let settled = false;
+      const finish = () => {
+        settled = true;
+        for (const handle of handles) void handle.then((h) => h.remove()).catch(() => undefined);
+      };
+      handles.push(
+        plugin.addListener(InterstitialAdPluginEvents.Showed, () => callbacks.onShown()),
+        plugin.addListener(InterstitialAdPluginEvents.Dismissed, () => {
+          if (settled) return;
+          finish();
+          callbacks.onDismissed();
+        }),
+        plugin.addListener(InterstitialAdPluginEvents.FailedToShow, (error) => {
+          if (settled) return;
+          finish();
+          callbacks.onFailedToShow(adErrorOf(error));
+        }),
+      );
+      await Promise.all(handles);
+      try {
+        await plugin.showInterstitial({ adId: ad.adUnitId });
+      } catch (error) {
+        if (settled) return;
+        finish();
+        callbacks.onFailedToShow(adErrorOf(error));
+      }
+    },
+    requestConsentInfo: async () => consentInfoOf(await plugin.requestConsentInfo()),
+    showConsentForm: async () => consentInfoOf(await plugin.showConsentForm()),
+    trackingStatus: async () => (await plugin.trackingAuthorizationStatus()).status,
+    requestTracking: async () => {
+      await plugin.requestTrackingAuthorization();
+      return (await plugin.trackingAuthorizationStatus()).status;
+    },
+  };
+}
+
+const noAds = () => Promise.reject(new Error('No ad service on the web'));
+
+/** The web build has no ad service; every call is refused. */
+export const webAdService: AdService = {
+  initialize: noAds,
+  setVolume: noAds,
+  loadInterstitial: noAds,
+  showInterstitial: noAds,
+  requestConsentInfo: noAds,
+  showConsentForm: noAds,
+  trackingStatus: noAds,
+  requestTracking: noAds,
+};
+
+export function adServiceFor(platform: PlatformName = currentPlatform()): AdService {
+  return platform === 'web' ? webAdService : nativeAdService();
+}
