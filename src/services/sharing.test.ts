@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import type { ShareOutcome } from '../platform/share-sheet';
+import { rateAppWith } from './rating';
+import { requestReviewWith } from './review';
+import { shareAppWith, shareText } from './sharing';
+
+function recorder() {
+  const log: unknown[][] = [];
+  const analytics = {
+    logEvent: (...args: unknown[]) => void log.push(['event', ...args]),
+    setUserProperty: () => {},
+  };
+  return { log, analytics };
+}
+
+describe('shareApp', () => {
+  it('builds the recommendation text', () => {
+    expect(shareText('https://a.example/app', 'https://i.example/app')).toBe(
+      'Check out Tilvora, an English & Spanish Quinzle.\n\nFor Android: https://a.example/app\nFor iOS: https://i.example/app',
+    );
+  });
+
+  it('hands the text to the share sheet, then sends "shared_app" without waiting for it', async () => {
+    const { log, analytics } = recorder();
+    let answer!: (outcome: ShareOutcome) => void;
+    const outcome = shareAppWith({
+      shareSheet: {
+        share: (text) => {
+          log.push(['share', text]);
+          return new Promise((resolve) => (answer = resolve));
+        },
+      },
+      analytics,
+      reportNonFatal: () => {},
+      text: 'T',
+    });
+    expect(log).toEqual([
+      ['share', 'T'],
+      ['event', 'shared_app'],
+    ]);
+    answer('copied');
+    await expect(outcome).resolves.toBe('copied');
+  });
+});
+
+describe('rateApp', () => {
+  it('sends "rate_app" and then opens the listing', () => {
+    const { log, analytics } = recorder();
+    const listing = { androidAppId: 'app.tilvora.game', iosStoreId: '42' };
+    rateAppWith({
+      storeOpener: { open: (l) => void log.push(['open', l]) },
+      listing,
+      analytics,
+      reportNonFatal: () => {},
+    });
+    expect(log).toEqual([
+      ['event', 'rate_app'],
+      ['open', listing],
+    ]);
+  });
+});
+
+describe('requestReview', () => {
+  async function review(
+    isAvailable: () => Promise<boolean>,
+    request: () => Promise<void> = async () => {},
+  ) {
+    const { log, analytics } = recorder();
+    const lines: string[] = [];
+    await requestReviewWith({
+      prompt: { isAvailable, request },
+      analytics,
+      log: (line) => lines.push(line),
+    });
+    return { events: log, lines };
+  }
+
+  it('asks the platform and then sends "called_in_app_rate_dialog"', async () => {
+    expect(await review(async () => true)).toEqual({
+      events: [['event', 'called_in_app_rate_dialog']],
+      lines: [],
+    });
+  });
+
+  it.each([
+    ['not available', async () => false, 'Cannot launch In App Review in this device'],
+    [
+      'the availability query fails',
+      () => Promise.reject(new Error('gone')),
+      'Cannot launch In App Review in this device',
+    ],
+  ])('when %s prints only the debug line', async (_case, isAvailable, text) => {
+    expect(await review(isAvailable)).toEqual({
+      events: [],
+      lines: [`IAR/Error with In App Review dialog: ${text}`],
+    });
+  });
+
+  it('prints a failed request and sends no event', async () => {
+    const result = await review(
+      async () => true,
+      () => Promise.reject(new Error('Play services missing')),
+    );
+    expect(result).toEqual({
+      events: [],
+      lines: ['IAR/Error with In App Review dialog: Play services missing'],
+    });
+  });
+});
