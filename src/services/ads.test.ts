@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { AdError, AdService, FullScreenCallbacks, InterstitialAd } from '../platform/ads';
+import type {
+  AdError,
+  AdService,
+  FullScreenCallbacks,
+  InterstitialAd,
+  TrackingStatus,
+} from '../platform/ads';
 import type { PlatformName } from '../platform/platform';
 import { obtainAdConsent } from './ad-consent';
 import { AdPresenter, interstitialUnitFor } from './ads';
@@ -245,14 +251,14 @@ describe('ad consent', () => {
     [
       'iOS tracking asked when undecided',
       'ios',
-      { trackingStatus: async () => 'notDetermined' as const },
+      { trackingStatus: async (): Promise<TrackingStatus> => 'notDetermined' },
       ['info', 'ask tracking'],
       true,
     ],
     [
       'iOS tracking denied',
       'ios',
-      { trackingStatus: async () => 'denied' as const },
+      { trackingStatus: async (): Promise<TrackingStatus> => 'denied' },
       ['info'],
       false,
     ],
