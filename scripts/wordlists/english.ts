@@ -1,0 +1,138 @@
+/** English lists: answers from SCOWL ranked by spoken frequency, guesses from a Scrabble-style list. */
+import { ENGLISH_WORD, sortedUnique } from './letters';
+import { mulberry32, shuffled } from './prng';
+import { naughtyWords, scowlClass, scrabbleEnglish, subtlexCounts } from './sources';
+import { Pipeline, type Step } from './steps';
+import { ENGLISH_DENIED } from './deny';
+
+export const ENGLISH_ANSWER_COUNT = 2315;
+export const ENGLISH_FIRST = ['CIGAR', 'REBUT', 'SISSY'];
+export const ENGLISH_LAST = ['ARTSY', 'RURAL', 'SHAVE'];
+const SHUFFLE_SEED = 0x7119_0a;
+
+// Classes 10–50 hold the words an adult reader meets; 55 and up are rare, regional or technical.
+const COMMON_CLASSES = [10, 20, 35, 40, 50];
+
+// Words that look like an inflection of a shorter word but are words of their own.
+const NOT_INFLECTED = new Set(['thing', 'tweed', 'liver', 'diver', 'gamer', 'flier', 'tamer']);
+
+// Irregular plurals whose singular is also a word.
+const IRREGULAR_PLURALS = new Set(
+  'geese women teeth elves cacti fungi radii genii novae pupae ulnae phyla atria cilia dicta styli uteri oases labia algae'.split(
+    ' ',
+  ),
+);
+
+/** The base form a regular inflection of `word` comes from, when `known` holds one. */
+export function englishBaseOf(word: string, known: ReadonlySet<string>): string | undefined {
+  const stem = (cut: number) => word.slice(0, word.length - cut);
+  const doubled = (cut: number) => word.at(-cut - 1) === word.at(-cut - 2);
+  const candidates: string[] = [];
+  if (NOT_INFLECTED.has(word)) return undefined;
+  if (word.endsWith('s') && !word.endsWith('ss')) {
+    candidates.push(stem(1));
+    if (word.endsWith('es')) candidates.push(stem(2));
+    if (word.endsWith('ies')) candidates.push(`${stem(3)}y`);
+  }
+  if (word.endsWith('ed')) {
+    candidates.push(stem(2), stem(1));
+    if (doubled(2)) candidates.push(stem(3));
+    if (word.endsWith('ied')) candidates.push(`${stem(3)}y`);
+  }
+  if (word.endsWith('ing')) {
+    candidates.push(stem(3), `${stem(3)}e`);
+    if (doubled(3)) candidates.push(stem(4));
+    if (word.endsWith('ying')) candidates.push(`${stem(4)}ie`);
+  }
+  // A comparative: "-er" whose base also has a superlative (nicer: nice, nicest; not water).
+  if (word.endsWith('er')) {
+    const bases = [stem(2), stem(1)];
+    if (doubled(2)) bases.push(stem(3));
+    if (word.endsWith('ier')) bases.push(`${stem(3)}y`);
+    for (const base of bases) {
+      if (known.has(base) && known.has(`${word.slice(0, -1)}st`)) candidates.push(base);
+    }
+  }
+  return candidates.find((candidate) => candidate.length >= 2 && known.has(candidate));
+}
+
+export interface LanguageLists {
+  answers: string[];
+  guesses: string[];
+  answerSteps: Step[];
+  guessSteps: Step[];
+}
+
+export function buildEnglish(): LanguageLists {
+  const common = COMMON_CLASSES.flatMap(scowlClass);
+  const known = new Set(common);
+  const spoken = new Map<string, number>();
+  for (const { word, count } of subtlexCounts()) {
+    const lower = word.toLowerCase();
+    spoken.set(lower, (spoken.get(lower) ?? 0) + count);
+  }
+  const offensive = new Set(
+    naughtyWords('en')
+      .filter((entry) => /^[a-z]+$/i.test(entry))
+      .map((entry) => entry.toUpperCase()),
+  );
+  const pinned = new Set([...ENGLISH_FIRST, ...ENGLISH_LAST]);
+
+  const pipeline = new Pipeline(
+    [...new Set(common)],
+    'SCOWL classes 10–50, American and common spellings',
+  )
+    .keep('five letters a–z, no capitals, apostrophes or hyphens', (word) =>
+      /^[a-z]{5}$/.test(word),
+    )
+    .keep('not an -s, -ed, -ing or comparative form of another word', (word) => {
+      return englishBaseOf(word, known) === undefined;
+    })
+    .keep('not an irregular plural (geese, cacti)', (word) => !IRREGULAR_PLURALS.has(word))
+    .map('upper case', (words) => words.map((word) => word.toUpperCase()))
+    .keep('not in naughty-words (en)', (word) => !offensive.has(word))
+    .keep(
+      'not in the deny list (crude, foreign, abbreviations, odd)',
+      (word) => !ENGLISH_DENIED.has(word),
+    )
+    .map(
+      `most frequent ${ENGLISH_ANSWER_COUNT - pinned.size}, plus the six pinned words`,
+      (words) => {
+        const ranked = words
+          .filter((word) => !pinned.has(word))
+          .sort((a, b) => spokenCount(b) - spokenCount(a) || (a < b ? -1 : 1))
+          .slice(0, ENGLISH_ANSWER_COUNT - pinned.size);
+        return [...ranked, ...pinned];
+      },
+    );
+  function spokenCount(word: string): number {
+    return spoken.get(word.toLowerCase()) ?? 0;
+  }
+
+  const middle = sortedUnique(pipeline.result.filter((word) => !pinned.has(word)));
+  const answers = [
+    ...ENGLISH_FIRST,
+    ...shuffled(middle, mulberry32(SHUFFLE_SEED)),
+    ...ENGLISH_LAST,
+  ];
+  pipeline.steps.push({
+    name: 'seeded shuffle (mulberry32), pinned first and last three',
+    left: answers.length,
+  });
+
+  const answerSet = new Set(answers);
+  const guesses = new Pipeline(scrabbleEnglish(), 'an-array-of-english-words, all lengths')
+    .map('five letters, upper case', (words) =>
+      sortedUnique(
+        words.map((word) => word.toUpperCase()).filter((word) => ENGLISH_WORD.test(word)),
+      ),
+    )
+    .keep('answers removed', (word) => !answerSet.has(word));
+
+  return {
+    answers,
+    guesses: guesses.result,
+    answerSteps: pipeline.steps,
+    guessSteps: guesses.steps,
+  };
+}
