@@ -10,12 +10,10 @@ import { buildSpanish } from './wordlists/spanish';
 import { format } from 'prettier';
 import { sourcesReport } from './wordlists/report';
 
-export interface WordListFiles {
-  'english-answers.txt': string;
-  'english-guesses.txt': string;
-  'spanish-answers.txt': string;
-  'spanish-guesses.txt': string;
-}
+export type WordListName =
+  'english-answers.txt' | 'english-guesses.txt' | 'spanish-answers.txt' | 'spanish-guesses.txt';
+
+export type WordListFiles = Record<WordListName, string>;
 
 export const listText = (words: readonly string[]): string => `${words.join('\n')}\n`;
 
