@@ -1,42 +1,52 @@
-import { render } from 'preact';
-import type { NonFatalReporter } from './core/ports';
-import { capacitorPreferences } from './platform/preferences';
-import { PreferenceStore } from './storage/preference-store';
-import { App } from './ui/app';
-import { ChangeNotifier } from './ui/change-notifier';
-import { PageStack } from './ui/page-stack';
-import { resolveLocalizations } from './ui/texts';
+import '@fontsource/quicksand/400.css';
+import '@fontsource/quicksand/500.css';
+import '@fontsource/quicksand/700.css';
 import './ui/theme.css';
+import { listenToBackButton } from './platform/back-button';
+import { tapFeedback } from './platform/haptics';
+import { capacitorPreferences, watchOtherTabs } from './platform/preferences';
+import { analytics } from './services/analytics';
+import { recordError, reportNonFatal } from './services/crash-reporting';
+import { rateApp } from './services/rating';
+import { shareApp } from './services/sharing';
+import {
+  endOfGameServices,
+  lockOrientation,
+  makeSystemBarsTransparent,
+  readAppInformation,
+  startOutsideServices,
+} from './services/startup';
+import { PreferenceStore } from './storage/preference-store';
+import { runApp } from './ui/shell/app-shell';
+import { installGuardedZone } from './ui/shell/guarded-zone';
+import { slots, startUp } from './ui/shell/startup';
 
-const reportError: NonFatalReporter = (error, reason) =>
-  console.error('non-fatal', reason ?? '', error);
+installGuardedZone(window, { recordError });
 
-async function start() {
-  const store = await PreferenceStore.open(capacitorPreferences, reportError).catch((error) => {
-    reportError(error, 'preference store');
-    return PreferenceStore.inMemory({}, reportError);
-  });
-  const environment = {
-    store,
-    l10n: resolveLocalizations(navigator.languages ?? [navigator.language]),
-    pages: new PageStack(),
-    languageChanged: new ChangeNotifier(),
-    reportError,
-    endOfGame: {
-      analytics: {
-        logEvent: (name: string, parameters?: Record<string, string | number>) =>
-          console.debug(`analytics: event ${name} ${JSON.stringify(parameters ?? {})}`),
-        setUserProperty: (name: string, value: string) =>
-          console.debug(`analytics: property ${name} ${value}`),
+void startUp({
+  slots,
+  reportNonFatal,
+  tasks: {
+    startOutsideServices,
+    openPreferenceStore: () => PreferenceStore.open(capacitorPreferences, reportNonFatal),
+    readAppInformation,
+    lockOrientation,
+    makeSystemBarsTransparent,
+  },
+  runApp: (store) =>
+    runApp(
+      store,
+      {
+        recordError,
+        reportNonFatal,
+        logEvent: (name, parameters) => void analytics().logEvent(name, parameters),
+        endOfGame: endOfGameServices,
+        tapFeedback,
+        shareApp,
+        rateApp,
+        listenToBackButton,
+        watchOtherTabs,
       },
-      requestReview: () => {},
-      showInterstitial: () => {},
-    },
-    tapFeedback: () => {},
-    shareApp: async () => undefined,
-    rateApp: () => {},
-  };
-  render(<App environment={environment} />, document.getElementById('app')!);
-}
-
-void start();
+      document.getElementById('app')!,
+    ),
+});

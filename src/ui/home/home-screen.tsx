@@ -1,17 +1,123 @@
+import { mdiShareVariant, mdiStar } from '@mdi/js';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { LANGUAGES, type Language } from '../../core/language';
+import { currentLanguage, setLanguage } from '../../core/language-pack';
+import { loadWordLists } from '../../core/word-lists';
 import { useApp } from '../app-context';
-import { textsFor } from '../texts';
+import { Icon } from '../shell/icon';
+import { whenIdle } from '../shell/idle';
+import { useChangeNotifier } from '../shell/use-change-notifier';
+import { textsFor, type Texts } from '../texts';
+import './home.css';
+
+export const FLAG_IMAGES: Record<Language, string> = {
+  english: 'assets/flags/us.png',
+  spanish: 'assets/flags/es.png',
+};
+
+const SERVICE_ICON_SIZE = 42;
+const RATE_ICON_COLOUR = '#B84A4A'; // 0xFFB84A4A
+const NOTICE_MS = 2500;
+
+const flagLabel = (texts: Texts, language: Language) =>
+  language === 'english' ? texts.englishWords : texts.spanishWords;
 
 export function HomeScreen() {
-  const { l10n, pages } = useApp();
+  const { l10n, pages, store, languageChanged, reportError, rateApp, shareApp } = useApp();
+  useChangeNotifier(languageChanged);
   const texts = textsFor(l10n);
+  const chosen = currentLanguage(store);
+  const [notice, setNotice] = useState<string | undefined>();
+  const noticeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  // Play should find the lists already there; fetching them is the slow part of opening a game.
+  useEffect(
+    () =>
+      whenIdle(
+        () =>
+          void loadWordLists(chosen).catch((error: unknown) => reportError(error, 'word lists')),
+      ),
+    [chosen, reportError],
+  );
+  useEffect(() => () => clearTimeout(noticeTimer.current), []);
+
+  function selectLanguage(language: Language) {
+    if (language === currentLanguage(store)) return;
+    setLanguage(store, language);
+    languageChanged.notify();
+  }
+
+  async function share() {
+    const outcome = await shareApp();
+    if (outcome !== 'copied') return;
+    setNotice(texts.shareCopied);
+    clearTimeout(noticeTimer.current);
+    noticeTimer.current = setTimeout(() => setNotice(undefined), NOTICE_MS);
+  }
+
   return (
-    <main data-screen="home" class="screen">
+    <main data-screen="home" class="screen home">
       <header class="app-bar">
-        <h1 data-title>{texts.appTitle}</h1>
+        <h1 data-title class="app-bar-title">
+          {texts.appTitle}
+        </h1>
       </header>
-      <button type="button" data-action="play" class="play" onClick={() => pages.push('game')}>
-        {texts.play}
-      </button>
+      <div class="home-body">
+        <div class="language-row">
+          {LANGUAGES.map((language) => (
+            <button
+              key={language}
+              type="button"
+              class="flag-button"
+              data-flag={language}
+              aria-pressed={language === chosen ? 'true' : 'false'}
+              aria-label={flagLabel(texts, language)}
+              onClick={() => selectLanguage(language)}
+            >
+              <img src={FLAG_IMAGES[language]} alt="" width={64} height={64} />
+            </button>
+          ))}
+        </div>
+        <button
+          type="button"
+          class="text-button play-button"
+          data-action="play"
+          onClick={() => pages.push('game')}
+        >
+          {texts.play}
+        </button>
+        <button
+          type="button"
+          class="text-button dictionary-button"
+          data-action="dictionary"
+          onClick={() => pages.push('dictionary')}
+        >
+          {texts.dictionary}
+        </button>
+        <div class="service-row">
+          <button
+            type="button"
+            class="icon-button"
+            data-action="rate"
+            aria-label={texts.rate}
+            onClick={() => rateApp()}
+          >
+            <Icon path={mdiStar} size={SERVICE_ICON_SIZE} color={RATE_ICON_COLOUR} />
+          </button>
+          <button
+            type="button"
+            class="icon-button"
+            data-action="share"
+            aria-label={texts.share}
+            onClick={() => void share()}
+          >
+            <Icon path={mdiShareVariant} size={SERVICE_ICON_SIZE} />
+          </button>
+        </div>
+      </div>
+      <div class="notice" role="status" aria-live="polite" hidden={!notice}>
+        {notice}
+      </div>
     </main>
   );
 }

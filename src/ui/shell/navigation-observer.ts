@@ -1,0 +1,23 @@
+import type { PageName, PageStack } from '../page-stack';
+
+/** The view class behind each page, as analytics names it. */
+export const SCREEN_CLASSES: Record<PageName, string> = {
+  home: 'HomeScreen',
+  game: 'GameScreen',
+  dictionary: 'DictionaryScreen',
+};
+
+export type ScreenViewReporter = (name: 'screen_view', parameters: Record<string, string>) => void;
+
+/** Reports "screen_view" for the first page and for every page that comes on top after it. */
+export function observeNavigation(pages: PageStack, report: ScreenViewReporter): () => void {
+  let shown = pages.top;
+  const reportShown = () =>
+    report('screen_view', { screen_name: shown.name, screen_class: SCREEN_CLASSES[shown.name] });
+  reportShown();
+  return pages.subscribe(() => {
+    if (pages.top.id === shown.id) return;
+    shown = pages.top;
+    reportShown();
+  });
+}

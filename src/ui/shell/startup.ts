@@ -1,0 +1,104 @@
+import { systemTimers, type NonFatalReporter, type Timers } from '../../core/ports';
+import { PreferenceStore } from '../../storage/preference-store';
+import type { AppInformation } from '../../services/startup';
+import { SetOnce } from './set-once';
+
+/** How long start-up waits for any one outside task before going on without it. */
+export const SERVICE_DEADLINE_MS = 3000;
+
+export class StartupTimeoutError extends Error {
+  override name = 'StartupTimeoutError';
+}
+
+/** The outside work start-up does, each part replaceable by a fake. */
+export interface StartupTasks {
+  /** The cloud services core, then crash reporting, ads, analytics collection and "app_open". */
+  startOutsideServices(): Promise<void>;
+  /** Rejects when the platform store cannot be read. */
+  openPreferenceStore(): Promise<PreferenceStore>;
+  readAppInformation(): Promise<AppInformation | undefined>;
+  lockOrientation(): Promise<void>;
+  makeSystemBarsTransparent(): Promise<void>;
+}
+
+export interface StartupSlots {
+  preferenceStore: SetOnce<PreferenceStore>;
+  appInformation: SetOnce<AppInformation>;
+}
+
+export const createSlots = (): StartupSlots => ({
+  preferenceStore: new SetOnce('The preference store'),
+  appInformation: new SetOnce('The application information'),
+});
+
+/** The process's own slots, filled by `startUp`. */
+export const slots: StartupSlots = createSlots();
+
+export interface StartupDependencies {
+  tasks: StartupTasks;
+  slots: StartupSlots;
+  reportNonFatal: NonFatalReporter;
+  /** Shows the app; called once, with the store it reads. */
+  runApp(store: PreferenceStore): void;
+  timers?: Timers;
+  deadlineMs?: number;
+}
+
+/**
+ * Runs a task that may fail, hang or throw before returning a promise. Resolves with its result,
+ * or with nothing once it failed or missed the deadline; every failure is recorded, a late one too.
+ */
+export function withinDeadline<T>(
+  name: string,
+  task: () => Promise<T>,
+  report: NonFatalReporter,
+  timers: Timers = systemTimers,
+  deadlineMs = SERVICE_DEADLINE_MS,
+): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    let settled = false;
+    const timer = timers.setTimeout(() => {
+      if (settled) return;
+      settled = true;
+      report(new StartupTimeoutError(`${name} did not answer within ${deadlineMs} ms`), name);
+      resolve(undefined);
+    }, deadlineMs);
+    const finish = (value: T | undefined) => {
+      if (settled) return;
+      settled = true;
+      timers.clearTimeout(timer);
+      resolve(value);
+    };
+    Promise.resolve()
+      .then(task)
+      .then(finish, (error: unknown) => {
+        report(error, name);
+        finish(undefined);
+      });
+  });
+}
+
+/**
+ * The app's start: four tasks at once, then the system bars, then the app itself. The app starts
+ * whatever the outside services do; without a readable platform store it runs on one in memory.
+ */
+export async function startUp(deps: StartupDependencies): Promise<void> {
+  const { tasks, reportNonFatal: report } = deps;
+  const within = <T>(name: string, task: () => Promise<T>) =>
+    withinDeadline(name, task, report, deps.timers, deps.deadlineMs);
+
+  const [, store] = await Promise.all([
+    within('outside services', () => tasks.startOutsideServices()),
+    within('preference store', () => tasks.openPreferenceStore()).then((opened) => {
+      const store = opened ?? PreferenceStore.inMemory({}, report);
+      deps.slots.preferenceStore.set(store);
+      return store;
+    }),
+    within('app information', () => tasks.readAppInformation()).then((information) => {
+      if (information) deps.slots.appInformation.set(information);
+    }),
+    within('orientation', () => tasks.lockOrientation()),
+  ]);
+  void within('system bars', () => tasks.makeSystemBarsTransparent());
+  deps.runApp(store);
+}
