@@ -123,7 +123,7 @@ describe('a platform store that fails leaves the game whole', () => {
     const stored = { [GAMES_SOLVED_KEY]: '4', [GAMES_FAILED_KEY]: '1' };
     const backend = faultyBackend(fault, failing, stored);
     const { store, failures } = await startOn(backend);
-    const readable = !failing.includes('get');
+    const readable = !(failing as readonly string[]).includes('get');
 
     const won = playGame(store, WIN);
     expect(won.controller.result).toMatchObject({ status: GameStatus.won, attempts: 2 });
