@@ -109,8 +109,20 @@ export function textsFor(l10n: AppLocalizations) {
         ? `Has encontrado la palabra ${result.secretWord} después de ${result.attempts} intentos`
         : `You found the word ${result.secretWord} with ${result.attempts} guesses`;
     },
-    // Accessible names: not shown, read by assistive technology.
+    // Accessible names and announcements: not shown, read by assistive technology.
     stateName: (state: LetterState) => stateNames[state],
+    /** Positions count from 1, as people say them. */
+    tileName: (row: number, col: number, char: string | null, state: LetterState): string =>
+      `${es ? 'Fila' : 'Row'} ${row + 1}, ${es ? 'letra' : 'letter'} ${col + 1}: ${
+        char ?? (es ? 'vacía' : 'empty')
+      }, ${stateNames[state]}`,
+    keyName: (letter: string, state: LetterState) => `${letter}, ${stateNames[state]}`,
+    /** "C correct, I absent, …" for a row just scored. */
+    scoredRow: (letters: readonly { char: string | null; state: LetterState }[]): string =>
+      letters.map(({ char, state }) => `${char ?? ''} ${stateNames[state]}`).join(', '),
+    gameFinished: es ? 'Partida terminada' : 'Game finished',
+    board: es ? 'Tablero' : 'Board',
+    keyboard: es ? 'Teclado' : 'Keyboard',
     back: es ? 'Atrás' : 'Back',
     help: es ? 'Cómo jugar' : 'How to play',
     deleteKey: es ? 'Borrar' : 'Delete',

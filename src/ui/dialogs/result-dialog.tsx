@@ -1,0 +1,68 @@
+import { mdiHome, mdiReplay } from '@mdi/js';
+import { useRef } from 'preact/hooks';
+import { RESULT_COLOURS, cssColour } from '../../core/colours';
+import type { GameResult } from '../../core/end-of-game';
+import { Icon } from '../game/icon';
+import type { Texts } from '../texts';
+import { useModal } from './use-modal';
+import './dialogs.css';
+
+export interface ResultDialogProps {
+  result: GameResult;
+  texts: Texts;
+  /** Runs once the dialog has closed, however it was closed. */
+  onClose: () => void;
+  onHome: () => void;
+  /** The step before the next game (the interstitial on its turn), run before the dialog closes. */
+  onPlayAgain: () => void;
+  onNewGame: () => void;
+}
+
+export function ResultDialog(props: ResultDialogProps) {
+  const { result, texts, onClose, onHome, onPlayAgain, onNewGame } = props;
+  const dialog = useRef<HTMLDialogElement>(null);
+  useModal(dialog, onClose);
+  const message = texts.resultMessage(result);
+  const closeThen = (next: () => void) => () => {
+    dialog.current?.close();
+    next();
+  };
+  return (
+    <dialog
+      ref={dialog}
+      class="dialog result"
+      data-dialog="result"
+      data-result={result.status}
+      aria-labelledby="result-title"
+      style={{ background: cssColour(RESULT_COLOURS[result.status]) }}
+    >
+      <h2 id="result-title" class="result-title">
+        {texts.resultTitle(result)}
+      </h2>
+      {message !== undefined && <p class="result-message">{message}</p>}
+      <div class="result-actions">
+        <button
+          type="button"
+          class="result-action"
+          data-action="home"
+          aria-label={texts.home}
+          onClick={closeThen(onHome)}
+        >
+          <Icon path={mdiHome} size={36} />
+        </button>
+        <button
+          type="button"
+          class="result-action"
+          data-action="play-again"
+          aria-label={texts.playAgain}
+          onClick={() => {
+            onPlayAgain();
+            closeThen(onNewGame)();
+          }}
+        >
+          <Icon path={mdiReplay} size={36} />
+        </button>
+      </div>
+    </dialog>
+  );
+}

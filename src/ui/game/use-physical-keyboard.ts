@@ -1,0 +1,36 @@
+import { useEffect, useRef } from 'preact/hooks';
+import type { GameController } from '../../core/game-controller';
+
+/**
+ * Letters, Backspace and Enter of a hardware keyboard raise the on-screen keys' events. Chords
+ * with Ctrl, Alt or Meta stay the browser's; nothing is taken while a dialog is open.
+ */
+export function usePhysicalKeyboard(
+  controller: GameController | undefined,
+  dialogOpen: boolean,
+): void {
+  const blocked = useRef(dialogOpen);
+  blocked.current = dialogOpen;
+  useEffect(() => {
+    if (!controller) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.ctrlKey || event.altKey || event.metaKey || event.defaultPrevented) return;
+      if (blocked.current || document.querySelector('dialog[open]')) return;
+      if (!controller.isPlaying) return;
+      if (event.key === 'Enter') {
+        if (!event.repeat) controller.submit();
+      } else if (event.key === 'Backspace') {
+        controller.deleteLetter();
+      } else if (/^\p{L}$/u.test(event.key)) {
+        // The controller ignores a letter its pack's keyboard lacks (Ñ in an English game).
+        controller.letterKey(event.key.toLocaleUpperCase());
+      } else {
+        return;
+      }
+      // Keeps Enter from also pressing whichever on-screen key last had focus.
+      event.preventDefault();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [controller]);
+}
