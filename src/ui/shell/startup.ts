@@ -69,12 +69,16 @@ export function withinDeadline<T>(
       timers.clearTimeout(timer);
       resolve(value);
     };
-    Promise.resolve()
-      .then(task)
-      .then(finish, (error: unknown) => {
-        report(error, name);
-        finish(undefined);
-      });
+    let pending: Promise<T>;
+    try {
+      pending = task();
+    } catch (error) {
+      pending = Promise.reject(error);
+    }
+    pending.then(finish, (error: unknown) => {
+      report(error, name);
+      finish(undefined);
+    });
   });
 }
 
