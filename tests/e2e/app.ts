@@ -11,6 +11,8 @@ export interface AppOptions {
   storage?: Record<string, string>;
   reducedMotion?: boolean;
   viewport?: { width: number; height: number };
+  /** Scripts run in the page before the app's own, in order: to break or watch browser APIs. */
+  initScripts?: string[];
 }
 
 export interface AppPage {
@@ -60,6 +62,7 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
       { entries: options.storage, prefix: STORE_PREFIX },
     );
   }
+  for (const script of options.initScripts ?? []) await context.addInitScript(script);
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
