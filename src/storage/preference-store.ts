@@ -28,7 +28,7 @@ export const STORED_KEYS: readonly string[] = [
  * The platform holds text: ints as decimal digits, bools as "true" or "false".
  */
 export class PreferenceStore implements GameStore {
-  private readonly writes = new Map<string, Promise<void>>();
+  private readonly writes = new Set<Promise<void>>();
 
   private constructor(
     private readonly values: Map<string, string>,
@@ -133,22 +133,29 @@ export class PreferenceStore implements GameStore {
     this.pass(key, (backend) => backend.set(key, text));
   }
 
-  /** Platform writes of one key run in order; each failure is recorded, never thrown. */
+  /**
+   * Handed to the platform at once, in call order: chaining on the previous write would let one
+   * platform call that never settles hold back every later write of its key. Failures are
+   * recorded, never thrown.
+   */
   private pass(key: string, operation: (backend: PreferenceBackend) => Promise<void>): void {
     const { backend } = this;
     if (!backend) return;
-    const previous = this.writes.get(key) ?? Promise.resolve();
-    const next = previous
-      .then(() => operation(backend))
-      .catch((error: unknown) => this.reportError(error, `preference write ${key}`));
-    this.writes.set(key, next);
-    void next.finally(() => {
-      if (this.writes.get(key) === next) this.writes.delete(key);
-    });
+    let started: Promise<void>;
+    try {
+      started = Promise.resolve(operation(backend));
+    } catch (error) {
+      started = Promise.reject(error);
+    }
+    const settled = started.catch((error: unknown) =>
+      this.reportError(error, `preference write ${key}`),
+    );
+    this.writes.add(settled);
+    void settled.finally(() => this.writes.delete(settled));
   }
 
   /** Resolves when every write handed to the platform so far has settled. */
   async flush(): Promise<void> {
-    await Promise.all([...this.writes.values()]);
+    await Promise.all([...this.writes]);
   }
 }
