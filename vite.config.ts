@@ -1,30 +1,110 @@
+import { loadEnv, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
-export default defineConfig({
-  base: './',
-  oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
-  build: { target: 'es2022', sourcemap: false },
-  test: {
-    projects: [
-      {
-        extends: true,
-        test: {
-          name: 'unit',
-          include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'data/**/*.test.ts'],
-          environment: 'node',
+/** Hosts Firebase web analytics talks to; allowed only in a build that carries it. */
+const FIREBASE_ORIGINS = {
+  script: ['https://www.googletagmanager.com'],
+  connect: [
+    'https://firebase.googleapis.com',
+    'https://firebaseinstallations.googleapis.com',
+    'https://*.google-analytics.com',
+    'https://*.analytics.google.com',
+    'https://*.googletagmanager.com',
+  ],
+  img: ['https://*.google-analytics.com', 'https://*.googletagmanager.com'],
+};
+
+/**
+ * The page's Content-Security-Policy: scripts, styles and fonts from the app itself only, no inline
+ * script and no eval. Inline `style` attributes stay forbidden; the views set styles through the
+ * CSSOM, which the policy does not govern. `frame-ancestors` cannot be given in a meta tag.
+ */
+export function contentSecurityPolicy(firebase: boolean): string {
+  const extra = (origins: string[]) => (firebase ? origins : []);
+  const directives: Record<string, string[]> = {
+    'default-src': ["'self'"],
+    'script-src': ["'self'", ...extra(FIREBASE_ORIGINS.script)],
+    'style-src': ["'self'"],
+    'font-src': ["'self'"],
+    'img-src': ["'self'", ...extra(FIREBASE_ORIGINS.img)],
+    'connect-src': ["'self'", ...extra(FIREBASE_ORIGINS.connect)],
+    'worker-src': ["'self'"],
+    'manifest-src': ["'self'"],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'none'"],
+  };
+  return Object.entries(directives)
+    .map(([name, sources]) => `${name} ${sources.join(' ')}`)
+    .join('; ');
+}
+
+function contentSecurityPolicyMeta(firebase: boolean): Plugin {
+  return {
+    name: 'tilvora:content-security-policy',
+    apply: 'build',
+    // Right after the charset, which must stay first: a policy covers only what follows it.
+    transformIndexHtml(html) {
+      const charset = /<meta charset="[^"]*"\s*\/?>/i;
+      if (!charset.test(html)) throw new Error('index.html has no charset meta to follow');
+      const policy = contentSecurityPolicy(firebase).replaceAll("'", '&#39;');
+      return html.replace(
+        charset,
+        (tag) => `${tag}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+      );
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const firebase = Boolean(env.VITE_FIREBASE_API_KEY);
+  return {
+    base: './',
+    oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
+    build: { target: 'es2022', sourcemap: false },
+    plugins: [
+      contentSecurityPolicyMeta(firebase),
+      VitePWA({
+        // The shell's own public/manifest.webmanifest is the manifest; src/ui/resilience.ts registers.
+        manifest: false,
+        injectRegister: false,
+        workbox: {
+          // Every chunk: both languages' word lists are chunks of their own, loaded on demand.
+          globPatterns: ['**/*.{js,css,html,png,svg,woff2,webmanifest}'],
+          maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+          navigateFallback: 'index.html',
+          cleanupOutdatedCaches: true,
+          // The first worker takes the open page at once; a later one waits until every tab has
+          // closed, so no page ever runs on a mix of two versions' chunks.
+          clientsClaim: true,
+          skipWaiting: false,
         },
-      },
-      {
-        extends: true,
-        test: {
-          name: 'e2e',
-          include: ['tests/e2e/**/*.test.ts'],
-          globalSetup: ['tests/e2e/global-setup.ts'],
-          testTimeout: 60_000,
-          hookTimeout: 60_000,
-          fileParallelism: true,
-        },
-      },
+      }),
     ],
-  },
+    test: {
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'unit',
+            include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'data/**/*.test.ts'],
+            environment: 'node',
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'e2e',
+            include: ['tests/e2e/**/*.test.ts'],
+            globalSetup: ['tests/e2e/global-setup.ts'],
+            testTimeout: 60_000,
+            hookTimeout: 60_000,
+            fileParallelism: true,
+          },
+        },
+      ],
+    },
+  };
 });

@@ -17,11 +17,13 @@ import {
   startOutsideServices,
 } from './services/startup';
 import { PreferenceStore } from './storage/preference-store';
+import { startResilience } from './ui/resilience';
 import { runApp } from './ui/shell/app-shell';
 import { installGuardedZone } from './ui/shell/guarded-zone';
 import { slots, startUp } from './ui/shell/startup';
 
 installGuardedZone(window, { recordError });
+startResilience(reportNonFatal);
 
 void startUp({
   slots,
