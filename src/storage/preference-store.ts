@@ -54,9 +54,10 @@ export class PreferenceStore implements GameStore {
     return new PreferenceStore(new Map(Object.entries(initial)), undefined, reportError);
   }
 
+  /** Only the decimal digits `writeInt` writes; Number() alone would take "1e3", "0x10", " 7". */
   readInt(key: string, fallback: number): number {
     const text = this.values.get(key);
-    const value = text === undefined || text.trim() === '' ? NaN : Number(text);
+    const value = text !== undefined && /^-?\d+$/.test(text) ? Number(text) : NaN;
     return Number.isSafeInteger(value) ? value : fallback;
   }
 
