@@ -1,0 +1,281 @@
+import { describe, expect, it, vi } from 'vitest';
+import { freshGame } from '../core/game';
+import { encodeGame } from '../core/saved-game';
+import type { PreferenceBackend } from '../platform/preferences';
+import { PreferenceStore, STORED_KEYS, savedGameKey } from './preference-store';
+
+/** A platform store that keeps text and logs every call as "set key value", "remove key". */
+function recordingBackend(initial: Record<string, string> = {}) {
+  const stored = new Map(Object.entries(initial));
+  const calls: string[] = [];
+  const backend: PreferenceBackend = {
+    get: async (key) => {
+      calls.push(`get ${key}`);
+      return stored.get(key) ?? null;
+    },
+    set: async (key, value) => {
+      calls.push(`set ${key} ${value}`);
+      stored.set(key, value);
+    },
+    remove: async (key) => {
+      calls.push(`remove ${key}`);
+      stored.delete(key);
+    },
+  };
+  return { backend, calls, stored };
+}
+
+async function opened(initial: Record<string, string> = {}) {
+  const recording = recordingBackend(initial);
+  const reportError = vi.fn();
+  const store = await PreferenceStore.open(recording.backend, reportError);
+  recording.calls.length = 0;
+  return { ...recording, store, reportError };
+}
+
+/** Lets every settled platform call run its callbacks. */
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('reading and writing typed values', () => {
+  it('gives the defaults when nothing is stored', async () => {
+    const { store } = await opened();
+    expect(store.readInt('gameLanguage', 0)).toBe(0);
+    expect(store.readInt('anything', 7)).toBe(7);
+    expect(store.readString('prevGameLanguage.english')).toBe('');
+    expect(store.readBool('firstGame')).toBeUndefined();
+    expect(store.gamesSolved()).toBe(0);
+    expect(store.gamesFailed()).toBe(0);
+    expect(store.loadGame('english')).toBeUndefined();
+  });
+
+  it.each<
+    [string, (store: PreferenceStore) => void, (store: PreferenceStore) => unknown, unknown, string]
+  >([
+    [
+      'an int',
+      (s) => s.writeInt('gameLanguage', 1),
+      (s) => s.readInt('gameLanguage', 0),
+      1,
+      'set gameLanguage 1',
+    ],
+    ['a negative int', (s) => s.writeInt('n', -4), (s) => s.readInt('n', 0), -4, 'set n -4'],
+    ['a string', (s) => s.writeString('k', 'a b'), (s) => s.readString('k'), 'a b', 'set k a b'],
+    ['the empty string', (s) => s.writeString('k', ''), (s) => s.readString('k'), '', 'set k '],
+    [
+      'true',
+      (s) => s.writeBool('firstGame', true),
+      (s) => s.readBool('firstGame'),
+      true,
+      'set firstGame true',
+    ],
+    [
+      'false',
+      (s) => s.writeBool('firstGame', false),
+      (s) => s.readBool('firstGame'),
+      false,
+      'set firstGame false',
+    ],
+    ['gamesSolved', (s) => s.setGamesSolved(3), (s) => s.gamesSolved(), 3, 'set gamesSolved 3'],
+    ['gamesFailed', (s) => s.setGamesFailed(2), (s) => s.gamesFailed(), 2, 'set gamesFailed 2'],
+  ])(
+    'reads back %s at once and hands it to the platform as text',
+    async (_, write, read, value, call) => {
+      const { store, calls } = await opened();
+      write(store);
+      expect(read(store)).toEqual(value);
+      await store.flush();
+      expect(calls).toEqual([call]);
+    },
+  );
+
+  it('removes a key, so its default shows again', async () => {
+    const { store, calls } = await opened({ gamesSolved: '5' });
+    store.remove('gamesSolved');
+    expect(store.gamesSolved()).toBe(0);
+    await store.flush();
+    expect(calls).toEqual(['remove gamesSolved']);
+  });
+
+  it.each([
+    ['12', 12],
+    ['-3', -3],
+    ['0', 0],
+    ['', 9],
+    ['abc', 9],
+    ['1.5', 9],
+    ['12abc', 9],
+    ['1e3', 9],
+    ['0x10', 9],
+    [' 7', 9],
+    ['Infinity', 9],
+    ['9007199254740993', 9],
+  ])('reads the stored text "%s" as the int %s (default 9)', (text, value) => {
+    expect(PreferenceStore.inMemory({ k: text }).readInt('k', 9)).toBe(value);
+  });
+
+  it.each([
+    ['true', true],
+    ['false', false],
+    ['TRUE', undefined],
+    ['1', undefined],
+    ['', undefined],
+  ])('reads the stored text "%s" as the bool %s', (text, value) => {
+    expect(PreferenceStore.inMemory({ k: text }).readBool('k')).toBe(value);
+  });
+});
+
+describe('the first-game check', () => {
+  it.each([
+    ['nothing stored', {}, [true, false, false], ['set firstGame false']],
+    ['true stored', { firstGame: 'true' }, [true, false, false], ['set firstGame false']],
+    ['false stored', { firstGame: 'false' }, [false, false, false], []],
+  ])('with %s answers %j', async (_, initial, answers, platformCalls) => {
+    const { store, calls } = await opened(initial);
+    expect([store.isFirstGame(), store.isFirstGame(), store.isFirstGame()]).toEqual(answers);
+    await store.flush();
+    expect(calls).toEqual(platformCalls);
+  });
+});
+
+describe('the saved game of each language', () => {
+  it.each([
+    ['english', 'prevGameLanguage.english'],
+    ['spanish', 'prevGameLanguage.spanish'],
+  ] as const)('%s is kept under "%s"', async (language, key) => {
+    expect(savedGameKey(language)).toBe(key);
+    const { store, calls } = await opened();
+    const game = freshGame('CIGAR');
+    store.saveGame(language, game);
+    expect(store.readString(key)).toBe(encodeGame(game));
+    expect(store.loadGame(language)).toEqual(game);
+    store.clearGame(language);
+    expect(store.loadGame(language)).toBeUndefined();
+    await store.flush();
+    expect(calls).toEqual([`set ${key} ${encodeGame(game)}`, `remove ${key}`]);
+  });
+
+  it('keeps the other language’s game when one is saved or cleared', () => {
+    const store = PreferenceStore.inMemory();
+    store.saveGame('english', freshGame('CIGAR'));
+    store.saveGame('spanish', freshGame('NIÑOS'));
+    store.clearGame('spanish');
+    expect(store.loadGame('english')?.secretWord).toBe('CIGAR');
+  });
+
+  it('leaves a text that does not decode to its caller', () => {
+    const store = PreferenceStore.inMemory({ [savedGameKey('english')]: '{' });
+    expect(() => store.loadGame('english')).toThrow(SyntaxError);
+  });
+});
+
+describe('passing writes to the platform', () => {
+  it('hands every write on at once, in the order made', async () => {
+    const { store, calls } = await opened();
+    store.writeInt('gamesSolved', 1);
+    store.writeString('prevGameLanguage.english', 'x');
+    store.remove('gamesSolved');
+    store.writeInt('gamesSolved', 2);
+    expect(calls).toEqual([
+      'set gamesSolved 1',
+      'set prevGameLanguage.english x',
+      'remove gamesSolved',
+      'set gamesSolved 2',
+    ]);
+    await store.flush();
+  });
+
+  type Failure = 'throws' | 'rejects' | 'never answers';
+  const failing = (failure: Failure) => {
+    const calls: string[] = [];
+    const fail = (call: string): Promise<void> => {
+      calls.push(call);
+      if (failure === 'throws') throw new Error('platform down');
+      if (failure === 'rejects') return Promise.reject(new Error('platform down'));
+      return new Promise(() => {});
+    };
+    const backend: PreferenceBackend = {
+      get: async () => null,
+      set: (key, value) => fail(`set ${key} ${value}`),
+      remove: (key) => fail(`remove ${key}`),
+    };
+    return { backend, calls };
+  };
+
+  it.each<[Failure, number]>([
+    ['throws', 5],
+    ['rejects', 5],
+    ['never answers', 0],
+  ])(
+    'when the platform %s, memory keeps every value and nothing throws',
+    async (failure, reports) => {
+      const { backend, calls } = failing(failure);
+      const reportError = vi.fn();
+      const store = await PreferenceStore.open(backend, reportError);
+      expect(() => {
+        store.setGamesSolved(1);
+        store.setGamesSolved(2);
+        store.saveGame('english', freshGame('CIGAR'));
+        expect(store.isFirstGame()).toBe(true);
+        store.clearGame('spanish');
+      }).not.toThrow();
+      await settle();
+      expect(store.gamesSolved()).toBe(2);
+      expect(store.loadGame('english')?.secretWord).toBe('CIGAR');
+      expect(store.isFirstGame()).toBe(false);
+      expect(calls).toHaveLength(5);
+      expect(reportError).toHaveBeenCalledTimes(reports);
+    },
+  );
+
+  it('keeps only memory when opened without a platform store', () => {
+    const store = PreferenceStore.inMemory({ gamesSolved: '4' });
+    store.setGamesSolved(5);
+    expect(store.gamesSolved()).toBe(5);
+  });
+});
+
+describe('opening the store', () => {
+  it('reads every key the app keeps, and only those', async () => {
+    const initial = {
+      firstGame: 'false',
+      gamesSolved: '3',
+      gamesFailed: '1',
+      gameLanguage: '1',
+      'prevGameLanguage.english': encodeGame(freshGame('CIGAR')),
+      'prevGameLanguage.spanish': encodeGame(freshGame('NIÑOS')),
+      unrelated: 'x',
+    };
+    const { backend, calls } = recordingBackend(initial);
+    const store = await PreferenceStore.open(backend, () => {});
+    expect(calls.sort()).toEqual(STORED_KEYS.map((key) => `get ${key}`).sort());
+    expect(STORED_KEYS).toHaveLength(6);
+    expect(store.isFirstGame()).toBe(false);
+    expect([store.gamesSolved(), store.gamesFailed(), store.readInt('gameLanguage', 0)]).toEqual([
+      3, 1, 1,
+    ]);
+    expect(store.loadGame('english')?.secretWord).toBe('CIGAR');
+    expect(store.loadGame('spanish')?.secretWord).toBe('NIÑOS');
+    expect(store.readString('unrelated')).toBe('');
+  });
+
+  it('fails when the platform store cannot be read', async () => {
+    const backend = {
+      ...recordingBackend().backend,
+      get: () => Promise.reject(new Error('locked')),
+    };
+    await expect(PreferenceStore.open(backend, () => {})).rejects.toThrow('locked');
+  });
+});
+
+describe('a change made elsewhere', () => {
+  it.each([
+    ['a new value', '7', 7],
+    ['a removal', null, 0],
+  ])('takes %s into memory without writing it back', async (_, value, solved) => {
+    const { store, calls } = await opened({ gamesSolved: '2' });
+    store.applyExternalChange('gamesSolved', value);
+    expect(store.gamesSolved()).toBe(solved);
+    await store.flush();
+    expect(calls).toEqual([]);
+  });
+});
