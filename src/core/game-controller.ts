@@ -147,7 +147,8 @@ export class GameController {
       game.words[game.wordIndex] = emptyRow(game.wordIndex, this.wordLength);
       game.letterIndex = 0;
     }
-    this.refresh();
+    // The finishing row is saved like any other; the end of game removes the save at once.
+    this.refresh(true);
     if (!this.isPlaying) this.runEndOfGame();
   }
 
@@ -214,12 +215,12 @@ export class GameController {
   }
 
   /** What the screen shows after a change; the finished game is not saved again. */
-  private refresh(): void {
+  private refresh(scored = false): void {
     const { game } = this;
     rebuildKeySets(this.pack.keyboard, game.words);
     this.submitState = this.workOutSubmitState();
     this.markCursor();
-    if (this.isPlaying) this.ports.store.saveGame(this.pack.language, game);
+    if (this.isPlaying || scored) this.ports.store.saveGame(this.pack.language, game);
     this.notify();
   }
 
