@@ -21,6 +21,8 @@ export interface AppPage {
   /** Every console line the page wrote, in order. */
   consoleLines: string[];
   waitForLine(prefix: string, after?: number): Promise<string>;
+  /** Every Content-Security-Policy violation any page of the context reported, in order. */
+  cspViolations(): string[];
 }
 
 /** The web platform store keeps each preference under this prefix in localStorage. */
@@ -63,6 +65,7 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
     );
   }
   for (const script of options.initScripts ?? []) await context.addInitScript(script);
+  const violations = await recordCspViolations(context);
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
@@ -77,5 +80,26 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
       await page.waitForTimeout(20);
     }
   }
-  return { page, context, consoleLines, waitForLine };
+  return { page, context, consoleLines, waitForLine, cspViolations: () => [...violations] };
+}
+
+/** Collects the `securitypolicyviolation` events of every page of the context, reloads included. */
+async function recordCspViolations(context: BrowserContext): Promise<string[]> {
+  const violations: string[] = [];
+  await context.exposeBinding('__cspViolation', (_source, text: string) => {
+    violations.push(text);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener(
+      'securitypolicyviolation',
+      (event) => {
+        const report = (window as unknown as { __cspViolation(text: string): void }).__cspViolation;
+        report(
+          `${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} at ${event.sourceFile}:${event.lineNumber}`,
+        );
+      },
+      true,
+    );
+  });
+  return violations;
 }
