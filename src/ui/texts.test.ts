@@ -1,0 +1,161 @@
+import { describe, expect, it } from 'vitest';
+import type { GameResult } from '../core/end-of-game';
+import { rowFromText } from '../core/game';
+import { packFor } from '../core/language-pack';
+import { provideWordLists } from '../core/word-lists';
+import {
+  AppLocalizations,
+  isSpanish,
+  loadLocalizations,
+  resolveLocalizations,
+  textsFor,
+} from './texts';
+
+provideWordLists('english', { answers: ['CIGAR'], guesses: [] });
+provideWordLists('spanish', { answers: ['NIÑOS'], guesses: [] });
+
+const en = textsFor(AppLocalizations.english);
+const es = textsFor(AppLocalizations.spanish);
+const won = (attempts: number): GameResult => ({ status: 'won', secretWord: 'CIGAR', attempts });
+const lost: GameResult = { status: 'lost', secretWord: 'CIGAR', attempts: 6 };
+
+describe('the interface language', () => {
+  it.each([
+    [['en-US'], 'en'],
+    [['es-ES'], 'es'],
+    [['es-419'], 'es'],
+    [['es_MX'], 'es'],
+    [['fr-FR'], 'en'],
+    [['fr-FR', 'es-AR'], 'es'],
+    [[], 'en'],
+  ])('devices preferring %j get %s', (preferred, locale) => {
+    expect(resolveLocalizations(preferred).localeName).toBe(locale);
+  });
+
+  it('is Spanish only for the Spanish variant', () => {
+    expect(isSpanish(AppLocalizations.spanish)).toBe(true);
+    expect(isSpanish(AppLocalizations.english)).toBe(false);
+  });
+
+  it('refuses to load an unsupported locale with the delegate text', () => {
+    expect(() => loadLocalizations('fr')).toThrow(
+      'AppLocalizations.delegate failed to load unsupported locale "fr". This is likely an issue with the localizations generation tool. Please file an issue on GitHub with a reproducible sample app and the gen-l10n configuration that was used.',
+    );
+  });
+});
+
+describe('the submit bar', () => {
+  it.each([
+    ['unfilled', 'Type a 5 letter word', 'Escribe una palabra de 5 letras'],
+    ['invalid', "CRANX doesn't exist", 'CRANX no existe'],
+    ['valid', 'ENTER', 'PROBAR'],
+    ['solved', '', ''],
+    ['failed', '', ''],
+  ] as const)('in state %s', (state, english, spanish) => {
+    expect(en.submitBar(state, 'CRANX', 5)).toBe(english);
+    expect(es.submitBar(state, 'CRANX', 5)).toBe(spanish);
+  });
+});
+
+describe('the result dialog', () => {
+  it.each([
+    [won(1), 'Hole in One!', undefined, '¡Hoyo en Uno!', undefined],
+    [
+      won(4),
+      'You won!',
+      'You found the word CIGAR with 4 guesses',
+      '¡Has ganado!',
+      'Has encontrado la palabra CIGAR después de 4 intentos',
+    ],
+    [
+      lost,
+      'Game Over',
+      'The secret word was CIGAR',
+      'Fin del juego',
+      'La palabra secreta era CIGAR',
+    ],
+  ])('for %j', (result, titleEn, messageEn, titleEs, messageEs) => {
+    expect([en.resultTitle(result), en.resultMessage(result)]).toEqual([titleEn, messageEn]);
+    expect([es.resultTitle(result), es.resultMessage(result)]).toEqual([titleEs, messageEs]);
+  });
+});
+
+describe('the instructions', () => {
+  it('have their fixed texts in both languages', () => {
+    expect([en.howToPlay, en.instructionsLead, en.examplesHeading, en.gotIt]).toEqual([
+      'How To Play',
+      'Guess the secret word in 6 tries or less',
+      'Examples:',
+      'Got it!',
+    ]);
+    expect([es.howToPlay, es.instructionsLead, es.examplesHeading, es.gotIt]).toEqual([
+      'Como Jugar',
+      'Adivina la palabra en 6 intentos o menos',
+      'Ejemplos:',
+      '¡Entendido!',
+    ]);
+    expect(en.instructionsRule1).toBe('\u2022 Each guess must be a valid 5-letter word');
+    expect(es.instructionsRule2).toBe(
+      '\u2022 El color de las letras te indica si la letra está en la palabra y si está en la posición correcta',
+    );
+  });
+
+  it.each([
+    [
+      'english',
+      'en',
+      [
+        'W is in the word and in the correct spot',
+        'I is in the word but not in the correct spot',
+        'U is not in the word',
+      ],
+    ],
+    [
+      'spanish',
+      'en',
+      [
+        'C is in the word and in the correct spot',
+        'E is in the word but not in the correct spot',
+        'G is not in the word',
+      ],
+    ],
+    [
+      'english',
+      'es',
+      [
+        'La letra W está en la palabra y está en esa posición',
+        'La letra I está en la palabra pero no en esa posición',
+        'La letra U no está en la palabra',
+      ],
+    ],
+  ] as const)('name the letters of %s words in %s sentences', (language, locale, sentences) => {
+    const texts = locale === 'es' ? es : en;
+    const { examples } = packFor(language);
+    expect(examples.map((example, i) => texts.exampleSentence(i, example))).toEqual(sentences);
+  });
+});
+
+describe('titles and accessible names', () => {
+  it('put two spaces between the name and the flag of the game title', () => {
+    expect(en.gameTitle('🇪🇸')).toBe('Tilvora  🇪🇸');
+    expect(es.dictionaryTitle('🇺🇸')).toBe('Diccionario 🇺🇸');
+  });
+
+  it.each([
+    [en, 'Row 2, letter 3: G, present', 'Row 1, letter 5: empty, not checked'],
+    [es, 'Fila 2, letra 3: G, presente', 'Fila 1, letra 5: vacía, sin comprobar'],
+  ])('say a tile’s position, letter and state', (texts, filled, empty) => {
+    expect(texts.tileName(1, 2, 'G', 'present')).toBe(filled);
+    expect(texts.tileName(0, 4, null, 'idle')).toBe(empty);
+  });
+
+  it.each([
+    [en, 'C correct, I absent, G present, A absent, R correct'],
+    [es, 'C correcta, I ausente, G presente, A ausente, R correcta'],
+  ])('read out a scored row', (texts, spoken) => {
+    const row = rowFromText('CIGAR');
+    const states = ['correct', 'absent', 'present', 'absent', 'correct'] as const;
+    const letters = row.letters.map((letter, i) => ({ ...letter, state: states[i]! }));
+    expect(texts.scoredRow(letters)).toBe(spoken);
+  });
+});
