@@ -30,15 +30,22 @@ export interface ShellServices {
   watchOtherTabs(onChange: (key: string, value: string | null) => void): () => void;
 }
 
+/** The device's preferred locales; none (English) when the browser will not say. */
+function deviceLocales(): readonly string[] {
+  try {
+    return navigator.languages?.length ? navigator.languages : [navigator.language];
+  } catch {
+    return [];
+  }
+}
+
 /** Starts the app object `Tilvora` on the given store, with the home screen as its first page. */
 export function runApp(
   store: PreferenceStore,
   services: ShellServices,
   root: HTMLElement,
 ): AppEnvironment {
-  const l10n = resolveLocalizations(
-    navigator.languages?.length ? navigator.languages : [navigator.language],
-  );
+  const l10n = resolveLocalizations(deviceLocales());
   document.documentElement.lang = l10n.localeName;
   document.title = APP_TITLE;
 
