@@ -1,0 +1,233 @@
+/**
+ * `npm run bench`: what a player feels, measured on the production build in a throttled
+ * phone-sized Chromium. Options: --runs=N (5), --only=cold-start,size,... , --profile=FIGURE.
+ */
+import { execFileSync } from 'node:child_process';
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { launchChromium } from '../tests/e2e/chromium';
+import { serveFolder } from '../tests/e2e/static-server';
+import { APP_DIR, BLANK_DIR, buildApp, OUT, wordListChunks } from './bench/build';
+import { coldStart, summariseColdStart, type ColdStart } from './bench/figures/cold-start';
+import { dictionary, tenfoldChunks, type Dictionary } from './bench/figures/dictionary';
+import { gameReady } from './bench/figures/game-ready';
+import { GAMES, memory, type Memory } from './bench/figures/memory';
+import { smoothness, type Smoothness } from './bench/figures/smoothness';
+import { TAPS, tapToPaint, type TapToPaint } from './bench/figures/tap-to-paint';
+import {
+  medianOf,
+  ms,
+  row,
+  sizeRows,
+  table,
+  THROTTLES,
+  type PerThrottle,
+  type Row,
+  type Throttle,
+} from './bench/report';
+import type { BenchContext, Outcome } from './bench/runs';
+import { measureSize } from './bench/size';
+
+const FIGURES = [
+  'cold-start',
+  'game-ready',
+  'tap-to-paint',
+  'smoothness',
+  'dictionary',
+  'size',
+  'memory',
+];
+
+function option(name: string): string | undefined {
+  const prefix = `--${name}=`;
+  return process.argv.find((arg) => arg.startsWith(prefix))?.slice(prefix.length);
+}
+
+const runs = Math.max(1, Number(option('runs') ?? 5));
+const only = option('only')?.split(',') ?? FIGURES;
+const wanted = (figure: string) => only.includes(figure);
+const skipped = { missing: 'not run (--only)' } as const;
+
+async function perThrottle<T>(
+  figure: string,
+  measure: (throttle: Throttle) => Promise<Outcome<T>>,
+): Promise<PerThrottle<T>> {
+  const outcomes = {} as PerThrottle<T>;
+  for (const throttle of THROTTLES) {
+    if (!wanted(figure)) {
+      outcomes[throttle] = skipped;
+      continue;
+    }
+    process.stdout.write(`${figure} at ${throttle}×… `);
+    const started = Date.now();
+    outcomes[throttle] = await measure(throttle);
+    console.log(`${((Date.now() - started) / 1000).toFixed(0)} s`);
+  }
+  return outcomes;
+}
+
+const git = (...args: string[]) => {
+  try {
+    return execFileSync('git', args, { encoding: 'utf8' }).trim();
+  } catch {
+    return 'unknown';
+  }
+};
+
+async function main() {
+  console.log(`building the app into ${APP_DIR}…`);
+  const manifest = await buildApp();
+  const app = await serveFolder(APP_DIR);
+  const blank = await serveFolder(BLANK_DIR);
+  const browser = await launchChromium();
+  const bench: BenchContext = {
+    browser,
+    appUrl: app.url,
+    blankUrl: blank.url,
+    runs,
+    profile: option('profile'),
+  };
+  try {
+    const cold = await perThrottle('cold-start', (t) => coldStart(bench, t));
+    const ready = await perThrottle('game-ready', (t) => gameReady(bench, t));
+    const taps = await perThrottle('tap-to-paint', (t) => tapToPaint(bench, t));
+    const smooth = await perThrottle('smoothness', (t) => smoothness(bench, t));
+    const lists = wordListChunks(manifest);
+    const dict = await perThrottle('dictionary', (t) => dictionary(bench, t));
+    const longLists = wanted('dictionary') && lists.size ? await tenfoldChunks(lists) : undefined;
+    const dict10 = await perThrottle('dictionary', async (t) =>
+      longLists ? dictionary(bench, t, longLists) : { missing: 'no word-list chunk in the build' },
+    );
+    const size = wanted('size') ? await measureSize(manifest) : skipped;
+    process.stdout.write(wanted('memory') ? `memory, ${GAMES} games × ${runs}… ` : '');
+    const mem: Outcome<Memory> = wanted('memory') ? await memory(bench) : skipped;
+    console.log('');
+
+    const coldRatio = (o: Outcome<ColdStart>) => ('runs' in o ? summariseColdStart(o.runs) : null);
+    const openCost = (t: Throttle) => {
+      const long = medianOf(dict10[t], (r) => r.openMs);
+      const real = medianOf(dict[t], (r) => r.openMs);
+      return long === null || real === null ? null : long / real;
+    };
+    const readyMs = (o: Outcome<number>) => medianOf(o, (r) => r);
+    const p95 = (o: Outcome<TapToPaint>) => medianOf(o, (r) => r.p95);
+    const smoothShow = (o: Outcome<Smoothness>) => {
+      const tasks = medianOf(o, (r) => r.longTasks);
+      if (tasks === null) return null;
+      const by = (phase: 'shake' | 'score' | 'win') => medianOf(o, (r) => r.droppedBy[phase]);
+      return `${tasks} long tasks (worst ${ms(medianOf(o, (r) => r.worstTaskMs))}), ${medianOf(o, (r) => r.dropped)} frames dropped (shake ${by('shake')}, score ${by('score')}, win ${by('win')})`;
+    };
+    const dictShow = (o: Outcome<Dictionary>) => {
+      const open = medianOf(o, (r) => r.openMs);
+      if (open === null) return null;
+      return `open ${ms(open)}; end ${ms(medianOf(o, (r) => r.endMs)) ?? 'n/a'}; walk ${ms(medianOf(o, (r) => r.walkMs))}, ${medianOf(o, (r) => r.walkDropped)} dropped`;
+    };
+    const rows: Row[] = [
+      row(
+        'cold start (app / blank page)',
+        cold,
+        (o) => {
+          const c = coldRatio(o);
+          return c && `${c.ratio.toFixed(2)}× (${ms(c.appMs)} / ${ms(c.blankMs)})`;
+        },
+        '≤ 1.5× blank',
+        (o) => {
+          const c = coldRatio(o);
+          return c && c.ratio <= 1.5;
+        },
+        THROTTLES,
+      ),
+      row(
+        'game ready',
+        ready,
+        (o) => ms(readyMs(o)),
+        '≤ 100 ms at 4×',
+        (o) => {
+          const v = readyMs(o);
+          return v === null ? null : v <= 100;
+        },
+      ),
+      row(
+        `tap to paint, p50 / p95 of ${TAPS}`,
+        taps,
+        (o) => {
+          const v = p95(o);
+          return v === null
+            ? null
+            : `${ms(medianOf(o, (r) => r.p50))} / ${ms(v)}; ${medianOf(o, (r) => r.slowEvents)} events ≥ 16 ms`;
+        },
+        'p95 ≤ 16.7 ms at 4×',
+        (o) => {
+          const v = p95(o);
+          return v === null ? null : v <= 16.7;
+        },
+      ),
+      row('smoothness: shake, score, win', smooth, smoothShow, 'none at 4×', (o) => {
+        const tasks = medianOf(o, (r) => r.longTasks);
+        return tasks === null ? null : tasks === 0 && medianOf(o, (r) => r.dropped) === 0;
+      }),
+      row('dictionary, real lists', dict, dictShow, 'open ≤ 100 ms at 4×', (o) => {
+        const v = medianOf(o, (r) => r.openMs);
+        return v === null ? null : v <= 100;
+      }),
+      row('dictionary, 10× lists', dict10, dictShow, '', () => null),
+      {
+        figure: 'dictionary: 10× open / real open',
+        cells: Object.fromEntries(
+          THROTTLES.map((t) => [t, openCost(t)?.toFixed(2).concat('×') ?? 'n/a']),
+        ) as Record<Throttle, string>,
+        goal: '≤ 1.2× at 4×',
+        met: openCost(4) === null ? null : openCost(4)! <= 1.2,
+      },
+      ...sizeRows(size),
+      (() => {
+        const growth = medianOf(mem, (r) => r.growthMB);
+        const text =
+          growth === null
+            ? `n/a: ${'missing' in mem ? mem.missing : ''}`
+            : `+${growth.toFixed(2)} MB (${medianOf(mem, (r) => r.afterFirstMB)!.toFixed(2)} → ${medianOf(mem, (r) => r.afterLastMB)!.toFixed(2)} MB), 1× CPU`;
+        return {
+          figure: `memory: JS heap after ${GAMES} games vs after 1`,
+          cells: { 4: text, 6: '' },
+          goal: '≤ +1 MB',
+          met: growth === null ? null : growth <= 1,
+        };
+      })(),
+    ];
+
+    const report = table(rows);
+    console.log(`\n${report}\n`);
+    const results = {
+      date: new Date().toISOString(),
+      commit: git('rev-parse', '--short', 'HEAD'),
+      chromium: browser.version(),
+      runs,
+      viewport: '390×844, touch, 3× pixels',
+      table: report,
+      goals: rows.filter((r) => r.goal).map(({ figure, goal, met }) => ({ figure, goal, met })),
+      figures: {
+        coldStart: cold,
+        gameReady: ready,
+        tapToPaint: taps,
+        smoothness: smooth,
+        dictionary: dict,
+        dictionaryTenfold: dict10,
+        size,
+        memory: mem,
+      },
+    };
+    const complete = only.length === FIGURES.length;
+    const file = complete ? 'bench/results.json' : join(OUT, 'partial-results.json');
+    await writeFile(file, `${JSON.stringify(results, null, 2)}\n`);
+    console.log(`written to ${file}`);
+  } finally {
+    await browser.close();
+    await app.close();
+    await blank.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

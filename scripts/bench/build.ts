@@ -1,0 +1,55 @@
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { build } from 'vite';
+import { BLANK_PAGE } from './probe';
+
+/** Everything the benchmark writes besides its results; never the tests' dist/. */
+export const OUT = 'bench/dist';
+export const APP_DIR = join(OUT, 'app');
+export const BLANK_DIR = join(OUT, 'blank');
+export const PROFILE_DIR = join(OUT, 'profiles');
+
+interface ManifestChunk {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  imports?: string[];
+  css?: string[];
+}
+export type Manifest = Record<string, ManifestChunk>;
+
+/** The production build, as `vite build` makes it, plus a manifest to tell the chunks apart. */
+export async function buildApp(): Promise<Manifest> {
+  await build({
+    logLevel: 'warn',
+    build: { outDir: APP_DIR, emptyOutDir: true, manifest: 'bench-manifest.json' },
+  });
+  await mkdir(BLANK_DIR, { recursive: true });
+  await mkdir(PROFILE_DIR, { recursive: true });
+  await writeFile(join(BLANK_DIR, 'index.html'), BLANK_PAGE);
+  return JSON.parse(await readFile(join(APP_DIR, 'bench-manifest.json'), 'utf8')) as Manifest;
+}
+
+/** The chunk files of each word list, by the list's file name ("english-guesses"). */
+export function wordListChunks(manifest: Manifest): Map<string, string> {
+  const chunks = new Map<string, string>();
+  for (const [source, chunk] of Object.entries(manifest)) {
+    const match = /data\/([a-z-]+)\.txt/.exec(source);
+    if (match) chunks.set(match[1]!, chunk.file);
+  }
+  return chunks;
+}
+
+/** Files loaded before the first paint: the entry, its static imports and their CSS. */
+export function startupFiles(manifest: Manifest): Set<string> {
+  const files = new Set<string>();
+  const visit = (key: string) => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    chunk.css?.forEach((css) => files.add(css));
+    chunk.imports?.forEach(visit);
+  };
+  Object.entries(manifest).forEach(([key, chunk]) => chunk.isEntry && visit(key));
+  return files;
+}

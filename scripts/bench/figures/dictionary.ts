@@ -1,0 +1,102 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { parseWordList } from '../../../src/core/word-lists';
+import { APP_DIR } from '../build';
+import { readList, SELECT, waitForHome } from '../game';
+import { profiled } from '../profile';
+import { measured, repeat, type BenchContext, type Outcome } from '../runs';
+import { Missing, openPhone, probe, timeTap } from '../session';
+import { droppedFrames } from '../stats';
+
+export interface Dictionary {
+  openMs: number;
+  /** Jump to the end until the last word is painted. */
+  endMs: number | null;
+  /** Frames dropped walking the whole list a screen a frame. */
+  walkDropped: number;
+  walkMs: number;
+}
+
+/** A list ten times as long: the words, then nine letter-shifted copies of them. */
+export function tenfold(text: string): string {
+  const words = parseWordList(text);
+  const shift = (word: string, by: number) =>
+    word.replace(/[A-Z]/g, (letter) =>
+      String.fromCharCode(((letter.charCodeAt(0) - 65 + by) % 26) + 65),
+    );
+  return Array.from({ length: 10 }, (_, by) => words.map((word) => shift(word, by)))
+    .flat()
+    .join('\n');
+}
+
+/**
+ * The word-list chunks rewritten ten times as long, served in place of the built ones so the
+ * production bundle stays as shipped. Each chunk's string exports keep their names.
+ */
+export async function tenfoldChunks(chunks: Map<string, string>): Promise<Map<string, string>> {
+  const bodies = new Map<string, string>();
+  for (const file of chunks.values()) {
+    const path = join(process.cwd(), APP_DIR, file);
+    const module = (await import(
+      `data:text/javascript;base64,${(await readFile(path)).toString('base64')}`
+    )) as Record<string, unknown>;
+    const exports = Object.entries(module).filter(([, value]) => typeof value === 'string');
+    if (exports.length === 0) throw new Missing(`no word list in ${file}`);
+    const body = exports.map(
+      ([, value], i) => `const list${i} = ${JSON.stringify(tenfold(value as string))};`,
+    );
+    body.push(`export { ${exports.map(([name], i) => `list${i} as ${name}`).join(', ')} };`);
+    bodies.set(file, body.join('\n'));
+  }
+  return bodies;
+}
+
+async function serveInstead(page: Page, bodies: Map<string, string>): Promise<void> {
+  for (const [file, body] of bodies)
+    await page.route(`**/${file}`, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/javascript; charset=utf-8', body }),
+    );
+}
+
+/** The dictionary opened from home and scrolled to its end; with `bodies`, the long lists. */
+export function dictionary(
+  bench: BenchContext,
+  throttle: number,
+  bodies?: Map<string, string>,
+): Promise<Outcome<Dictionary>> {
+  const answers = readList('english-answers');
+  const lastWord = bodies
+    ? tenfold(answers.join('\n')).split('\n').pop()!
+    : answers[answers.length - 1]!;
+  return repeat(bench.runs, async (run) => {
+    const phone = await openPhone(bench.browser, throttle);
+    const { page } = phone;
+    try {
+      if (bodies) await serveInstead(page, bodies);
+      await page.goto(bench.appUrl);
+      await waitForHome(page);
+      await page.waitForTimeout(1_000);
+      if (!(await page.locator(SELECT.dictionaryButton).count()))
+        throw new Missing('no dictionary button on the home screen');
+      const name = bodies ? 'dictionary-10x' : 'dictionary';
+      const profile = run === 0 && bench.profile === name ? name : undefined;
+      const openMs = await profiled(phone.cdp, profile, () =>
+        timeTap(page, SELECT.dictionaryButton, 'dictionary'),
+      );
+      const scrolled = await probe<{
+        jumpMs: number | null;
+        walk: [number, number];
+        frames: number[];
+      }>(page, `__bench.scrollToEnd(${JSON.stringify(lastWord)})`);
+      return {
+        openMs: measured(openMs, 'the dictionary grid'),
+        endMs: scrolled.jumpMs,
+        walkDropped: droppedFrames(scrolled.frames, [scrolled.walk]),
+        walkMs: scrolled.walk[1] - scrolled.walk[0],
+      };
+    } finally {
+      await phone.close();
+    }
+  });
+}

@@ -1,0 +1,64 @@
+import { clearRow, keySelector, startGame, waitForHome, wordsBesides } from '../game';
+import { profiled } from '../profile';
+import { measured, repeat, type BenchContext, type Outcome } from '../runs';
+import { openPhone, probe, timeTap } from '../session';
+import { percentile } from '../stats';
+
+export const TAPS = 100;
+
+export interface TapToPaint {
+  p50: number;
+  p95: number;
+  /** Interactions the Event Timing API saw take 16 ms or more (it reports no shorter ones). */
+  slowEvents: number;
+  worstEventMs: number;
+}
+
+/** A letter key tapped to the next frame painted with the letter on the board. */
+export function tapToPaint(bench: BenchContext, throttle: number): Promise<Outcome<TapToPaint>> {
+  return repeat(bench.runs, async (run) => {
+    const phone = await openPhone(bench.browser, throttle);
+    const { page } = phone;
+    try {
+      await page.goto(bench.appUrl);
+      await waitForHome(page);
+      const { secret } = await startGame(page);
+      // Rows alternate between a known word and a non-word, so both submit states are worked out.
+      const { valid, invalid } = wordsBesides(secret);
+      await page.waitForTimeout(500);
+      const startedAt = await probe<number>(page, 'performance.now()');
+      const samples: number[] = [];
+      const profile = run === 0 && bench.profile === 'tap-to-paint' ? 'tap-to-paint' : undefined;
+      await profiled(phone.cdp, profile, async () => {
+        for (let row = 0; samples.length < TAPS; row++) {
+          for (const letter of row % 2 ? invalid : valid) {
+            const ms = await timeTap(page, keySelector(letter), null, '[data-board]');
+            samples.push(measured(ms, 'a typed letter'));
+          }
+          await clearRow(page);
+          await page.waitForTimeout(50);
+        }
+      });
+      const events = (
+        await probe<{ start: number; duration: number; interaction: number }[]>(
+          page,
+          '__bench.events',
+        )
+      ).filter((event) => event.start >= startedAt && event.interaction > 0);
+      const interactions = new Map<number, number>();
+      for (const event of events)
+        interactions.set(
+          event.interaction,
+          Math.max(interactions.get(event.interaction) ?? 0, event.duration),
+        );
+      return {
+        p50: percentile(samples, 0.5),
+        p95: percentile(samples, 0.95),
+        slowEvents: interactions.size,
+        worstEventMs: Math.max(0, ...interactions.values()),
+      };
+    } finally {
+      await phone.close();
+    }
+  });
+}

@@ -1,0 +1,143 @@
+/**
+ * The in-page half of the benchmark, installed before any of the page's own scripts.
+ * Kept as plain script text: functions handed to Playwright would be serialised after tsx
+ * has rewritten them, and its helpers do not exist in the page.
+ */
+export const PROBE = String.raw`(() => {
+  const b = (window.__bench = { longTasks: [], events: [], secret: null, frames: null });
+  const observe = (type, options, each) => {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(each)).observe({ type, buffered: true, ...options });
+    } catch {}
+  };
+  observe('longtask', {}, (e) => b.longTasks.push({ start: e.startTime, duration: e.duration }));
+  observe('event', { durationThreshold: 16 }, (e) =>
+    b.events.push({ name: e.name, start: e.startTime, duration: e.duration, interaction: e.interactionId }));
+
+  const checks = new Set();
+  const poke = () => checks.forEach((check) => check());
+  new MutationObserver(poke).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+
+  const debug = console.debug;
+  console.debug = function (...args) {
+    const line = String(args[0]);
+    if (line.startsWith('Secret word is ')) {
+      b.secret = line.slice('Secret word is '.length).trim();
+      poke();
+    }
+    return debug.apply(this, args);
+  };
+
+  // rAF runs just before a frame is painted; a task posted from it runs once that frame is out.
+  b.afterPaint = () => new Promise((done) => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => done(performance.now());
+    channel.port2.postMessage(0);
+  }));
+
+  const q = (selector) => document.querySelector(selector);
+  const conditions = {
+    startup: () => !!q('[data-screen="home"] [data-action="play"], [data-blank]'),
+    game: () => !!b.secret && !!q('[data-screen="game"] [data-board]') &&
+      document.querySelectorAll('[data-board] [data-row][data-col]').length >= 30 &&
+      !!q('[data-key]') && !!q('[data-submit-state]'),
+    dictionary: () => {
+      const grid = q('[data-screen="dictionary"] [data-dictionary-grid]');
+      return !!grid && [...grid.querySelectorAll('*')].some((cell) => cell.children.length === 0 && cell.textContent.trim().length > 0);
+    },
+  };
+
+  /** Resolves with the time of the first frame painted once the condition holds, or null. */
+  b.whenPainted = (name, timeout = 15000, since = () => true) => new Promise((done) => {
+    const test = conditions[name];
+    const timer = setTimeout(() => { checks.delete(check); done(null); }, timeout);
+    const check = () => {
+      if (!since() || !test()) return;
+      checks.delete(check);
+      clearTimeout(timer);
+      b.afterPaint().then(done);
+    };
+    checks.add(check);
+    check();
+  });
+
+  b.startup = b.whenPainted('startup', 30000);
+
+  /** Jumps to the end of the dictionary's scroller, then walks it a screen a frame. */
+  b.scrollToEnd = async (lastWord) => {
+    const grid = q('[data-dictionary-grid]');
+    let scroller = grid;
+    while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1 &&
+      /(auto|scroll)/.test(getComputedStyle(scroller).overflowY))) scroller = scroller.parentElement;
+    scroller = scroller || document.scrollingElement;
+    const hasLast = () => [...grid.querySelectorAll('*')].some((cell) => cell.children.length === 0 && cell.textContent.trim() === lastWord);
+    const started = performance.now();
+    scroller.scrollTop = scroller.scrollHeight;
+    const shown = await new Promise((done) => {
+      const timer = setTimeout(() => { checks.delete(check); done(null); }, 5000);
+      const check = () => { if (!hasLast()) return; checks.delete(check); clearTimeout(timer); b.afterPaint().then(done); };
+      checks.add(check);
+      scroller.addEventListener('scroll', check, { once: true });
+      check();
+    });
+    scroller.scrollTop = 0;
+    await b.afterPaint();
+    b.startFrames();
+    const walkFrom = performance.now();
+    while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+      scroller.scrollTop += scroller.clientHeight;
+      await new Promise((done) => requestAnimationFrame(done));
+    }
+    await b.afterPaint();
+    const walkTo = performance.now();
+    return { jumpMs: shown === null ? null : shown - started, walk: [walkFrom, walkTo],
+      frames: b.stopFrames(), height: scroller.scrollHeight, cells: grid.querySelectorAll('*').length };
+  };
+
+  /**
+   * Arms a measure from the next tap (its pointerdown's own timestamp) to the first frame painted
+   * after the condition holds, or after anything under 'within' changes when no condition is named.
+   */
+  b.armTap = (name, within, timeout = 15000) => {
+    let tappedAt = null;
+    addEventListener('pointerdown', (event) => { tappedAt = event.timeStamp; }, { capture: true, once: true });
+    if (name) {
+      if (name === 'game') b.secret = null;
+      b.tap = b.whenPainted(name, timeout, () => tappedAt !== null).then((at) => at === null ? null : at - tappedAt);
+      return;
+    }
+    b.tap = new Promise((done) => {
+      const root = q(within) || document;
+      const timer = setTimeout(() => { watcher.disconnect(); done(null); }, timeout);
+      const watcher = new MutationObserver(() => {
+        if (tappedAt === null) return;
+        watcher.disconnect();
+        clearTimeout(timer);
+        b.afterPaint().then((at) => done(at - tappedAt));
+      });
+      watcher.observe(root, { subtree: true, childList: true, attributes: true, characterData: true });
+    });
+  };
+
+  b.startFrames = () => {
+    b.frames = [];
+    const frames = b.frames;
+    const loop = (at) => { if (b.frames !== frames) return; frames.push(at); requestAnimationFrame(loop); };
+    requestAnimationFrame(loop);
+  };
+  b.stopFrames = () => { const frames = b.frames || []; b.frames = null; return frames; };
+})();`;
+
+/** A page with nothing but one element, for the floor. */
+export const BLANK_PAGE = `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="UTF-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>blank</title>
+  </head>
+  <body>
+    <p data-blank>blank</p>
+  </body>
+</html>
+`;

@@ -1,0 +1,66 @@
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { PROBE } from './probe';
+
+/** The browser tests' phone; their harness imports Vitest, so it is not shared. */
+export const PHONE = { width: 390, height: 844 };
+
+export interface PhonePage {
+  page: Page;
+  context: BrowserContext;
+  cdp: CDPSession;
+  close(): Promise<void>;
+}
+
+/**
+ * A new profile at a phone's size and touch, its CPU slowed `throttle` times, with the probe
+ * installed; not yet navigated.
+ */
+export async function openPhone(browser: Browser, throttle: number): Promise<PhonePage> {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  await context.addInitScript(PROBE);
+  const page = await context.newPage();
+  page.setDefaultTimeout(15_000);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  return { page, context, cdp, close: () => context.close() };
+}
+
+/** Evaluates an expression of the probe (`__bench…`); a promise is awaited. */
+export const probe = <T>(page: Page, expression: string): Promise<T> =>
+  page.evaluate(`window.${expression}`) as Promise<T>;
+
+/** Taps the middle of an element with one finger, without Playwright's actionability waits. */
+export async function tapAt(page: Page, selector: string): Promise<void> {
+  const box = await page.locator(selector).first().boundingBox({ timeout: 5_000 });
+  if (!box) throw new Error(`${selector} is not on screen`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** A figure that could not be measured, with why: the screen may not exist yet. */
+export class Missing extends Error {}
+
+export async function expectSelector(page: Page, selector: string, what: string, timeout = 8_000) {
+  try {
+    await page.waitForSelector(selector, { timeout, state: 'attached' });
+  } catch {
+    throw new Missing(`no ${selector} (${what})`);
+  }
+}
+
+/** Measures from the tap on `selector` to the frame painted once the probe's condition holds. */
+export async function timeTap(
+  page: Page,
+  selector: string,
+  condition: string | null,
+  within = '',
+): Promise<number | null> {
+  await probe(page, `__bench.armTap(${JSON.stringify(condition)}, ${JSON.stringify(within)})`);
+  await tapAt(page, selector);
+  return probe<number | null>(page, '__bench.tap');
+}
