@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { Word } from '../../core/game';
 import type { Texts } from '../texts';
 import { shakeRow } from './shake';
@@ -50,7 +50,7 @@ function BoardRow({
 }) {
   const element = useRef<HTMLDivElement>(null);
   const shown = useRef(shakes);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (shakes > shown.current && element.current) shakeRow(element.current);
     shown.current = shakes;
   }, [shakes]);

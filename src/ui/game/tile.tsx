@@ -18,12 +18,16 @@ export interface TileProps {
   onTap?: () => void;
 }
 
-function tileLook({ state, selected }: Letter) {
+/** A scored tile keeps the flag it was scored with but no longer draws the cursor. */
+const showsCursor = ({ state, selected }: Letter) => selected && state === LetterState.idle;
+
+function tileLook(letter: Letter) {
+  const { state } = letter;
   const idle = state === LetterState.idle;
   return {
     background: cssColour(TILE_FILLS[state]),
     border: idle
-      ? `${TILE_BORDER_WIDTH}px solid ${cssColour(selected ? TILE_BORDER_SELECTED : TILE_BORDER_IDLE)}`
+      ? `${TILE_BORDER_WIDTH}px solid ${cssColour(showsCursor(letter) ? TILE_BORDER_SELECTED : TILE_BORDER_IDLE)}`
       : 'none',
     color: idle ? 'inherit' : cssColour(WHITE),
   };
@@ -53,7 +57,7 @@ export function Tile({ letter, name, position, onTap }: TileProps) {
       data-row={position.row}
       data-col={position.col}
       data-state={letter.state}
-      data-selected={String(letter.selected)}
+      data-selected={String(showsCursor(letter))}
       onClick={onTap}
     >
       {face}
