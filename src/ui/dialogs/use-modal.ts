@@ -38,8 +38,12 @@ export function useModal(
     };
     element.addEventListener('close', close);
     element.addEventListener('click', tapOutside);
-    if (focusDialog) element.setAttribute('autofocus', '');
     if (!element.open) element.showModal();
+    if (focusDialog) {
+      element.tabIndex = -1;
+      element.focus();
+      element.scrollTop = 0;
+    }
     return () => {
       mounted = false;
       element.removeEventListener('close', close);
