@@ -80,6 +80,17 @@ describe('the result dialog', () => {
   });
 });
 
+describe('the result as read out', () => {
+  it.each([
+    [en, won(1), 'Hole in One!'],
+    [en, won(3), 'You won! You found the word CIGAR with 3 guesses'],
+    [en, lost, 'Game Over. The secret word was CIGAR'],
+    [es, lost, 'Fin del juego. La palabra secreta era CIGAR'],
+  ])('%#: %j', (texts, result, spoken) => {
+    expect(texts.resultAnnouncement(result)).toBe(spoken);
+  });
+});
+
 describe('the instructions', () => {
   it('have their fixed texts in both languages', () => {
     expect([en.howToPlay, en.instructionsLead, en.examplesHeading, en.gotIt]).toEqual([

@@ -46,6 +46,23 @@ export function textsFor(l10n: AppLocalizations) {
   const stateNames: Record<LetterState, string> = es
     ? { idle: 'sin comprobar', absent: 'ausente', present: 'presente', correct: 'correcta' }
     : { idle: 'not checked', absent: 'absent', present: 'present', correct: 'correct' };
+  const resultTitle = (result: GameResult): string => {
+    if (result.status === 'lost') return es ? 'Fin del juego' : 'Game Over';
+    if (result.attempts === 1) return es ? '¡Hoyo en Uno!' : 'Hole in One!';
+    return es ? '¡Has ganado!' : 'You won!';
+  };
+  /** None for a win on the first guess. */
+  const resultMessage = (result: GameResult): string | undefined => {
+    if (result.status === 'lost') {
+      return es
+        ? `La palabra secreta era ${result.secretWord}`
+        : `The secret word was ${result.secretWord}`;
+    }
+    if (result.attempts === 1) return undefined;
+    return es
+      ? `Has encontrado la palabra ${result.secretWord} después de ${result.attempts} intentos`
+      : `You found the word ${result.secretWord} with ${result.attempts} guesses`;
+  };
   return {
     appTitle: 'Tilvora',
     gameTitle: (flag: string) => `Tilvora  ${flag}`,
@@ -92,22 +109,14 @@ export function textsFor(l10n: AppLocalizations) {
       return sentences[position] ?? '';
     },
     gotIt: es ? '¡Entendido!' : 'Got it!',
-    resultTitle: (result: GameResult): string => {
-      if (result.status === 'lost') return es ? 'Fin del juego' : 'Game Over';
-      if (result.attempts === 1) return es ? '¡Hoyo en Uno!' : 'Hole in One!';
-      return es ? '¡Has ganado!' : 'You won!';
-    },
-    /** None for a win on the first guess. */
-    resultMessage: (result: GameResult): string | undefined => {
-      if (result.status === 'lost') {
-        return es
-          ? `La palabra secreta era ${result.secretWord}`
-          : `The secret word was ${result.secretWord}`;
-      }
-      if (result.attempts === 1) return undefined;
-      return es
-        ? `Has encontrado la palabra ${result.secretWord} después de ${result.attempts} intentos`
-        : `You found the word ${result.secretWord} with ${result.attempts} guesses`;
+    resultTitle,
+    resultMessage,
+    /** The result as read out: the title, then the message when there is one. */
+    resultAnnouncement(result: GameResult): string {
+      const title = resultTitle(result);
+      const message = resultMessage(result);
+      if (message === undefined) return title;
+      return /[!?.]$/.test(title) ? `${title} ${message}` : `${title}. ${message}`;
     },
     // Accessible names and announcements: not shown, read by assistive technology.
     stateName: (state: LetterState) => stateNames[state],

@@ -153,7 +153,7 @@ function Announcer({ controller, texts }: { controller: GameController; texts: T
   const { result } = controller;
   useEffect(() => {
     if (!result) return;
-    setMessage([texts.resultTitle(result), texts.resultMessage(result)].filter(Boolean).join('. '));
+    setMessage(texts.resultAnnouncement(result));
   }, [result]);
   return (
     <div class="visually-hidden" aria-live="polite" role="status">

@@ -1,0 +1,150 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { rowFromText } from '../../src/core/game';
+import { scoreRow } from '../../src/core/scoring';
+import { useBrowser } from './app';
+import { guess, startGame, tile, type, wrongGuesses } from './game-play';
+
+const browser = useBrowser();
+
+const result = 'dialog[data-dialog="result"]';
+const confettiCanvas = '[data-screen="game"] canvas';
+
+/** Which properties the animations on a row's element move. */
+const shakeProperties = (page: Page) =>
+  page.evaluate(
+    (selector) => {
+      const first = document.querySelector(selector)!;
+      return document
+        .getAnimations()
+        .filter((animation) => {
+          const target = (animation.effect as KeyframeEffect | null)?.target;
+          return target !== first && target?.contains(first);
+        })
+        .flatMap((animation) =>
+          Object.keys((animation.effect as KeyframeEffect).getKeyframes()[1] ?? {}).filter(
+            (key) => key === 'transform' || key === 'opacity',
+          ),
+        );
+    },
+    tile(0, 0),
+  );
+
+describe('the win confetti', () => {
+  it('plays over the game on a canvas that is gone once it has fallen', async () => {
+    const { page, context, secret } = await startGame(browser());
+    await guess(page, secret);
+    await page.waitForSelector(confettiCanvas);
+    await page.waitForSelector(result);
+    await page.waitForSelector(confettiCanvas, { state: 'detached', timeout: 15_000 });
+    await context.close();
+  });
+
+  it('goes with the screen when the player leaves during it', async () => {
+    const { page, context, secret } = await startGame(browser());
+    await guess(page, secret);
+    await page.waitForSelector(confettiCanvas);
+    await page.tap('[data-action="back"]');
+    await page.waitForSelector('[data-screen="home"]');
+    expect(await page.$$('canvas')).toHaveLength(0);
+    await context.close();
+  });
+});
+
+describe('with reduced motion', () => {
+  it('fades a refused row instead of moving it', async () => {
+    const { page, context } = await startGame(browser(), { reducedMotion: true });
+    await type(page, 'AB');
+    await page.tap('[data-submit-state]');
+    await expect.poll(() => shakeProperties(page)).toEqual(['opacity']);
+    await context.close();
+  });
+
+  it('moves a refused row sideways otherwise', async () => {
+    const { page, context } = await startGame(browser());
+    await type(page, 'AB');
+    await page.tap('[data-submit-state]');
+    await expect.poll(() => shakeProperties(page)).toEqual(['transform']);
+    await context.close();
+  });
+
+  it('keeps every step of a win: the bar, then the dialog, with no particles', async () => {
+    const { page, context, secret } = await startGame(browser(), { reducedMotion: true });
+    await guess(page, secret);
+    expect(await page.getAttribute('[data-submit-state]', 'data-submit-state')).toBe('solved');
+    await page.waitForSelector(`${result}[data-result="won"]`);
+    expect(await page.$$(confettiCanvas)).toHaveLength(0);
+    await context.close();
+  });
+});
+
+describe('assistive technology', () => {
+  it('hears each scored row, names tiles and keys with their states, and hears the result', async () => {
+    const { page, context, secret } = await startGame(browser());
+    const [wrong] = wrongGuesses(secret, 1);
+    await guess(page, wrong!);
+    const scored = scoreRow(rowFromText(wrong!), secret).letters;
+    const spoken = scored.map(({ char, state }) => `${char} ${state}`).join(', ');
+    await expect.poll(() => page.textContent('[aria-live="polite"]')).toBe(spoken);
+    expect(await page.getAttribute(tile(0, 0), 'aria-label')).toBe(
+      `Row 1, letter 1: ${wrong![0]}, ${scored[0]!.state}`,
+    );
+    expect(await page.getAttribute(tile(1, 2), 'aria-label')).toBe(
+      'Row 2, letter 3: empty, not checked',
+    );
+    expect(await page.getAttribute(`[data-key="${wrong![0]}"]`, 'aria-label')).toMatch(
+      new RegExp(`^${wrong![0]}, (correct|present|absent)$`),
+    );
+    expect(await page.getAttribute('[data-action="back"]', 'aria-label')).toBe('Back');
+    await guess(page, secret);
+    await expect
+      .poll(() => page.textContent('[aria-live="polite"]'), { timeout: 5_000 })
+      .toBe(`You won! You found the word ${secret} with 2 guesses`);
+    await context.close();
+  });
+});
+
+describe('tap feedback', () => {
+  it('comes with every key and the bar, and not with a frozen board', async () => {
+    const { page, context, secret } = await startGame(browser(), {
+      // The browser's vibration, counted.
+      initScripts: [
+        `Object.defineProperty(navigator, 'vibrate', {
+          value: () => { window.buzzes = (window.buzzes || 0) + 1; return true; },
+        });`,
+      ],
+    });
+    const buzzes = () =>
+      page.evaluate(() => (window as unknown as { buzzes?: number }).buzzes ?? 0);
+    await type(page, 'AB');
+    await page.tap('[data-key="delete"]');
+    await page.tap('[data-submit-state]');
+    expect(await buzzes()).toBe(4);
+    await page.tap('[data-key="delete"]');
+    await guess(page, secret);
+    await page.waitForSelector(result);
+    const atEnd = await buzzes();
+    await page.keyboard.press('Escape');
+    await page.tap('[data-key="A"]', { force: true });
+    await page.tap('[data-submit-state]', { force: true });
+    expect(await buzzes()).toBe(atEnd);
+    await context.close();
+  });
+});
+
+describe('a Spanish game', () => {
+  it('shows the Spanish keyboard with Ñ and a delete key twice as wide as a letter', async () => {
+    const { page, context } = await startGame(browser(), { storage: { gameLanguage: '1' } });
+    expect(await page.$('[data-key="Ñ"]')).not.toBeNull();
+    const widths = await page.evaluate(() =>
+      ['[data-key="Z"]', '[data-key="delete"]'].map(
+        (selector) => document.querySelector(selector)!.getBoundingClientRect().width,
+      ),
+    );
+    // Each key keeps 2 px of spacing on either side, so the delete key is 2 × (letter + 4) − 4.
+    expect(widths[1]).toBeCloseTo(2 * (widths[0]! + 4) - 4, 0);
+    await page.tap('[data-key="Ñ"]');
+    expect(await page.textContent(tile(0, 0))).toBe('Ñ');
+    await context.close();
+  });
+});
