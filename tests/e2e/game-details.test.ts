@@ -133,8 +133,9 @@ describe('tap feedback', () => {
 });
 
 describe('a Spanish game', () => {
-  it('shows the Spanish keyboard with Ñ and a delete key twice as wide as a letter', async () => {
+  it('shows the Spanish flag and keyboard, with Ñ and a delete key of two shares', async () => {
     const { page, context } = await startGame(browser(), { storage: { gameLanguage: '1' } });
+    expect(await page.textContent('[data-screen="game"] [data-title]')).toBe('Tilvora  🇪🇸');
     expect(await page.$('[data-key="Ñ"]')).not.toBeNull();
     const widths = await page.evaluate(() =>
       ['[data-key="Z"]', '[data-key="delete"]'].map(
