@@ -147,6 +147,20 @@ describe('opening a saved game never fails the screen', () => {
     );
   });
 
+  it('treats a saved game cut short anywhere as no saved game', () => {
+    fc.assert(
+      fc.property(
+        saved.chain((text) => fc.tuple(fc.constant(text), fc.nat({ max: text.length - 1 }))),
+        ([text, length]) => {
+          const { game, failures } = openSaved(text.slice(0, length));
+          if (length > 0) expect(failures).toHaveLength(1);
+          expect(sameGame(game, freshGame(game.secretWord))).toBe(true);
+        },
+      ),
+      { numRuns: RUNS },
+    );
+  });
+
   it('treats any text that is not a saved game as no saved game', () => {
     fc.assert(
       fc.property(
