@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'preact/hooks';
 import { currentLanguage, flagOf, packFor, type LanguagePack } from '../../core/language-pack';
 import { areWordListsLoaded, loadWordLists } from '../../core/word-lists';
 import { useApp } from '../app-context';
+import { TitleWithFlag } from '../flag';
 import { Icon } from '../shell/icon';
 import { textsFor } from '../texts';
 import { DictionaryGrid } from './dictionary-grid';
@@ -46,7 +47,11 @@ export function DictionaryScreen() {
           <Icon path={mdiArrowLeft} size={24} />
         </button>
         <h1 data-title class="app-bar-title">
-          {texts.dictionaryTitle(flagOf(language))}
+          <TitleWithFlag
+            title={texts.dictionaryTitle(flagOf(language))}
+            flag={flagOf(language)}
+            language={language}
+          />
         </h1>
       </header>
       <DictionaryGrid words={words} />

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import type { GameController } from '../../core/game-controller';
 import { currentLanguage, flagOf } from '../../core/language-pack';
 import { useApp } from '../app-context';
+import { TitleWithFlag } from '../flag';
 import { InstructionsDialog } from '../dialogs/instructions-dialog';
 import { ResultDialog } from '../dialogs/result-dialog';
 import { textsFor, type Texts } from '../texts';
@@ -47,7 +48,8 @@ export function GameScreen() {
   const resultOpen = result !== undefined && !resultClosed;
   usePhysicalKeyboard(controller, instructionsOpen || resultOpen);
 
-  const flag = controller?.pack.flag ?? flagOf(currentLanguage(store));
+  const language = controller?.pack.language ?? currentLanguage(store);
+  const flag = flagOf(language);
   const withFeedback = (handler: () => void) => () => {
     tapFeedback();
     handler();
@@ -66,7 +68,7 @@ export function GameScreen() {
           <Icon path={mdiArrowLeft} />
         </button>
         <h1 class="game-title" data-title>
-          {texts.gameTitle(flag)}
+          <TitleWithFlag title={texts.gameTitle(flag)} flag={flag} language={language} />
         </h1>
         <button
           type="button"

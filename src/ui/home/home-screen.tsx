@@ -4,16 +4,12 @@ import { LANGUAGES, type Language } from '../../core/language';
 import { currentLanguage, setLanguage } from '../../core/language-pack';
 import { loadWordLists } from '../../core/word-lists';
 import { useApp } from '../app-context';
+import { FLAG_IMAGES } from '../flag';
 import { Icon } from '../shell/icon';
 import { whenIdle } from '../shell/idle';
 import { useChangeNotifier } from '../shell/use-change-notifier';
 import { textsFor, type Texts } from '../texts';
 import './home.css';
-
-export const FLAG_IMAGES: Record<Language, string> = {
-  english: 'assets/flags/us.png',
-  spanish: 'assets/flags/es.png',
-};
 
 const SERVICE_ICON_SIZE = 42;
 const RATE_ICON_COLOUR = '#B84A4A'; // 0xFFB84A4A
