@@ -2,10 +2,12 @@ import { mdiHome, mdiReplay } from '@mdi/js';
 import { useRef } from 'preact/hooks';
 import { RESULT_COLOURS, cssColour } from '../../core/colours';
 import type { GameResult } from '../../core/end-of-game';
-import { Icon } from '../game/icon';
+import { IconButton } from '../icon';
 import type { Texts } from '../texts';
 import { useModal } from './use-modal';
 import './dialogs.css';
+
+const RESULT_ICON_SIZE = 36;
 
 export interface ResultDialogProps {
   result: GameResult;
@@ -41,27 +43,25 @@ export function ResultDialog(props: ResultDialogProps) {
       </h2>
       {message !== undefined && <p class="result-message">{message}</p>}
       <div class="result-actions">
-        <button
-          type="button"
+        <IconButton
           class="result-action"
-          data-action="home"
-          aria-label={texts.home}
+          action="home"
+          label={texts.home}
+          path={mdiHome}
+          size={RESULT_ICON_SIZE}
           onClick={closeThen(onHome)}
-        >
-          <Icon path={mdiHome} size={36} />
-        </button>
-        <button
-          type="button"
+        />
+        <IconButton
           class="result-action"
-          data-action="play-again"
-          aria-label={texts.playAgain}
+          action="play-again"
+          label={texts.playAgain}
+          path={mdiReplay}
+          size={RESULT_ICON_SIZE}
           onClick={() => {
             onPlayAgain();
             closeThen(onNewGame)();
           }}
-        >
-          <Icon path={mdiReplay} size={36} />
-        </button>
+        />
       </div>
     </dialog>
   );

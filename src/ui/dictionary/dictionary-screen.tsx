@@ -4,7 +4,7 @@ import { currentLanguage, flagOf, packFor, type LanguagePack } from '../../core/
 import { areWordListsLoaded, loadWordLists } from '../../core/word-lists';
 import { useApp } from '../app-context';
 import { TitleWithFlag } from '../flag';
-import { Icon } from '../shell/icon';
+import { IconButton } from '../icon';
 import { textsFor } from '../texts';
 import { DictionaryGrid } from './dictionary-grid';
 import { dictionaryWords } from './grid-window';
@@ -37,15 +37,12 @@ export function DictionaryScreen() {
   return (
     <main data-screen="dictionary" class="screen dictionary">
       <header class="app-bar">
-        <button
-          type="button"
-          class="icon-button"
-          data-action="back"
-          aria-label={texts.back}
+        <IconButton
+          action="back"
+          label={texts.back}
+          path={mdiArrowLeft}
           onClick={() => pages.pop()}
-        >
-          <Icon path={mdiArrowLeft} size={24} />
-        </button>
+        />
         <h1 data-title class="app-bar-title">
           <TitleWithFlag
             title={texts.dictionaryTitle(flagOf(language))}

@@ -9,7 +9,7 @@ import { ResultDialog } from '../dialogs/result-dialog';
 import { textsFor, type Texts } from '../texts';
 import { Board } from './board';
 import { playConfetti } from './confetti';
-import { Icon } from './icon';
+import { IconButton } from '../icon';
 import { Keyboard } from './keyboard';
 import { useGameController } from './use-game-controller';
 import { usePhysicalKeyboard } from './use-physical-keyboard';
@@ -58,27 +58,21 @@ export function GameScreen() {
   return (
     <main data-screen="game" class="game-screen">
       <header class="game-bar">
-        <button
-          type="button"
-          class="icon-button"
-          data-action="back"
-          aria-label={texts.back}
+        <IconButton
+          action="back"
+          label={texts.back}
+          path={mdiArrowLeft}
           onClick={withFeedback(() => pages.pop())}
-        >
-          <Icon path={mdiArrowLeft} />
-        </button>
+        />
         <h1 class="game-title" data-title>
           <TitleWithFlag title={texts.gameTitle(flag)} flag={flag} language={language} />
         </h1>
-        <button
-          type="button"
-          class="icon-button"
-          data-action="help"
-          aria-label={texts.help}
+        <IconButton
+          action="help"
+          label={texts.help}
+          path={mdiHelpCircleOutline}
           onClick={withFeedback(() => setInstructionsOpen(controller !== undefined))}
-        >
-          <Icon path={mdiHelpCircleOutline} />
-        </button>
+        />
       </header>
       <div class="game-area" ref={area}>
         {controller && <GameColumn controller={controller} texts={texts} feedback={tapFeedback} />}

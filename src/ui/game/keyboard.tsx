@@ -5,7 +5,7 @@ import type { KeyboardLayout } from '../../core/language-pack';
 import { keyStateOf } from '../../core/scoring';
 import type { SubmitTileState } from '../../core/submit-state';
 import type { Texts } from '../texts';
-import { Icon } from './icon';
+import { Icon } from '../icon';
 import { keyLook } from './key-look';
 import { SubmitBar } from './submit-bar';
 

@@ -5,7 +5,7 @@ import { currentLanguage, setLanguage } from '../../core/language-pack';
 import { loadWordLists } from '../../core/word-lists';
 import { useApp } from '../app-context';
 import { FLAG_IMAGES } from '../flag';
-import { Icon } from '../shell/icon';
+import { IconButton } from '../icon';
 import { whenIdle } from '../shell/idle';
 import { useChangeNotifier } from '../shell/use-change-notifier';
 import { textsFor, type Texts } from '../texts';
@@ -91,24 +91,21 @@ export function HomeScreen() {
           {texts.dictionary}
         </button>
         <div class="service-row">
-          <button
-            type="button"
-            class="icon-button"
-            data-action="rate"
-            aria-label={texts.rate}
+          <IconButton
+            action="rate"
+            label={texts.rate}
+            path={mdiStar}
+            size={SERVICE_ICON_SIZE}
+            color={RATE_ICON_COLOUR}
             onClick={() => rateApp()}
-          >
-            <Icon path={mdiStar} size={SERVICE_ICON_SIZE} color={RATE_ICON_COLOUR} />
-          </button>
-          <button
-            type="button"
-            class="icon-button"
-            data-action="share"
-            aria-label={texts.share}
+          />
+          <IconButton
+            action="share"
+            label={texts.share}
+            path={mdiShareVariant}
+            size={SERVICE_ICON_SIZE}
             onClick={() => void share()}
-          >
-            <Icon path={mdiShareVariant} size={SERVICE_ICON_SIZE} />
-          </button>
+          />
         </div>
       </div>
       <div class="notice" role="status" aria-live="polite" hidden={!notice}>
