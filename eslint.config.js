@@ -4,7 +4,18 @@ import tseslint from 'typescript-eslint';
 const plugins = ['@capacitor/*', '@capacitor-community/*', '@capacitor-firebase/*', 'firebase/*'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'android', 'ios', 'coverage', 'dev-dist'] },
+  {
+    ignores: [
+      'dist',
+      'bench/dist',
+      '.scratch',
+      'node_modules',
+      'android',
+      'ios',
+      'coverage',
+      'dev-dist',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
