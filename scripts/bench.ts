@@ -154,7 +154,7 @@ async function main() {
           const v = p95(o);
           return v === null
             ? null
-            : `${ms(medianOf(o, (r) => r.p50))} / ${ms(v)}; ${medianOf(o, (r) => r.slowEvents)} events ≥ 16 ms`;
+            : `${ms(medianOf(o, (r) => r.p50))} / ${ms(v)} (blank page ${ms(medianOf(o, (r) => r.floorP50))} / ${ms(medianOf(o, (r) => r.floorP95))}); ${medianOf(o, (r) => r.slowEvents)} taps ≥ 16 ms by Event Timing`;
         },
         'p95 ≤ 16.7 ms at 4×',
         (o) => {

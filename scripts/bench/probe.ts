@@ -63,7 +63,7 @@ export const PROBE = String.raw`(() => {
 
   b.startup = b.whenPainted('startup', 30000);
 
-  /** Jumps to the end of the dictionary's scroller, then walks it a screen a frame. */
+  /** Jumps to the end of the dictionary's scroller, then walks it from the top a screen a frame. */
   b.scrollToEnd = async (lastWord) => {
     const grid = q('[data-dictionary-grid]');
     let scroller = grid;
@@ -84,7 +84,8 @@ export const PROBE = String.raw`(() => {
     await b.afterPaint();
     b.startFrames();
     const walkFrom = performance.now();
-    while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+    // A fling's worth: two seconds of a screen a frame, or the whole list if shorter.
+    for (let step = 0; step < 120 && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1; step++) {
       scroller.scrollTop += scroller.clientHeight;
       await new Promise((done) => requestAnimationFrame(done));
     }
@@ -95,12 +96,16 @@ export const PROBE = String.raw`(() => {
   };
 
   /**
-   * Arms a measure from the next tap (its pointerdown's own timestamp) to the first frame painted
+   * Arms a measure from the next tap (its own input timestamp) to the first frame painted
    * after the condition holds, or after anything under 'within' changes when no condition is named.
    */
   b.armTap = (name, within, timeout = 15000) => {
+    // From the finger's lift: buttons act on click, which the lift sends. The press is the
+    // fallback for a control that acts on the press and never sees its lift.
     let tappedAt = null;
+    let lifted = false;
     addEventListener('pointerdown', (event) => { tappedAt = event.timeStamp; }, { capture: true, once: true });
+    addEventListener('pointerup', (event) => { tappedAt = event.timeStamp; lifted = true; }, { capture: true, once: true });
     if (name) {
       if (name === 'game') b.secret = null;
       b.tap = b.whenPainted(name, timeout, () => tappedAt !== null).then((at) => at === null ? null : at - tappedAt);
@@ -110,7 +115,7 @@ export const PROBE = String.raw`(() => {
       const root = q(within) || document;
       const timer = setTimeout(() => { watcher.disconnect(); done(null); }, timeout);
       const watcher = new MutationObserver(() => {
-        if (tappedAt === null) return;
+        if (!lifted) return;
         watcher.disconnect();
         clearTimeout(timer);
         b.afterPaint().then((at) => done(at - tappedAt));
@@ -128,7 +133,10 @@ export const PROBE = String.raw`(() => {
   b.stopFrames = () => { const frames = b.frames || []; b.frames = null; return frames; };
 })();`;
 
-/** A page with nothing but one element, for the floor. */
+/**
+ * The floor: a page with one line of text and one key that types into it, so start-up and a
+ * tap cost what the browser itself costs.
+ */
 export const BLANK_PAGE = `<!doctype html>
 <html lang="en">
   <head>
@@ -137,7 +145,14 @@ export const BLANK_PAGE = `<!doctype html>
     <title>blank</title>
   </head>
   <body>
-    <p data-blank>blank</p>
+    <p data-blank data-board></p>
+    <button type="button" data-key="A" style="width: 80px; height: 80px">A</button>
+    <script>
+      const line = document.querySelector('[data-board]');
+      document.querySelector('[data-key]').onclick = () => {
+        line.textContent = line.textContent.length < 5 ? line.textContent + 'A' : '';
+      };
+    </script>
   </body>
 </html>
 `;

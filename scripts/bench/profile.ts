@@ -1,7 +1,8 @@
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { CDPSession } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { PROFILE_DIR } from './build';
+import { traced } from './trace';
 
 interface ProfileNode {
   id: number;
@@ -35,13 +36,18 @@ export function hotspots(profile: CpuProfile, top = 12): Hotspot[] {
     .slice(0, top);
 }
 
-/** Runs `stretch` under the CPU profiler when `name` is given; the profile lands in bench/dist. */
+/**
+ * Runs `stretch` under the CPU profiler when `name` is given, or traced with BENCH_TRACE=1 to
+ * see style, layout and paint, which a CPU profile leaves as "(program)". Files land in bench/dist.
+ */
 export async function profiled<T>(
-  cdp: CDPSession,
+  { cdp, page }: { cdp: CDPSession; page: Page },
   name: string | undefined,
   stretch: () => Promise<T>,
 ): Promise<T> {
   if (!name) return stretch();
+  const browser = page.context().browser();
+  if (process.env.BENCH_TRACE && browser) return traced(browser, page, name, stretch);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
   await cdp.send('Profiler.start');

@@ -61,6 +61,7 @@ export function sizeRows(size: SizeFigures | { missing: string }): Row[] {
     },
     { figure: 'size: JS shipped', cells: both(sizes(size.js)), goal: '', met: null },
     { figure: 'size: CSS shipped', cells: both(sizes(size.css)), goal: '', met: null },
+    { figure: 'size: service worker', cells: both(sizes(size.serviceWorker)), goal: '', met: null },
     { figure: 'size: loaded before home', cells: both(sizes(size.startup)), goal: '', met: null },
   ];
   const languages = Object.keys(size.wordLists);

@@ -36,3 +36,7 @@ export function measured(value: number | null, what: string): number {
   if (value === null) throw new Missing(`${what} never painted`);
   return value;
 }
+
+/** The name to profile this run under: the first run of the figure asked for with --profile. */
+export const profileName = (bench: BenchContext, figure: string, throttle: number, run: number) =>
+  run === 0 && bench.profile === figure ? `${figure}-${throttle}x` : undefined;

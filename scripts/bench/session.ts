@@ -15,8 +15,13 @@ export interface PhonePage {
  * A new profile at a phone's size and touch, its CPU slowed `throttle` times, with the probe
  * installed; not yet navigated.
  */
-export async function openPhone(browser: Browser, throttle: number): Promise<PhonePage> {
+export async function openPhone(
+  browser: Browser,
+  throttle: number,
+  { blockServiceWorkers = false } = {},
+): Promise<PhonePage> {
   const context = await browser.newContext({
+    serviceWorkers: blockServiceWorkers ? 'block' : 'allow',
     viewport: PHONE,
     deviceScaleFactor: 3,
     isMobile: true,
@@ -35,10 +40,20 @@ export async function openPhone(browser: Browser, throttle: number): Promise<Pho
 export const probe = <T>(page: Page, expression: string): Promise<T> =>
   page.evaluate(`window.${expression}`) as Promise<T>;
 
+const keyBoxes = new WeakMap<
+  Page,
+  Map<string, { x: number; y: number; width: number; height: number }>
+>();
+
 /** Taps the middle of an element with one finger, without Playwright's actionability waits. */
 export async function tapAt(page: Page, selector: string): Promise<void> {
-  const box = await page.locator(selector).first().boundingBox({ timeout: 5_000 });
+  // Keys stay put for a page's life; asking again would run Playwright's own scripts between taps.
+  const cache = selector.startsWith('[data-key=') ? keyBoxes.get(page) : undefined;
+  const box =
+    cache?.get(selector) ?? (await page.locator(selector).first().boundingBox({ timeout: 5_000 }));
   if (!box) throw new Error(`${selector} is not on screen`);
+  if (selector.startsWith('[data-key='))
+    keyBoxes.set(page, (cache ?? new Map()).set(selector, box));
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 

@@ -14,6 +14,8 @@ export interface SizeFigures {
   css: Bytes;
   /** All JS and CSS but the word lists: the goal's "app code". */
   appCode: Bytes;
+  /** The offline worker and its library: shipped, but never run by the page. */
+  serviceWorker: Bytes;
   /** JS and CSS fetched before the home screen shows. */
   startup: Bytes;
   wordLists: Record<string, Bytes>;
@@ -52,6 +54,7 @@ export async function measureSize(manifest: Manifest): Promise<SizeFigures> {
     js: ZERO,
     css: ZERO,
     appCode: ZERO,
+    serviceWorker: ZERO,
     startup: ZERO,
     wordLists: {},
     files: {},
@@ -65,7 +68,9 @@ export async function measureSize(manifest: Manifest): Promise<SizeFigures> {
     else figures.css = add(figures.css, bytes);
     if (startup.has(file)) figures.startup = add(figures.startup, bytes);
     const list = listOf.get(file);
-    if (list) {
+    if (/^(sw|workbox-[\w-]+)\.js$/.test(file)) {
+      figures.serviceWorker = add(figures.serviceWorker, bytes);
+    } else if (list) {
       const language = list.split('-')[0]!;
       figures.wordLists[language] = add(figures.wordLists[language] ?? ZERO, bytes);
     } else {

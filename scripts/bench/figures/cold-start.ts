@@ -1,6 +1,6 @@
 import { launchChromium } from '../../../tests/e2e/chromium';
 import { profiled } from '../profile';
-import { repeat, type BenchContext, type Outcome } from '../runs';
+import { repeat, type BenchContext, type Outcome, profileName } from '../runs';
 import { openPhone, probe } from '../session';
 import { median, respondingAt, type Task } from '../stats';
 
@@ -15,7 +15,7 @@ async function startOnce(url: string, throttle: number, profile?: string): Promi
   const browser = await launchChromium();
   try {
     const { page, cdp } = await openPhone(browser, throttle);
-    const painted = await profiled(cdp, profile, async () => {
+    const painted = await profiled({ cdp, page }, profile, async () => {
       await page.goto(url, { waitUntil: 'commit' });
       return probe<number | null>(page, '__bench.startup');
     });
@@ -38,7 +38,7 @@ export async function coldStart(
     const appMs = await startOnce(
       bench.appUrl,
       throttle,
-      run === 0 && bench.profile === 'cold-start' ? 'cold-start' : undefined,
+      profileName(bench, 'cold-start', throttle, run),
     );
     return { appMs, blankMs, ratio: appMs / blankMs };
   });

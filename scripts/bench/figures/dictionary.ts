@@ -5,7 +5,7 @@ import { parseWordList } from '../../../src/core/word-lists';
 import { APP_DIR } from '../build';
 import { readList, SELECT, waitForHome } from '../game';
 import { profiled } from '../profile';
-import { measured, repeat, type BenchContext, type Outcome } from '../runs';
+import { measured, repeat, type BenchContext, type Outcome, profileName } from '../runs';
 import { Missing, openPhone, probe, timeTap } from '../session';
 import { droppedFrames } from '../stats';
 
@@ -52,11 +52,15 @@ export async function tenfoldChunks(chunks: Map<string, string>): Promise<Map<st
   return bodies;
 }
 
-async function serveInstead(page: Page, bodies: Map<string, string>): Promise<void> {
+/** Serves the long lists; the returned set fills with the files actually served. */
+async function serveInstead(page: Page, bodies: Map<string, string>): Promise<Set<string>> {
+  const served = new Set<string>();
   for (const [file, body] of bodies)
-    await page.route(`**/${file}`, (route) =>
-      route.fulfill({ status: 200, contentType: 'text/javascript; charset=utf-8', body }),
-    );
+    await page.route(`**/${file}`, (route) => {
+      served.add(file);
+      return route.fulfill({ status: 200, contentType: 'text/javascript; charset=utf-8', body });
+    });
+  return served;
 }
 
 /** The dictionary opened from home and scrolled to its end; with `bodies`, the long lists. */
@@ -70,20 +74,24 @@ export function dictionary(
     ? tenfold(answers.join('\n')).split('\n').pop()!
     : answers[answers.length - 1]!;
   return repeat(bench.runs, async (run) => {
-    const phone = await openPhone(bench.browser, throttle);
+    // The service worker would fetch the chunks past the page's routes; without it in both
+    // variants, the two stay comparable.
+    const phone = await openPhone(bench.browser, throttle, { blockServiceWorkers: true });
     const { page } = phone;
     try {
-      if (bodies) await serveInstead(page, bodies);
+      const served = bodies && (await serveInstead(page, bodies));
       await page.goto(bench.appUrl);
       await waitForHome(page);
       await page.waitForTimeout(1_000);
       if (!(await page.locator(SELECT.dictionaryButton).count()))
         throw new Missing('no dictionary button on the home screen');
       const name = bodies ? 'dictionary-10x' : 'dictionary';
-      const profile = run === 0 && bench.profile === name ? name : undefined;
-      const openMs = await profiled(phone.cdp, profile, () =>
+      const profile = profileName(bench, name, throttle, run);
+      const openMs = await profiled(phone, profile, () =>
         timeTap(page, SELECT.dictionaryButton, 'dictionary'),
       );
+      if (served && ![...served].some((file) => file.includes('english')))
+        throw new Missing('the long lists were not served');
       const scrolled = await probe<{
         jumpMs: number | null;
         walk: [number, number];

@@ -1,6 +1,6 @@
 import { startGame, waitForHome } from '../game';
 import { profiled } from '../profile';
-import { measured, repeat, type BenchContext, type Outcome } from '../runs';
+import { measured, repeat, type BenchContext, type Outcome, profileName } from '../runs';
 import { openPhone } from '../session';
 
 /** Play tapped to the board painted with the language's lists loaded. */
@@ -12,8 +12,8 @@ export function gameReady(bench: BenchContext, throttle: number): Promise<Outcom
       await waitForHome(phone.page);
       // A player sees the home screen before tapping; start-up work is not this figure's.
       await phone.page.waitForTimeout(1_000);
-      const profile = run === 0 && bench.profile === 'game-ready' ? 'game-ready' : undefined;
-      const { readyMs } = await profiled(phone.cdp, profile, () => startGame(phone.page));
+      const profile = profileName(bench, 'game-ready', throttle, run);
+      const { readyMs } = await profiled(phone, profile, () => startGame(phone.page));
       return measured(readyMs, 'the game board');
     } finally {
       await phone.close();

@@ -9,7 +9,7 @@ import {
   wordsBesides,
 } from '../game';
 import { profiled } from '../profile';
-import { repeat, type BenchContext, type Outcome } from '../runs';
+import { repeat, type BenchContext, type Outcome, profileName } from '../runs';
 import { expectSelector, openPhone, probe } from '../session';
 import { droppedFrames, type Task } from '../stats';
 
@@ -37,9 +37,9 @@ export function smoothness(bench: BenchContext, throttle: number): Promise<Outco
       const { valid, invalid } = wordsBesides(secret);
       await page.waitForTimeout(500);
       const windows: Partial<Record<Phase, Window>> = {};
-      const profile = run === 0 && bench.profile === 'smoothness' ? 'smoothness' : undefined;
+      const profile = profileName(bench, 'smoothness', throttle, run);
       await probe(page, '__bench.startFrames()');
-      await profiled(phone.cdp, profile, async () => {
+      await profiled(phone, profile, async () => {
         await typeWord(page, invalid);
         let from = await now(page);
         await submitWhen(page, 'invalid');

@@ -1,6 +1,6 @@
 import { clearRow, keySelector, startGame, waitForHome, wordsBesides } from '../game';
 import { profiled } from '../profile';
-import { measured, repeat, type BenchContext, type Outcome } from '../runs';
+import { measured, repeat, type BenchContext, type Outcome, profileName } from '../runs';
 import { openPhone, probe, timeTap } from '../session';
 import { percentile } from '../stats';
 
@@ -9,9 +9,32 @@ export const TAPS = 100;
 export interface TapToPaint {
   p50: number;
   p95: number;
+  /** The same taps on the blank page: what the browser alone costs. */
+  floorP50: number;
+  floorP95: number;
   /** Interactions the Event Timing API saw take 16 ms or more (it reports no shorter ones). */
   slowEvents: number;
   worstEventMs: number;
+}
+
+/** Taps the blank page's one key; it types into its line the way a letter key does. */
+async function floorTaps(bench: BenchContext, throttle: number): Promise<number[]> {
+  const phone = await openPhone(bench.browser, throttle);
+  try {
+    await phone.page.goto(bench.blankUrl);
+    await phone.page.waitForTimeout(300);
+    const samples: number[] = [];
+    for (let i = 0; i < TAPS; i++)
+      samples.push(
+        measured(
+          await timeTap(phone.page, keySelector('A'), null, '[data-board]'),
+          'the blank key',
+        ),
+      );
+    return samples;
+  } finally {
+    await phone.close();
+  }
 }
 
 /** A letter key tapped to the next frame painted with the letter on the board. */
@@ -28,8 +51,8 @@ export function tapToPaint(bench: BenchContext, throttle: number): Promise<Outco
       await page.waitForTimeout(500);
       const startedAt = await probe<number>(page, 'performance.now()');
       const samples: number[] = [];
-      const profile = run === 0 && bench.profile === 'tap-to-paint' ? 'tap-to-paint' : undefined;
-      await profiled(phone.cdp, profile, async () => {
+      const profile = profileName(bench, 'tap-to-paint', throttle, run);
+      await profiled(phone, profile, async () => {
         for (let row = 0; samples.length < TAPS; row++) {
           for (const letter of row % 2 ? invalid : valid) {
             const ms = await timeTap(page, keySelector(letter), null, '[data-board]');
@@ -51,7 +74,10 @@ export function tapToPaint(bench: BenchContext, throttle: number): Promise<Outco
           event.interaction,
           Math.max(interactions.get(event.interaction) ?? 0, event.duration),
         );
+      const floor = await floorTaps(bench, throttle);
       return {
+        floorP50: percentile(floor, 0.5),
+        floorP95: percentile(floor, 0.95),
         p50: percentile(samples, 0.5),
         p95: percentile(samples, 0.95),
         slowEvents: interactions.size,
