@@ -10,20 +10,27 @@ export const ENGLISH_FIRST = ['CIGAR', 'REBUT', 'SISSY'];
 export const ENGLISH_LAST = ['ARTSY', 'RURAL', 'SHAVE'];
 const SHUFFLE_SEED = 0x7119_0a;
 
-// Classes 10–50 hold the words an adult reader meets; 55 and up are rare, regional or technical.
-const COMMON_CLASSES = [10, 20, 35, 40, 50];
+// Classes 10–55 give the frequency ranking room to choose; 60 and up are mostly names, slang and jargon.
+const COMMON_CLASSES = [10, 20, 35, 40, 50, 55];
 
 // Words that look like an inflection of a shorter word but are words of their own.
 const NOT_INFLECTED = new Set(['thing', 'tweed', 'liver', 'diver', 'gamer', 'flier', 'tamer']);
 
 // Irregular plurals whose singular is also a word.
 const IRREGULAR_PLURALS = new Set(
-  'geese women teeth elves cacti fungi radii genii novae pupae ulnae phyla atria cilia dicta styli uteri oases labia algae'.split(
+  'pence geese women teeth elves cacti fungi radii genii novae pupae ulnae phyla atria cilia dicta styli uteri oases labia algae'.split(
     ' ',
   ),
 );
 
 /** The base form a regular inflection of `word` comes from, when `known` holds one. */
+// Irregular past forms that are only verb forms (not STOLE, BROKE, GIVEN, which are words too).
+const IRREGULAR_PAST = new Set(
+  'wrote chose froze shook clung slung wrung shone knelt smote begot begat redid undid dwelt swung stung stunk stank slept swept threw drank swore meant dealt arose awoke begun risen flung flown shown'.split(
+    ' ',
+  ),
+);
+
 export function englishBaseOf(word: string, known: ReadonlySet<string>): string | undefined {
   const stem = (cut: number) => word.slice(0, word.length - cut);
   const doubled = (cut: number) => word.at(-cut - 1) === word.at(-cut - 2);
@@ -64,6 +71,10 @@ export interface LanguageLists {
 }
 
 export function buildEnglish(): LanguageLists {
+  const classOf = new Map<string, number>();
+  for (const level of COMMON_CLASSES) {
+    for (const word of scowlClass(level)) if (!classOf.has(word)) classOf.set(word, level);
+  }
   const common = COMMON_CLASSES.flatMap(scowlClass);
   const known = new Set(common);
   const spoken = new Map<string, number>();
@@ -80,7 +91,7 @@ export function buildEnglish(): LanguageLists {
 
   const pipeline = new Pipeline(
     [...new Set(common)],
-    'SCOWL classes 10–50, American and common spellings',
+    'SCOWL classes 10–55, American and common spellings',
   )
     .keep('five letters a–z, no capitals, apostrophes or hyphens', (word) =>
       /^[a-z]{5}$/.test(word),
@@ -89,6 +100,7 @@ export function buildEnglish(): LanguageLists {
       return englishBaseOf(word, known) === undefined;
     })
     .keep('not an irregular plural (geese, cacti)', (word) => !IRREGULAR_PLURALS.has(word))
+    .keep('not an irregular past form (wrote, slept)', (word) => !IRREGULAR_PAST.has(word))
     .map('upper case', (words) => words.map((word) => word.toUpperCase()))
     .keep('not in naughty-words (en)', (word) => !offensive.has(word))
     .keep(
@@ -96,15 +108,22 @@ export function buildEnglish(): LanguageLists {
       (word) => !ENGLISH_DENIED.has(word),
     )
     .map(
-      `most frequent ${ENGLISH_ANSWER_COUNT - pinned.size}, plus the six pinned words`,
+      `most frequent ${ENGLISH_ANSWER_COUNT - pinned.size} (ties: lower SCOWL class), plus the six pinned words`,
       (words) => {
         const ranked = words
           .filter((word) => !pinned.has(word))
-          .sort((a, b) => spokenCount(b) - spokenCount(a) || (a < b ? -1 : 1))
+          .sort(
+            (a, b) =>
+              spokenCount(b) - spokenCount(a) || commonness(a) - commonness(b) || (a < b ? -1 : 1),
+          )
           .slice(0, ENGLISH_ANSWER_COUNT - pinned.size);
         return [...ranked, ...pinned];
       },
     );
+  // Subtitle counts tie often in the tail; the SCOWL class then prefers the commoner word.
+  function commonness(word: string): number {
+    return classOf.get(word.toLowerCase()) ?? 100;
+  }
   function spokenCount(word: string): number {
     return spoken.get(word.toLowerCase()) ?? 0;
   }

@@ -109,7 +109,9 @@ ${stepTable(lists.english.answerSteps)}
 Comparatives are dropped only when the base also has a superlative (nicer, not water). A short
 allow list keeps words that merely look inflected (thing, tweed, liver); a deny list in
 \`scripts/wordlists/deny.ts\` removes crude and slur-like words, names, foreign words and clipped
-forms. CIGAR, REBUT, SISSY, ARTSY, RURAL and SHAVE are forced in and pinned at the ends.
+forms, insults rooted in disability or body shaming (MORON, IDIOT, LOONY, FATSO) and archaic or
+regional rarities (AVAST, PSHAW, KETCH, INNIT). Playful teasing words (NERDY, TWERP) stay.
+CIGAR, REBUT, SISSY, ARTSY, RURAL and SHAVE are forced in and pinned at the ends.
 
 ## English guesses (${lists.english.guesses.length.toLocaleString('en-US')})
 
@@ -122,7 +124,9 @@ ${stepTable(lists.spanish.answerSteps)}
 A stem's frequency is the sum over its inflected forms (plural, feminine, conjugations) of
 1/rank in each subtitle list; a form that is itself a stem counts only for that stem. ABACO,
 ABAJO, ABEJA, ZEBRA, ZORRO and ZURDO are forced in. Fewer than nineteen base forms with Ñ are heard
-often enough, so NIÑEZ, TEÑIR, REÑIR, AÑEJO and PIÑON top them up, in that order.
+often enough, so NIÑEZ, TEÑIR, REÑIR, AÑEJO and PIÑON top them up, in that order. The deny list
+also drops INDIO and JUDIO (both used as insults), surnames and names (SILVA, DELIO, CONGO),
+clipped or foreign words (PROFE, RUGBY) and rare forms (FUERE, ALGUN, VARIO).
 
 ## Spanish guesses (${lists.spanish.guesses.length.toLocaleString('en-US')})
 
