@@ -290,4 +290,28 @@ describe('the layout', () => {
     expect(fit).toEqual({ scrolls: false, barInside: true, square: true, boardAboveKeys: true });
     await context.close();
   });
+
+  it.each([
+    { width: 390, height: 844, margin: 8 },
+    { width: 720, height: 844, margin: 8 },
+    { width: 721, height: 844, margin: 64 },
+  ])(
+    'keeps the column $margin from the edges at $width wide, board and keyboard spaced evenly',
+    async ({ width, height, margin }) => {
+      const { page, context } = await startGame(browser(), { viewport: { width, height } });
+      const box = (selector: string) =>
+        page.$eval(selector, (element) => element.getBoundingClientRect().toJSON() as DOMRect);
+      const [area, column, board, keyboard] = await Promise.all(
+        ['.game-area', '.game-column', '[data-board]', '.keyboard'].map(box),
+      );
+      const gaps = [
+        board!.top - column!.top,
+        keyboard!.top - board!.bottom,
+        column!.bottom - keyboard!.bottom,
+      ];
+      expect(column!.left - area!.left).toBeCloseTo(margin, 0);
+      expect(Math.max(...gaps) - Math.min(...gaps)).toBeLessThan(1);
+      await context.close();
+    },
+  );
 });

@@ -15,14 +15,8 @@ export interface BoardProps {
 
 export function Board({ rows, shakes, wordLength, texts, onTileTap }: BoardProps) {
   return (
-    <div class="board-area">
-      <div
-        class="board"
-        data-board
-        role="group"
-        aria-label={texts.board}
-        style={{ '--columns': wordLength, '--rows': rows.length }}
-      >
+    <div class="board-area" style={{ '--columns': wordLength, '--rows': rows.length }}>
+      <div class="board" data-board role="group" aria-label={texts.board}>
         {rows.map((row) => (
           <BoardRow
             key={row.index}
