@@ -30,6 +30,14 @@ const shakeProperties = (page: Page) =>
     tile(0, 0),
   );
 
+/** The open dialog as the accessibility tree gives it to a screen reader. */
+async function accessibleDialog(page: Page) {
+  const session = await page.context().newCDPSession(page);
+  const { nodes } = await session.send('Accessibility.getFullAXTree');
+  const dialog = nodes.find((node) => node.role?.value === 'dialog' && !node.ignored);
+  return { name: dialog?.name?.value, description: dialog?.description?.value };
+}
+
 describe('the win confetti', () => {
   it('plays over the game on a canvas that is gone once it has fallen', async () => {
     const { page, context, secret } = await startGame(browser());
@@ -100,6 +108,12 @@ describe('assistive technology', () => {
     await expect
       .poll(() => page.textContent('[aria-live="polite"]'), { timeout: 5_000 })
       .toBe(`You won! You found the word ${secret} with 2 guesses`);
+    // Behind the modal the live region is inert: the dialog itself must carry the message.
+    await page.waitForSelector(result);
+    expect(await accessibleDialog(page)).toEqual({
+      name: 'You won!',
+      description: `You found the word ${secret} with 2 guesses`,
+    });
     await context.close();
   });
 });

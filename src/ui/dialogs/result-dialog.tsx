@@ -36,12 +36,18 @@ export function ResultDialog(props: ResultDialogProps) {
       data-dialog="result"
       data-result={result.status}
       aria-labelledby="result-title"
+      // Read out with the title as focus moves in; the live region behind the modal is inert.
+      aria-describedby={message === undefined ? undefined : 'result-message'}
       style={{ background: cssColour(RESULT_COLOURS[result.status]) }}
     >
       <h2 id="result-title" class="result-title">
         {texts.resultTitle(result)}
       </h2>
-      {message !== undefined && <p class="result-message">{message}</p>}
+      {message !== undefined && (
+        <p id="result-message" class="result-message">
+          {message}
+        </p>
+      )}
       <div class="result-actions">
         <IconButton
           class="result-action"
