@@ -23,7 +23,8 @@ export function usePhysicalKeyboard(
         controller.deleteLetter();
       } else if (/^\p{L}$/u.test(event.key)) {
         // The controller ignores a letter its pack's keyboard lacks (Ñ in an English game).
-        controller.letterKey(event.key.toLocaleUpperCase());
+        // Not the locale's upper case: a Turkish one turns "i" into "İ", which no pack has.
+        controller.letterKey(event.key.toUpperCase());
       } else {
         return;
       }
