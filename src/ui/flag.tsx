@@ -1,4 +1,5 @@
 import type { Language } from '../core/language';
+import { flagOf } from '../core/language-pack';
 
 /** Our own drawings of the two flags, bundled with the app. */
 export const FLAG_IMAGES: Record<Language, string> = {
@@ -10,15 +11,8 @@ export const FLAG_IMAGES: Record<Language, string> = {
  * A title that ends with the pack's flag emoji. Many desktops have no flag glyphs, so the
  * emoji is painted over with our flag image; the text stays for tests and screen readers.
  */
-export function TitleWithFlag({
-  title,
-  flag,
-  language,
-}: {
-  title: string;
-  flag: string;
-  language: Language;
-}) {
+export function TitleWithFlag({ title, language }: { title: string; language: Language }) {
+  const flag = flagOf(language);
   const cut = title.lastIndexOf(flag);
   if (cut < 0) return <>{title}</>;
   return (

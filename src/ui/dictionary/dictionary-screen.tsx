@@ -44,11 +44,7 @@ export function DictionaryScreen() {
           onClick={() => pages.pop()}
         />
         <h1 data-title class="app-bar-title">
-          <TitleWithFlag
-            title={texts.dictionaryTitle(flagOf(language))}
-            flag={flagOf(language)}
-            language={language}
-          />
+          <TitleWithFlag title={texts.dictionaryTitle(flagOf(language))} language={language} />
         </h1>
       </header>
       <DictionaryGrid words={words} />

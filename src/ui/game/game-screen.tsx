@@ -49,7 +49,6 @@ export function GameScreen() {
   usePhysicalKeyboard(controller, instructionsOpen || resultOpen);
 
   const language = controller?.pack.language ?? currentLanguage(store);
-  const flag = flagOf(language);
   const withFeedback = (handler: () => void) => () => {
     tapFeedback();
     handler();
@@ -65,7 +64,7 @@ export function GameScreen() {
           onClick={withFeedback(() => pages.pop())}
         />
         <h1 class="game-title" data-title>
-          <TitleWithFlag title={texts.gameTitle(flag)} flag={flag} language={language} />
+          <TitleWithFlag title={texts.gameTitle(flagOf(language))} language={language} />
         </h1>
         <IconButton
           action="help"
