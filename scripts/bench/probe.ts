@@ -124,6 +124,9 @@ export const PROBE = String.raw`(() => {
     });
   };
 
+  /** Drops what the probe has recorded, so a heap measure counts the app's objects alone. */
+  b.forget = () => { b.longTasks.length = 0; b.events.length = 0; b.frames = null; };
+
   b.startFrames = () => {
     b.frames = [];
     const frames = b.frames;

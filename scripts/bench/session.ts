@@ -62,7 +62,8 @@ export class Missing extends Error {}
 
 export async function expectSelector(page: Page, selector: string, what: string, timeout = 8_000) {
   try {
-    await page.waitForSelector(selector, { timeout, state: 'attached' });
+    // A locator, not waitForSelector: the handle that returns would keep each old screen alive.
+    await page.locator(selector).first().waitFor({ timeout, state: 'attached' });
   } catch {
     throw new Missing(`no ${selector} (${what})`);
   }

@@ -1,7 +1,8 @@
-import type { CDPSession } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { playAgain, startGame, waitForHome, winGame } from '../game';
+import { heapCensus, printGrowth, type HeapCensus } from '../heap';
 import { type BenchContext, type Outcome, repeat } from '../runs';
-import { Missing, openPhone } from '../session';
+import { Missing, openPhone, probe } from '../session';
 
 export const GAMES = 20;
 
@@ -11,14 +12,15 @@ export interface Memory {
   growthMB: number;
 }
 
-async function heapMB(cdp: CDPSession): Promise<number> {
+async function heapMB(page: Page, cdp: CDPSession): Promise<number> {
+  await probe(page, '__bench.forget()');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize / 2 ** 20;
 }
 
 /** One profile playing whole games, each to its result dialog and on with play again. */
-async function playMany(bench: BenchContext): Promise<Memory> {
+async function playMany(bench: BenchContext, census = false): Promise<Memory> {
   const phone = await openPhone(bench.browser, 1);
   const { page, cdp } = phone;
   try {
@@ -26,13 +28,16 @@ async function playMany(bench: BenchContext): Promise<Memory> {
     await waitForHome(page);
     let { secret } = await startGame(page);
     let afterFirstMB = 0;
+    let first: HeapCensus | undefined;
     for (let game = 1; game <= GAMES; game++) {
       await winGame(page, secret);
       secret = await playAgain(page);
       await page.waitForTimeout(200);
-      if (game === 1) afterFirstMB = await heapMB(cdp);
+      if (game === 1) afterFirstMB = await heapMB(page, cdp);
+      if (game === 1 && census) first = await heapCensus(cdp, 'memory-after-1');
     }
-    const afterLastMB = await heapMB(cdp);
+    const afterLastMB = await heapMB(page, cdp);
+    if (first) printGrowth(first, await heapCensus(cdp, `memory-after-${GAMES}`));
     return { afterFirstMB, afterLastMB, growthMB: afterLastMB - afterFirstMB };
   } finally {
     await phone.close();
@@ -45,7 +50,9 @@ async function playMany(bench: BenchContext): Promise<Memory> {
  */
 export async function memory(bench: BenchContext): Promise<Outcome<Memory>> {
   const settled = await Promise.allSettled(
-    Array.from({ length: bench.runs }, () => playMany(bench)),
+    Array.from({ length: bench.runs }, (_, run) =>
+      playMany(bench, run === 0 && bench.profile === 'memory'),
+    ),
   );
   const failed = settled.find((result) => result.status === 'rejected');
   if (failed) {
