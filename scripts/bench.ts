@@ -26,6 +26,7 @@ import {
   type Throttle,
 } from './bench/report';
 import type { BenchContext, Outcome } from './bench/runs';
+import { readmeNote, updateReadme } from './bench/readme';
 import { measureSize } from './bench/size';
 
 const FIGURES = [
@@ -154,7 +155,7 @@ async function main() {
           const v = p95(o);
           return v === null
             ? null
-            : `${ms(medianOf(o, (r) => r.p50))} / ${ms(v)} (blank page ${ms(medianOf(o, (r) => r.floorP50))} / ${ms(medianOf(o, (r) => r.floorP95))}); ${medianOf(o, (r) => r.slowEvents)} taps ≥ 16 ms by Event Timing`;
+            : `${ms(medianOf(o, (r) => r.p50))} / ${ms(v)} (blank page ${ms(medianOf(o, (r) => r.floorP50))} / ${ms(medianOf(o, (r) => r.floorP95))}); ${medianOf(o, (r) => r.slowEvents)} of 200 taps (letters, deletes) ≥ 16 ms by Event Timing`;
         },
         'p95 ≤ 16.7 ms at 4×',
         (o) => {
@@ -220,6 +221,8 @@ async function main() {
     const file = complete ? 'bench/results.json' : join(OUT, 'partial-results.json');
     await writeFile(file, `${JSON.stringify(results, null, 2)}\n`);
     console.log(`written to ${file}`);
+    if (complete && (await updateReadme(report, readmeNote(results))))
+      console.log('README table updated');
   } finally {
     await browser.close();
     await app.close();
