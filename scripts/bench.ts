@@ -76,6 +76,7 @@ const git = (...args: string[]) => {
 };
 
 async function main() {
+  const commit = git('rev-parse', '--short', 'HEAD');
   console.log(`building the app into ${APP_DIR}…`);
   const manifest = await buildApp();
   const app = await serveFolder(APP_DIR);
@@ -200,7 +201,7 @@ async function main() {
     console.log(`\n${report}\n`);
     const results = {
       date: new Date().toISOString(),
-      commit: git('rev-parse', '--short', 'HEAD'),
+      commit,
       chromium: browser.version(),
       runs,
       viewport: '390×844, touch, 3× pixels',
