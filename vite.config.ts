@@ -57,6 +57,40 @@ function contentSecurityPolicyMeta(firebase: boolean): Plugin {
   };
 }
 
+/** The Quicksand faces the home screen draws with: weights of theme.css, the Latin subset. */
+const HOME_FONT_FILES = /^quicksand-latin-(400|500)-normal-[\w-]+\.woff2$/;
+
+/**
+ * Preloads the home screen's fonts: without it they are asked for only once the home has
+ * rendered, and its first paint waits for them. The names carry the build's hashes.
+ */
+function homeFontPreloads(): Plugin {
+  return {
+    name: 'tilvora:home-font-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const fonts = Object.keys(bundle ?? {}).filter((file) =>
+          HOME_FONT_FILES.test(file.split('/').pop() ?? ''),
+        );
+        if (fonts.length === 0) throw new Error('no home screen font in the bundle to preload');
+        return fonts.map((file) => ({
+          tag: 'link',
+          attrs: {
+            rel: 'preload',
+            as: 'font',
+            type: 'font/woff2',
+            href: `./${file}`,
+            crossorigin: '',
+          },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const firebase = Boolean(env.VITE_FIREBASE_API_KEY);
@@ -66,6 +100,7 @@ export default defineConfig(({ mode }) => {
     build: { target: 'es2022', sourcemap: false },
     plugins: [
       contentSecurityPolicyMeta(firebase),
+      homeFontPreloads(),
       VitePWA({
         // The shell's own public/manifest.webmanifest is the manifest; src/ui/resilience.ts registers.
         manifest: false,

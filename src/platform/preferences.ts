@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { Preferences } from '@capacitor/preferences';
 
 /** The platform's key-value store: text values, asynchronous. */
 export interface PreferenceBackend {
@@ -8,15 +7,42 @@ export interface PreferenceBackend {
   remove(key: string): Promise<void>;
 }
 
-/** localStorage on the web, the phones' own stores natively. */
-export const capacitorPreferences: PreferenceBackend = {
-  get: async (key) => (await Preferences.get({ key })).value,
-  set: (key, value) => Preferences.set({ key, value }),
-  remove: (key) => Preferences.remove({ key }),
-};
-
 /** Where the web store keeps each key in localStorage. */
 export const WEB_STORE_PREFIX = 'CapacitorStorage.';
+
+/**
+ * localStorage under the plugin's own prefix, so a stored game reads the same either way. On the
+ * web the plugin would first fetch its web side as a chunk of its own, a step before the home.
+ */
+export function webPreferences(
+  storage: () => Storage = () => window.localStorage,
+): PreferenceBackend {
+  return {
+    get: async (key) => storage().getItem(WEB_STORE_PREFIX + key),
+    set: async (key, value) => storage().setItem(WEB_STORE_PREFIX + key, value),
+    remove: async (key) => storage().removeItem(WEB_STORE_PREFIX + key),
+  };
+}
+
+/** The phones' own stores through the plugin, loaded only there. */
+const nativePreferences: PreferenceBackend = {
+  get: async (key) => {
+    const { Preferences } = await import('@capacitor/preferences');
+    return (await Preferences.get({ key })).value;
+  },
+  set: async (key, value) => {
+    const { Preferences } = await import('@capacitor/preferences');
+    await Preferences.set({ key, value });
+  },
+  remove: async (key) => {
+    const { Preferences } = await import('@capacitor/preferences');
+    await Preferences.remove({ key });
+  },
+};
+
+/** localStorage on the web, the phones' own stores natively. */
+export const capacitorPreferences: PreferenceBackend =
+  Capacitor.getPlatform() === 'web' ? webPreferences() : nativePreferences;
 
 /**
  * Calls back with each change another tab makes to the store (a value, or null when removed),
