@@ -1,27 +1,21 @@
-import confetti from 'canvas-confetti';
 import { CONFETTI_DURATION_MS } from '../../core/end-of-game';
 import { RESULT_COLOURS, cssColour } from '../../core/colours';
+import {
+  EMITTERS,
+  PIECES_PER_SECOND,
+  emitPieces,
+  stepPieces,
+  type Particle,
+} from './confetti-particles';
 import { prefersReducedMotion } from './reduced-motion';
 
-const BURST_INTERVAL_MS = 50;
-
-// canvas-confetti counts angles counter-clockwise from the right: 60 is up and to the right.
-const EMITTERS: confetti.Options[] = [
-  { origin: { x: 0, y: 0.5 }, angle: 60 },
-  { origin: { x: 1, y: 0.5 }, angle: 120 },
-];
-
-const BURST: confetti.Options = {
-  particleCount: 6,
-  spread: 35,
-  startVelocity: 55,
-  ticks: 150,
-  scalar: 0.9,
-};
+const PIECE_SIZE = { width: 9, height: 6 }; // CSS px
+/** A long frame (a tab in the background) moves the pieces no further than this. */
+const LONGEST_STEP_S = 0.05;
 
 /**
  * Plays the win confetti over `host` for its play time and removes its canvas once the last
- * particle has fallen. The returned stop ends it at once, as when the screen goes away.
+ * piece has fallen. The returned stop ends it at once, as when the screen goes away.
  */
 export function playConfetti(host: HTMLElement): () => void {
   return prefersReducedMotion() ? playFade(host) : playBursts(host);
@@ -32,26 +26,51 @@ function playBursts(host: HTMLElement): () => void {
   canvas.className = 'confetti-canvas';
   canvas.setAttribute('aria-hidden', 'true');
   host.append(canvas);
-  const fire = confetti.create(canvas, { resize: true, useWorker: false });
-  let landed: Promise<unknown> = Promise.resolve();
-  const burst = () => {
-    for (const emitter of EMITTERS) landed = fire({ ...BURST, ...emitter }) ?? landed;
-  };
-  burst();
-  const bursts = setInterval(burst, BURST_INTERVAL_MS);
-  let stopped = false;
+  const width = host.clientWidth;
+  const height = host.clientHeight;
+  // At CSS pixels, not the screen's: a 3× canvas is nine times the pixels to clear and fill
+  // each frame, and pieces this small and quick show no difference.
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+
+  let pieces: Particle[] = [];
+  let emitted = 0;
+  let started: number | undefined;
+  let last = 0;
+  let frame = 0;
   const stop = () => {
-    if (stopped) return;
-    stopped = true;
-    clearInterval(bursts);
-    clearTimeout(ending);
-    fire.reset();
+    cancelAnimationFrame(frame);
     canvas.remove();
   };
-  const ending = setTimeout(() => {
-    clearInterval(bursts);
-    void landed.then(stop);
-  }, CONFETTI_DURATION_MS);
+  const draw = (now: number) => {
+    started ??= last = now;
+    const elapsed = Math.min(now - started, CONFETTI_DURATION_MS);
+    // Emits by the clock, not by the frame, so a slow phone throws as many pieces.
+    const due = Math.round((elapsed / 1000) * PIECES_PER_SECOND);
+    for (const emitter of EMITTERS)
+      pieces.push(...emitPieces(emitter, due - emitted, width, height, Math.random));
+    emitted = due;
+    pieces = stepPieces(pieces, Math.min((now - last) / 1000, LONGEST_STEP_S), height);
+    last = now;
+    if (!context) return stop();
+    context.setTransform(1, 0, 0, 1, 0, 0);
+    context.clearRect(0, 0, width, height);
+    for (const piece of pieces) {
+      const flutter = Math.cos(piece.spin);
+      context.setTransform(1, 0, 0, flutter, piece.x, piece.y);
+      context.fillStyle = piece.colour;
+      context.fillRect(
+        -PIECE_SIZE.width / 2,
+        -PIECE_SIZE.height / 2,
+        PIECE_SIZE.width,
+        PIECE_SIZE.height,
+      );
+    }
+    if (pieces.length === 0 && now - started >= CONFETTI_DURATION_MS) return stop();
+    frame = requestAnimationFrame(draw);
+  };
+  frame = requestAnimationFrame(draw);
   return stop;
 }
 
