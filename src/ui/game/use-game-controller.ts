@@ -1,30 +1,45 @@
-import { useEffect, useReducer, useState } from 'preact/hooks';
+import { useLayoutEffect, useReducer, useState } from 'preact/hooks';
 import { GameController, openGame } from '../../core/game-controller';
 import { currentLanguage } from '../../core/language-pack';
-import { loadWordLists } from '../../core/word-lists';
+import { areWordListsLoaded, loadWordLists } from '../../core/word-lists';
 import type { AppEnvironment } from '../app-context';
+
+function openController({ store, reportError, endOfGame }: AppEnvironment): GameController {
+  const { game, pack } = openGame({ store, reportError });
+  return new GameController(game, pack, { store, services: endOfGame, reportError });
+}
 
 /**
  * The controller of one game screen: made once the stored language's word lists are loaded,
  * redrawn on each of its changes, disposed with the screen.
  */
 export function useGameController(environment: AppEnvironment): GameController | undefined {
-  const [controller, setController] = useState<GameController>();
+  // The home preloads the lists: then the screen's first render already has its game, and the
+  // board is drawn once, in the first frame, not empty first and whole a frame and a timer later.
+  const [controller, setController] = useState<GameController | undefined>(() =>
+    areWordListsLoaded(currentLanguage(environment.store))
+      ? openController(environment)
+      : undefined,
+  );
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => {
-    const { store, reportError, endOfGame } = environment;
+  useLayoutEffect(() => {
     let live = true;
-    let opened: GameController | undefined;
-    loadWordLists(currentLanguage(store)).then(
-      () => {
-        if (!live) return;
-        const { game, pack } = openGame({ store, reportError });
-        opened = new GameController(game, pack, { store, services: endOfGame, reportError });
-        opened.subscribe(() => redraw(undefined));
-        setController(opened);
-      },
-      (error: unknown) => reportError(error, 'word lists'),
-    );
+    let opened = controller;
+    const show = (made: GameController) => {
+      opened = made;
+      made.subscribe(() => redraw(undefined));
+    };
+    if (opened) show(opened);
+    else
+      loadWordLists(currentLanguage(environment.store)).then(
+        () => {
+          if (!live) return;
+          const made = openController(environment);
+          show(made);
+          setController(made);
+        },
+        (error: unknown) => environment.reportError(error, 'word lists'),
+      );
     return () => {
       live = false;
       opened?.dispose();
