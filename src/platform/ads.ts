@@ -1,12 +1,22 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import {
-  AdMob,
+import type {
+  AdMobError,
+  AdMobPlugin,
   AdmobConsentStatus,
   InterstitialAdPluginEvents,
-  type AdMobError,
-  type AdMobPlugin,
 } from '@capacitor-community/admob';
+import { AdMob } from './native-plugins';
 import { currentPlatform, type PlatformName } from './platform';
+
+// The plugin's enum values, spelt out: its enums live in the package's entry, which the web build
+// leaves out.
+const CONSENT_REQUIRED = 'REQUIRED' as AdmobConsentStatus.REQUIRED;
+const INTERSTITIAL = {
+  failedToLoad: 'interstitialAdFailedToLoad' as InterstitialAdPluginEvents.FailedToLoad,
+  showed: 'interstitialAdShowed' as InterstitialAdPluginEvents.Showed,
+  dismissed: 'interstitialAdDismissed' as InterstitialAdPluginEvents.Dismissed,
+  failedToShow: 'interstitialAdFailedToShow' as InterstitialAdPluginEvents.FailedToShow,
+} as const;
 
 export interface AdError {
   code: number;
@@ -64,8 +74,7 @@ function consentInfoOf(info: {
   isConsentFormAvailable?: boolean;
 }): ConsentInfo {
   return {
-    formRequired:
-      info.status === AdmobConsentStatus.REQUIRED && info.isConsentFormAvailable !== false,
+    formRequired: info.status === CONSENT_REQUIRED && info.isConsentFormAvailable !== false,
     canRequestAds: info.canRequestAds,
   };
 }
@@ -73,7 +82,7 @@ function consentInfoOf(info: {
 export function nativeAdService(plugin: AdMobPlugin = AdMob): AdService {
   // The load promise loses the service's error code; the failure event carries it and comes first.
   let lastLoadError: AdError | undefined;
-  const listening = plugin.addListener(InterstitialAdPluginEvents.FailedToLoad, (error) => {
+  const listening = plugin.addListener(INTERSTITIAL.failedToLoad, (error) => {
     lastLoadError = adErrorOf(error);
   });
 
@@ -100,13 +109,13 @@ export function nativeAdService(plugin: AdMobPlugin = AdMob): AdService {
         for (const handle of handles) void handle.then((h) => h.remove()).catch(() => undefined);
       };
       handles.push(
-        plugin.addListener(InterstitialAdPluginEvents.Showed, () => callbacks.onShown()),
-        plugin.addListener(InterstitialAdPluginEvents.Dismissed, () => {
+        plugin.addListener(INTERSTITIAL.showed, () => callbacks.onShown()),
+        plugin.addListener(INTERSTITIAL.dismissed, () => {
           if (settled) return;
           finish();
           callbacks.onDismissed();
         }),
-        plugin.addListener(InterstitialAdPluginEvents.FailedToShow, (error) => {
+        plugin.addListener(INTERSTITIAL.failedToShow, (error) => {
           if (settled) return;
           finish();
           callbacks.onFailedToShow(adErrorOf(error));

@@ -1,4 +1,4 @@
-import { App } from '@capacitor/app';
+import { App } from './native-plugins';
 import { currentPlatform, type PlatformName } from './platform';
 
 /** What the platform says about the installed app; nothing in the game depends on it. */

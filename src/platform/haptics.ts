@@ -1,5 +1,9 @@
-import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import type { ImpactStyle } from '@capacitor/haptics';
+import { Haptics } from './native-plugins';
 import { currentPlatform, type PlatformName } from './platform';
+
+// The plugin's enum value, spelt out: its enum lives in the package's entry, which the web build leaves out.
+const LIGHT_IMPACT = 'LIGHT' as ImpactStyle.Light;
 
 type Vibrate = (pattern: number) => boolean;
 
@@ -10,7 +14,7 @@ export function tapFeedbackFor(
 ): () => void {
   return () => {
     try {
-      if (platform !== 'web') void impact(ImpactStyle.Light).catch(() => undefined);
+      if (platform !== 'web') void impact(LIGHT_IMPACT).catch(() => undefined);
       else vibrate?.(10);
     } catch {
       // A missing motor is no reason to lose a key press.

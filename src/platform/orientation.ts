@@ -1,4 +1,4 @@
-import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { ScreenOrientation as NativeScreenOrientation } from './native-plugins';
 import { currentPlatform, type PlatformName } from './platform';
 
 type Lock = (orientation: 'portrait') => Promise<void>;
@@ -12,7 +12,7 @@ function browserLock(): Lock | undefined {
 /** Portrait, either way up. Most browsers refuse a lock outside full screen; that is fine. */
 export function lockPortraitFor(
   platform: PlatformName = currentPlatform(),
-  nativeLock: Lock = (orientation) => ScreenOrientation.lock({ orientation }),
+  nativeLock: Lock = (orientation) => NativeScreenOrientation.lock({ orientation }),
   webLock: Lock | undefined = browserLock(),
 ): () => Promise<void> {
   return async () => {

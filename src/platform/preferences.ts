@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { Preferences } from './native-plugins';
 
 /** The platform's key-value store: text values, asynchronous. */
 export interface PreferenceBackend {
@@ -24,20 +25,11 @@ export function webPreferences(
   };
 }
 
-/** The phones' own stores through the plugin, loaded only there. */
+/** The phones' own stores, through the plugin. */
 const nativePreferences: PreferenceBackend = {
-  get: async (key) => {
-    const { Preferences } = await import('@capacitor/preferences');
-    return (await Preferences.get({ key })).value;
-  },
-  set: async (key, value) => {
-    const { Preferences } = await import('@capacitor/preferences');
-    await Preferences.set({ key, value });
-  },
-  remove: async (key) => {
-    const { Preferences } = await import('@capacitor/preferences');
-    await Preferences.remove({ key });
-  },
+  get: async (key) => (await Preferences.get({ key })).value,
+  set: (key, value) => Preferences.set({ key, value }),
+  remove: (key) => Preferences.remove({ key }),
 };
 
 /** localStorage on the web, the phones' own stores natively. */

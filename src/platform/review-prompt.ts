@@ -1,4 +1,4 @@
-import { InAppReview } from '@capacitor-community/in-app-review';
+import { InAppReview } from './native-plugins';
 import { currentPlatform, type PlatformName } from './platform';
 
 export interface ReviewPrompt {

@@ -1,4 +1,4 @@
-import { Share } from '@capacitor/share';
+import { Share } from './native-plugins';
 import { currentPlatform, type PlatformName } from './platform';
 
 /**

@@ -1,5 +1,9 @@
-import { StatusBar, Style } from '@capacitor/status-bar';
+import type { Style } from '@capacitor/status-bar';
+import { StatusBar } from './native-plugins';
 import { currentPlatform, type PlatformName } from './platform';
+
+// The plugin's enum value, spelt out: its enum lives in the package's entry, which the web build leaves out.
+const DARK_STYLE = 'DARK' as Style.Dark;
 
 export interface SystemBars {
   /** The app draws under transparent bars (light icons on the dark theme). */
@@ -19,7 +23,7 @@ export function nativeSystemBars(
 ): SystemBars {
   return {
     makeTransparent: async () => {
-      await plugin.setStyle({ style: Style.Dark });
+      await plugin.setStyle({ style: DARK_STYLE });
       await plugin.setOverlaysWebView({ overlay: true });
       // iOS bars are always see-through; only Android takes a colour.
       if (platform === 'android') await plugin.setBackgroundColor({ color: '#00000000' });
