@@ -38,9 +38,13 @@ export function DictionaryGrid({ words }: { words: readonly string[] }) {
   };
 
   useLayoutEffect(() => {
-    measure();
     const element = scroller.current;
-    if (!element || typeof ResizeObserver === 'undefined') return;
+    if (!element || typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // Its first report comes after the browser's own layout: measuring here at once would
+    // force an extra layout into the tap that opened the screen.
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => {
