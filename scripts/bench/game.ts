@@ -85,3 +85,19 @@ export async function playAgain(page: Page): Promise<string> {
   await dismissInstructions(page);
   return secret;
 }
+
+/**
+ * Opens the app, starts a game and lets it settle: the secret word and two other guesses, one
+ * the game knows and one it does not.
+ */
+export async function openSettledGame(
+  page: Page,
+  appUrl: string,
+): Promise<{ secret: string; valid: string; invalid: string }> {
+  await page.goto(appUrl);
+  await waitForHome(page);
+  const { secret } = await startGame(page);
+  const words = wordsBesides(secret);
+  await page.waitForTimeout(500);
+  return { secret, ...words };
+}

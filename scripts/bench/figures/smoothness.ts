@@ -1,13 +1,5 @@
 import type { Page } from 'playwright-core';
-import {
-  clearRow,
-  SELECT,
-  startGame,
-  submitWhen,
-  typeWord,
-  waitForHome,
-  wordsBesides,
-} from '../game';
+import { clearRow, openSettledGame, SELECT, submitWhen, typeWord } from '../game';
 import { profiled } from '../profile';
 import { repeat, type BenchContext, type Outcome, profileName } from '../runs';
 import { expectSelector, openPhone, probe } from '../session';
@@ -31,11 +23,7 @@ export function smoothness(bench: BenchContext, throttle: number): Promise<Outco
     const phone = await openPhone(bench.browser, throttle);
     const { page } = phone;
     try {
-      await page.goto(bench.appUrl);
-      await waitForHome(page);
-      const { secret } = await startGame(page);
-      const { valid, invalid } = wordsBesides(secret);
-      await page.waitForTimeout(500);
+      const { secret, valid, invalid } = await openSettledGame(page, bench.appUrl);
       const windows: Partial<Record<Phase, Window>> = {};
       const profile = profileName(bench, 'smoothness', throttle, run);
       await probe(page, '__bench.startFrames()');

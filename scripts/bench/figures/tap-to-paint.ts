@@ -1,4 +1,4 @@
-import { clearRow, keySelector, startGame, waitForHome, wordsBesides } from '../game';
+import { clearRow, keySelector, openSettledGame } from '../game';
 import { profiled } from '../profile';
 import { measured, repeat, type BenchContext, type Outcome, profileName } from '../runs';
 import { openPhone, probe, timeTap } from '../session';
@@ -43,12 +43,8 @@ export function tapToPaint(bench: BenchContext, throttle: number): Promise<Outco
     const phone = await openPhone(bench.browser, throttle);
     const { page } = phone;
     try {
-      await page.goto(bench.appUrl);
-      await waitForHome(page);
-      const { secret } = await startGame(page);
       // Rows alternate between a known word and a non-word, so both submit states are worked out.
-      const { valid, invalid } = wordsBesides(secret);
-      await page.waitForTimeout(500);
+      const { valid, invalid } = await openSettledGame(page, bench.appUrl);
       const startedAt = await probe<number>(page, 'performance.now()');
       const samples: number[] = [];
       const profile = profileName(bench, 'tap-to-paint', throttle, run);
