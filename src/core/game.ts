@@ -74,5 +74,3 @@ export const rowWord = (row: Word): string =>
     .toUpperCase();
 
 export const activeRow = (game: Game): Word => game.words[game.wordIndex]!;
-
-export const isFinished = (game: Game): boolean => game.status !== GameStatus.playing;
