@@ -33,6 +33,16 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: plugins }] },
   },
   {
+    // Views reach outside services through the app's wiring and src/services, never the platform.
+    files: ['src/ui/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...plugins, '**/platform/*', '**/app/*'] },
+      ],
+    },
+  },
+  {
     // The core is pure: no DOM, no platform, no views.
     files: ['src/core/**/*.ts'],
     ignores: ['src/core/**/*.test.ts'],
@@ -46,6 +56,7 @@ export default tseslint.config(
             'preact',
             'preact/*',
             '../ui/*',
+            '../app/*',
             '../platform/*',
             '../services/*',
             '../storage/*',

@@ -1,23 +1,13 @@
 import { GameStatus, type Game } from './game';
 import { languageTextForm, type Language } from './language';
-import type { EndOfGameServices, GameStore, NonFatalReporter } from './ports';
+import type { EndOfGameEffects, GameStore, NonFatalReporter } from './ports';
 
-/** Pause before the win celebration, then before the result dialog. */
-export const CELEBRATION_DELAY_MS = 350;
-export const RESULT_DIALOG_DELAY_MS = 1000;
-export const CONFETTI_DURATION_MS = 500;
-
+/** How a game ended: what the result dialog and the screen's closing sequence show. */
 export interface GameResult {
-  status: typeof GameStatus.won | typeof GameStatus.lost;
-  secretWord: string;
-  attempts: number; // rows used, 1..6
-}
-
-/** What the end of a game does to the screen that runs it. */
-export interface EndOfGameHost {
-  schedule(run: () => void, ms: number): void;
-  playConfetti(): void;
-  showResult(result: GameResult): void;
+  readonly status: typeof GameStatus.won | typeof GameStatus.lost;
+  readonly language: Language;
+  readonly secretWord: string;
+  readonly attempts: number; // rows used, 1..6
 }
 
 /** Ask for a review on every tenth win while losses stay under a tenth of the wins. */
@@ -28,18 +18,19 @@ export const shouldAskForReview = (solved: number, failed: number): boolean =>
 export const isAdTurn = (solved: number): boolean => solved % 2 === 0;
 
 /**
- * Runs once when a submission has ended the game. No step waits on storage or the network;
- * a failing service is recorded and the sequence goes on.
+ * The bookkeeping of a game a submission has just ended: the saved game removed, the result
+ * reported and counted, a review asked for on its turn. No step waits on storage or the
+ * network; a failing one is recorded and the rest still run. The screen's celebration and
+ * dialog follow the result this returns.
  */
 export function endGame(
   game: Game,
   language: Language,
-  host: EndOfGameHost,
   store: GameStore,
-  services: EndOfGameServices,
+  effects: EndOfGameEffects,
   reportError: NonFatalReporter,
-): void {
-  if (game.status === GameStatus.playing) return;
+): GameResult | undefined {
+  if (game.status === GameStatus.playing) return undefined;
   const attempt = (step: () => void) => {
     try {
       step();
@@ -49,42 +40,34 @@ export function endGame(
   };
   const result: GameResult = {
     status: game.status,
+    language,
     secretWord: game.secretWord,
     attempts: game.wordIndex + 1,
   };
-  const requestDialog = () => host.schedule(() => host.showResult(result), RESULT_DIALOG_DELAY_MS);
-
+  const { analytics } = effects;
   attempt(() => store.clearGame(language));
-  if (game.status === GameStatus.won) {
+  if (result.status === GameStatus.won) {
     attempt(() =>
-      services.analytics.logEvent('game_solved', {
+      analytics.logEvent('game_solved', {
         language: languageTextForm(language),
         secret_word: game.secretWord,
         attempts: result.attempts,
       }),
     );
     attempt(() => store.setGamesSolved(store.gamesSolved() + 1));
-    attempt(() =>
-      services.analytics.setUserProperty('user_games_solved', `${store.gamesSolved()}`),
-    );
-    host.schedule(() => {
-      host.playConfetti();
-      requestDialog();
-    }, CELEBRATION_DELAY_MS);
-    if (shouldAskForReview(store.gamesSolved(), store.gamesFailed())) {
-      attempt(() => services.requestReview());
-    }
+    attempt(() => analytics.setUserProperty('user_games_solved', `${store.gamesSolved()}`));
+    attempt(() => {
+      if (shouldAskForReview(store.gamesSolved(), store.gamesFailed())) effects.requestReview();
+    });
   } else {
     attempt(() =>
-      services.analytics.logEvent('game_failed', {
+      analytics.logEvent('game_failed', {
         language: languageTextForm(language),
         secret_word: game.secretWord,
       }),
     );
     attempt(() => store.setGamesFailed(store.gamesFailed() + 1));
-    attempt(() =>
-      services.analytics.setUserProperty('user_games_failed', `${store.gamesFailed()}`),
-    );
-    requestDialog();
+    attempt(() => analytics.setUserProperty('user_games_failed', `${store.gamesFailed()}`));
   }
+  return result;
 }

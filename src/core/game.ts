@@ -10,41 +10,39 @@ export const LETTER_STATES: readonly LetterState[] = ['idle', 'absent', 'present
 
 export const GameStatus = { playing: 'playing', won: 'won', lost: 'lost' } as const;
 export type GameStatus = (typeof GameStatus)[keyof typeof GameStatus];
-export const GAME_STATUSES: readonly GameStatus[] = ['playing', 'won', 'lost'];
-
-export const letterStateTextForm = (state: LetterState) => `LetterState.${state}`;
-export const gameStatusTextForm = (status: GameStatus) => `GameStatus.${status}`;
 
 export const ROW_COUNT = 6;
 export const WORD_LENGTH = 5;
 
 /** One tile. Tiles are replaced, never edited in place. */
 export interface Letter {
-  index: number; // 0..4, its position in the row
-  char: string | null; // "A", or null for an empty tile
-  state: LetterState;
-  selected: boolean; // the cursor tile of the active row
+  readonly index: number; // 0..4, its position in the row
+  readonly char: string | null; // "A", or null for an empty tile
+  readonly state: LetterState;
 }
 
 /** One guess row. */
 export interface Word {
-  letters: Letter[];
-  index: number; // 0..5, its position on the board
+  readonly letters: readonly Letter[];
+  readonly index: number; // 0..5, its position on the board
 }
 
+/**
+ * One game. The cursor is `letterIndex` of row `wordIndex` and nothing else: the saved form's
+ * per-tile `selected` flag is written from it.
+ */
 export interface Game {
-  secretWord: string; // "CIGAR"
-  words: Word[]; // always six
-  wordIndex: number; // the active row, 0..5
-  letterIndex: number; // the cursor tile, 0..4
-  status: GameStatus;
+  readonly secretWord: string; // "CIGAR"
+  readonly words: readonly Word[]; // always six
+  readonly wordIndex: number; // the active row, 0..5
+  readonly letterIndex: number; // the cursor tile, 0..4
+  readonly status: GameStatus;
 }
 
 export const emptyLetter = (index: number): Letter => ({
   index,
   char: null,
   state: LetterState.idle,
-  selected: false,
 });
 
 export const emptyRow = (index: number, length: number = WORD_LENGTH): Word => ({
@@ -55,7 +53,7 @@ export const emptyRow = (index: number, length: number = WORD_LENGTH): Word => (
 /** A row spelling `text`, every tile in `state`; the instruction examples are built from it. */
 export const rowFromText = (text: string, state: LetterState = LetterState.idle): Word => ({
   index: 0,
-  letters: [...text].map((char, index) => ({ index, char, state, selected: false })),
+  letters: [...text].map((char, index) => ({ index, char, state })),
 });
 
 export const freshGame = (secretWord: string): Game => ({
@@ -74,3 +72,7 @@ export const rowWord = (row: Word): string =>
     .toUpperCase();
 
 export const activeRow = (game: Game): Word => game.words[game.wordIndex]!;
+
+/** The rows scored so far, in board order (the winning or losing row included). */
+export const scoredRows = (game: Game): readonly Word[] =>
+  game.words.slice(0, game.status === GameStatus.playing ? game.wordIndex : game.wordIndex + 1);

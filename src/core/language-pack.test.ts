@@ -2,8 +2,8 @@ import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import { PreferenceStore } from '../storage/preference-store';
 import type { Language } from './language';
+import { GAME_LANGUAGE_KEY } from '../storage/preference-store';
 import {
-  GAME_LANGUAGE_KEY,
   currentLanguage,
   currentPack,
   drawSecretWord,
@@ -60,16 +60,12 @@ describe('the language packs', () => {
       examples: pack.examples,
       lists: { answers: pack.answers, guesses: pack.guesses },
     }).toEqual(expected);
-    expect(pack.keyboard.correctLetters.size).toBe(0);
-    expect(pack.keyboard.presentLetters.size).toBe(0);
-    expect(pack.keyboard.absentLetters.size).toBe(0);
   });
 
-  it('builds a new pack at each use, with its own key sets, over the same lists', () => {
+  it('builds a new pack at each use, over the same lists', () => {
     const first = packFor('english');
-    first.keyboard.correctLetters.add('C');
     const second = packFor('english');
-    expect(second.keyboard.correctLetters.size).toBe(0);
+    expect(second).not.toBe(first);
     expect(second.answers).toBe(first.answers);
   });
 

@@ -1,94 +1,68 @@
-import { LetterState } from './game';
-import { LANGUAGES, Language, languageIndex } from './language';
+import {
+  LANGUAGES,
+  languageAt,
+  languageIndex,
+  wordLanguage,
+  type InstructionExample,
+  type KeyRows,
+  type Language,
+} from './language';
 import type { DebugLog, GameStore, RandomSource } from './ports';
 import { lookupOf, wordListsOf } from './word-lists';
 
-export interface KeyboardLayout {
-  rows: readonly [string, string, string]; // "QWERTYUIOP", "ASDFGHJKL", "ZXCVBNM"
-  correctLetters: Set<string>;
-  presentLetters: Set<string>;
-  absentLetters: Set<string>;
-}
+export type { InstructionExample };
 
-export interface InstructionExample {
-  word: string; // "WEARY"
-  index: number; // the highlighted tile
-  state: LetterState; // given to that tile
+/** The key rows only: the keys' states are derived from the board, never kept here. */
+export interface KeyboardLayout {
+  readonly rows: KeyRows;
 }
 
 export interface LanguagePack {
-  language: Language;
-  flag: string; // "🇺🇸"
-  keyboard: KeyboardLayout;
-  guesses: readonly string[];
-  answers: readonly string[];
-  examples: readonly InstructionExample[];
+  readonly language: Language;
+  readonly flag: string; // "🇺🇸"
+  readonly keyboard: KeyboardLayout;
+  readonly guesses: readonly string[];
+  readonly answers: readonly string[];
+  readonly examples: readonly InstructionExample[];
 }
 
-export const GAME_LANGUAGE_KEY = 'gameLanguage';
+export const flagOf = (language: Language): string => wordLanguage(language).flag;
 
-const KEY_ROWS: Record<Language, readonly [string, string, string]> = {
-  english: ['QWERTYUIOP', 'ASDFGHJKL', 'ZXCVBNM'],
-  spanish: ['QWERTYUIOP', 'ASDFGHJKLÑ', 'ZXCVBNM'],
-};
-
-const FLAGS: Record<Language, string> = { english: '🇺🇸', spanish: '🇪🇸' };
-
-const EXAMPLES: Record<Language, readonly InstructionExample[]> = {
-  english: [
-    { word: 'WEARY', index: 0, state: LetterState.correct },
-    { word: 'PILLS', index: 1, state: LetterState.present },
-    { word: 'VAGUE', index: 3, state: LetterState.absent },
-  ],
-  spanish: [
-    { word: 'COMER', index: 0, state: LetterState.correct },
-    { word: 'GENIO', index: 1, state: LetterState.present },
-    { word: 'AMIGO', index: 3, state: LetterState.absent },
-  ],
-};
-
-export const flagOf = (language: Language): string => FLAGS[language];
-
-/** A new pack, with empty key sets; the language's lists must be loaded. */
-export function packFor(language: Language): LanguagePack {
-  const resolved = languageIndex(language) > 0 ? Language.spanish : Language.english;
-  const lists = wordListsOf(resolved);
+/** A new pack; the language's lists must be loaded. Anything but a known language is English. */
+export function packFor(requested: Language): LanguagePack {
+  const language = LANGUAGES.includes(requested) ? requested : LANGUAGES[0]!;
+  const entry = wordLanguage(language);
+  const lists = wordListsOf(language);
   return {
-    language: resolved,
-    flag: FLAGS[resolved],
-    keyboard: {
-      rows: KEY_ROWS[resolved],
-      correctLetters: new Set(),
-      presentLetters: new Set(),
-      absentLetters: new Set(),
-    },
+    language,
+    flag: entry.flag,
+    keyboard: { rows: entry.keyRows },
     guesses: lists.guesses,
     answers: lists.answers,
-    examples: EXAMPLES[resolved],
+    examples: entry.examples,
   };
 }
 
 /** The stored word language; a missing or unknown index means English. */
-export function currentLanguage(store: Pick<GameStore, 'readInt'>): Language {
-  return LANGUAGES[store.readInt(GAME_LANGUAGE_KEY, 0)] ?? Language.english;
-}
+export const currentLanguage = (store: Pick<GameStore, 'gameLanguageIndex'>): Language =>
+  languageAt(store.gameLanguageIndex());
 
-export const currentPack = (store: Pick<GameStore, 'readInt'>): LanguagePack =>
+export const currentPack = (store: Pick<GameStore, 'gameLanguageIndex'>): LanguagePack =>
   packFor(currentLanguage(store));
 
-export function setLanguage(store: Pick<GameStore, 'writeInt'>, language: Language): void {
-  store.writeInt(GAME_LANGUAGE_KEY, languageIndex(language));
+export function setLanguage(store: Pick<GameStore, 'setGameLanguageIndex'>, language: Language) {
+  store.setGameLanguageIndex(languageIndex(language));
 }
 
 /** Every letter of the pack's keyboard. */
-export const alphabetOf = (keyboard: Pick<KeyboardLayout, 'rows'>): ReadonlySet<string> =>
+export const alphabetOf = (keyboard: KeyboardLayout): ReadonlySet<string> =>
   new Set(keyboard.rows.join(''));
 
 export const isValidGuess = (pack: LanguagePack, word: string): boolean =>
   lookupOf(pack.answers).has(word) || lookupOf(pack.guesses).has(word);
 
 export interface DrawPorts {
-  store: Pick<GameStore, 'readInt'>;
+  store: Pick<GameStore, 'gameLanguageIndex'>;
   random?: RandomSource;
   log?: DebugLog;
 }

@@ -3,8 +3,10 @@ import type { Language } from './language';
 
 /** The stored values the core reads and writes; the preference store provides them. */
 export interface GameStore {
-  readInt(key: string, fallback: number): number;
-  writeInt(key: string, value: number): void;
+  /** The stored word language's index, 0 when missing. */
+  gameLanguageIndex(): number;
+  setGameLanguageIndex(index: number): void;
+  /** Keeps the game as the one to resume; writing it out may wait, a read never sees it late. */
   saveGame(language: Language, game: Game): void;
   /** The saved game as decoded, none for an empty value; throws on a text that does not decode. */
   loadGame(language: Language): Game | undefined;
@@ -23,24 +25,13 @@ export type DebugLog = (line: string) => void;
 /** Where a failure that the player must not see is recorded. */
 export type NonFatalReporter = (error: unknown, reason?: string) => void;
 
-export interface Timers {
-  setTimeout(run: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-export const systemTimers: Timers = {
-  setTimeout: (run, ms) => globalThis.setTimeout(run, ms),
-  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
-
 export interface AnalyticsPort {
   logEvent(name: string, parameters?: Record<string, string | number>): void;
   setUserProperty(name: string, value: string): void;
 }
 
 /** The outside effects of a finished game, filled by the services. */
-export interface EndOfGameServices {
+export interface EndOfGameEffects {
   analytics: AnalyticsPort;
   requestReview(): void;
-  showInterstitial(): void;
 }

@@ -14,7 +14,6 @@ const RUNS = Number(process.env.PROPERTY_RUNS ?? 300);
 const noServices = {
   analytics: { logEvent: () => {}, setUserProperty: () => {} },
   requestReview: () => {},
-  showInterstitial: () => {},
 };
 
 /** A real saved game: a few guesses played through the controller, half a row typed. */
@@ -22,7 +21,7 @@ function playedGame(guesses: string[], typed: string): string {
   const store = PreferenceStore.inMemory();
   const controller = new GameController(freshGame('CIGAR'), openPack(store), {
     store,
-    services: noServices,
+    effects: noServices,
     reportError: () => {},
   });
   for (const guess of guesses) {
@@ -135,7 +134,7 @@ describe('opening a saved game never fails the screen', () => {
           // Whatever was opened plays on.
           const controller = new GameController(game, pack, {
             store: PreferenceStore.inMemory(),
-            services: noServices,
+            effects: noServices,
             reportError: () => {},
           });
           controller.letterKey('A');

@@ -10,18 +10,18 @@ import {
   encodeGame,
 } from './saved-game';
 import { scoreRow } from './scoring';
+import { editable, type Mutable } from './test-fixtures';
 
 /** A game as the controller leaves it: `guesses` scored, `typed` in the active row. */
-function gameWith(secret: string, guesses: string[], typed = ''): Game {
-  const game = freshGame(secret);
+function gameWith(secret: string, guesses: string[], typed = ''): Mutable<Game> {
+  const game = editable(freshGame(secret));
   guesses.forEach((guess, row) => {
-    game.words[row] = { ...scoreRow(rowFromText(guess), secret), index: row };
+    game.words[row] = { ...editable(scoreRow(rowFromText(guess), secret)), index: row };
   });
   game.wordIndex = guesses.length;
   const active = game.words[game.wordIndex]!;
   [...typed].forEach((char, col) => (active.letters[col] = { ...active.letters[col]!, char }));
   game.letterIndex = Math.min(typed.length, 4);
-  active.letters[game.letterIndex]!.selected = true;
   return game;
 }
 
@@ -42,8 +42,8 @@ describe('the saved-game JSON', () => {
         {
           index: 0,
           letters: [
-            { index: 0, char: 'C', state: 'correct', selected: false },
-            { index: 1, char: null, state: 'idle', selected: true },
+            { index: 0, char: 'C', state: 'correct' },
+            { index: 1, char: null, state: 'idle' },
           ],
         },
       ],
@@ -147,7 +147,7 @@ describe('the invariants of a saved game', () => {
     'rows'
   >);
   const midGame = () => gameWith('CIGAR', ['CRANE', 'AGAIN'], 'CI');
-  const tile = (game: Game, row: number, col: number) => game.words[row]!.letters[col]!;
+  const tile = (game: Mutable<Game>, row: number, col: number) => game.words[row]!.letters[col]!;
 
   it.each([
     ['a fresh game', freshGame('CIGAR'), english],
@@ -166,7 +166,7 @@ describe('the invariants of a saved game', () => {
     expect(() => checkSavedGame(game, alphabet)).not.toThrow();
   });
 
-  it.each<[string, (game: Game) => void]>([
+  it.each<[string, (game: Mutable<Game>) => void]>([
     ['no rows', (g) => (g.words = [])],
     ['seven rows', (g) => g.words.push({ ...g.words[5]!, index: 6 })],
     ['a row of four tiles', (g) => g.words[3]!.letters.pop()],
@@ -187,13 +187,13 @@ describe('the invariants of a saved game', () => {
     ['a scored row after the active row', (g) => (g.words[4] = { ...g.words[0]!, index: 4 })],
     [
       'an unscored row before the active row',
-      (g) => (g.words[1] = { ...rowFromText('AGAIN'), index: 1 }),
+      (g) => (g.words[1] = { ...editable(rowFromText('AGAIN')), index: 1 }),
     ],
     ['an empty tile in a scored row', (g) => (tile(g, 0, 4).char = null)],
     ['a scored tile in the active row', (g) => (tile(g, 2, 0).state = 'present')],
     [
       'a scored row equal to the secret',
-      (g) => (g.words[1] = { ...scoreRow(rowFromText('CIGAR'), 'CIGAR'), index: 1 }),
+      (g) => (g.words[1] = { ...editable(scoreRow(rowFromText('CIGAR'), 'CIGAR')), index: 1 }),
     ],
   ])('fails for %s', (_, edit) => {
     const game = midGame();

@@ -11,22 +11,27 @@ import {
   type Word,
 } from './game';
 
-/** The saved form: keys in this order, `null` for an empty tile, no status and no version. */
-export const letterToJson = (letter: Letter) => ({
+/*
+ * The saved form, read by every installed version: keys in this order, `null` for an empty
+ * tile, no status and no version. `selected` marks the cursor tile of the active row.
+ */
+const letterToJson = (letter: Letter, selected: boolean) => ({
   char: letter.char,
   index: letter.index,
   state: letter.state,
-  selected: letter.selected,
+  selected,
 });
 
-export const wordToJson = (word: Word) => ({
-  letters: word.letters.map(letterToJson),
+const wordToJson = (word: Word, cursor: number | undefined) => ({
+  letters: word.letters.map((letter, col) => letterToJson(letter, col === cursor)),
   index: word.index,
 });
 
 export const gameToJson = (game: Game) => ({
   secretWord: game.secretWord,
-  words: game.words.map(wordToJson),
+  words: game.words.map((word, row) =>
+    wordToJson(word, row === game.wordIndex ? game.letterIndex : undefined),
+  ),
   wordIndex: game.wordIndex,
   letterIndex: game.letterIndex,
 });
@@ -79,12 +84,16 @@ function readObjects<T>(values: unknown[], read: (object: JsonObject) => T, what
   });
 }
 
-const readLetter = (object: JsonObject): Letter => ({
-  char: field(object, 'char', 'a string or null', isStringOrNull),
-  index: field(object, 'index', 'an integer', isInteger),
-  state: letterStateByName(field(object, 'state', 'a string', isString)),
-  selected: field(object, 'selected', 'a boolean', isBoolean),
-});
+function readLetter(object: JsonObject): Letter {
+  const letter = {
+    char: field(object, 'char', 'a string or null', isStringOrNull),
+    index: field(object, 'index', 'an integer', isInteger),
+    state: letterStateByName(field(object, 'state', 'a string', isString)),
+  };
+  // Checked like every key, then left: the cursor is `letterIndex`.
+  field(object, 'selected', 'a boolean', isBoolean);
+  return letter;
+}
 
 const readWord = (object: JsonObject): Word => ({
   letters: readObjects(field(object, 'letters', 'an array', isArray), readLetter, '"letters"'),

@@ -1,16 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { freshGame, rowFromText, type LetterState, type Word } from './game';
-import { keyStateOf, rebuildKeySets, scoreRow, submissionResult, type KeySets } from './scoring';
+import { keySetsOf, keyStateOf, scoreRow, submissionResult } from './scoring';
 
 const states = (row: Word) => row.letters.map((letter) => letter.state);
 const rowAt = (index: number, text: string, state?: LetterState): Word => ({
   ...rowFromText(text, state),
   index,
-});
-const emptyKeySets = (): KeySets => ({
-  correctLetters: new Set(),
-  presentLetters: new Set(),
-  absentLetters: new Set(),
 });
 
 describe('scoring a row', () => {
@@ -27,15 +22,14 @@ describe('scoring a row', () => {
     expect(states(scoreRow(rowFromText(guess), secret))).toEqual(expected);
   });
 
-  it('keeps the letters, indices and cursor mark, and leaves the given row as it was', () => {
+  it('keeps the letters and indices, and leaves the given row as it was', () => {
     const row = rowAt(3, 'AGAIN');
-    row.letters[4] = { ...row.letters[4]!, selected: true };
     const before = structuredClone(row);
     const scored = scoreRow(row, 'CIGAR');
     expect(row).toEqual(before);
     expect(scored.index).toBe(3);
-    expect(scored.letters.map(({ index, char, selected }) => ({ index, char, selected }))).toEqual(
-      before.letters.map(({ index, char, selected }) => ({ index, char, selected })),
+    expect(scored.letters.map(({ index, char }) => ({ index, char }))).toEqual(
+      before.letters.map(({ index, char }) => ({ index, char })),
     );
   });
 
@@ -53,18 +47,13 @@ describe('the result of a submission', () => {
     ['another word on the fifth row', 'playing', 4, 'AGAIN'],
     ['another word on the sixth row', 'lost', 5, 'AGAIN'],
   ])('%s: %s', (_, status, row, guess) => {
-    const game = freshGame('CIGAR');
-    game.wordIndex = row;
+    const game = { ...freshGame('CIGAR'), wordIndex: row };
     expect(submissionResult(game, scoreRow(rowAt(row, guess), 'CIGAR'))).toBe(status);
   });
 });
 
 describe('the keyboard colours', () => {
-  const keysAfter = (...rows: Word[]) => {
-    const sets = emptyKeySets();
-    rebuildKeySets(sets, rows);
-    return sets;
-  };
+  const keysAfter = (...rows: Word[]) => keySetsOf(rows);
 
   it('collects every lettered tile by state; a letter may be in several sets', () => {
     const sets = keysAfter(
@@ -76,12 +65,6 @@ describe('the keyboard colours', () => {
       presentLetters: new Set(['A', 'G', 'I']),
       absentLetters: new Set(['A', 'N']),
     });
-  });
-
-  it('replaces the sets of an earlier board', () => {
-    const sets = keysAfter(scoreRow(rowAt(0, 'CIGAR'), 'CIGAR'));
-    rebuildKeySets(sets, [freshGame('CIGAR').words[0]!]);
-    expect(sets).toEqual(emptyKeySets());
   });
 
   const scored = (...states: LetterState[]) =>

@@ -8,26 +8,23 @@ export function scoreRow(row: Word, secretWord: string): Word {
   const guess = rowWord(row);
   const remaining = new Map<string, number>();
   for (const char of secretWord) remaining.set(char, (remaining.get(char) ?? 0) + 1);
-  const letters = row.letters.map((letter) => ({
-    ...letter,
-    state: LetterState.absent as LetterState,
-  }));
-  letters.forEach((letter, i) => {
+  const states: LetterState[] = row.letters.map(() => LetterState.absent);
+  row.letters.forEach((letter, i) => {
     if (letter.char !== null && letter.char === secretWord[i]) {
-      letter.state = LetterState.correct;
+      states[i] = LetterState.correct;
       remaining.set(letter.char, remaining.get(letter.char)! - 1);
     }
   });
-  letters.forEach((letter, i) => {
-    if (letter.state !== LetterState.absent) return;
+  states.forEach((state, i) => {
+    if (state !== LetterState.absent) return;
     const char = guess[i] ?? '';
     const count = remaining.get(char) ?? 0;
     if (count > 0) {
       remaining.set(char, count - 1);
-      letter.state = LetterState.present;
+      states[i] = LetterState.present;
     }
   });
-  return { ...row, letters };
+  return { ...row, letters: row.letters.map((letter, i) => ({ ...letter, state: states[i]! })) };
 }
 
 /** What a scored row leaves the game at: won, lost on the sixth row, or still playing. */
@@ -37,25 +34,27 @@ export function submissionResult(game: Game, row: Word): GameStatus {
   return GameStatus.playing;
 }
 
+/** The letters each scored state was seen with, anywhere on the board. */
 export interface KeySets {
-  correctLetters: Set<string>;
-  presentLetters: Set<string>;
-  absentLetters: Set<string>;
+  readonly correctLetters: ReadonlySet<string>;
+  readonly presentLetters: ReadonlySet<string>;
+  readonly absentLetters: ReadonlySet<string>;
 }
 
-/** Replaces the three key sets with those of every lettered tile on the board. */
-export function rebuildKeySets(sets: KeySets, rows: readonly Word[]): void {
-  sets.correctLetters.clear();
-  sets.presentLetters.clear();
-  sets.absentLetters.clear();
+/** The three key sets of every lettered tile on the board. */
+export function keySetsOf(rows: readonly Word[]): KeySets {
+  const correctLetters = new Set<string>();
+  const presentLetters = new Set<string>();
+  const absentLetters = new Set<string>();
   for (const row of rows) {
     for (const { char, state } of row.letters) {
       if (char === null) continue;
-      if (state === LetterState.correct) sets.correctLetters.add(char);
-      else if (state === LetterState.present) sets.presentLetters.add(char);
-      else if (state === LetterState.absent) sets.absentLetters.add(char);
+      if (state === LetterState.correct) correctLetters.add(char);
+      else if (state === LetterState.present) presentLetters.add(char);
+      else if (state === LetterState.absent) absentLetters.add(char);
     }
   }
+  return { correctLetters, presentLetters, absentLetters };
 }
 
 /** A key keeps the best state its letter has earned anywhere on the board. */

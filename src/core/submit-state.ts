@@ -1,4 +1,4 @@
-/** What the submit bar shows, in index order. */
+/** What the submit bar shows; members in index order. */
 export const SubmitTileState = {
   unfilled: 'unfilled',
   invalid: 'invalid',
@@ -7,12 +7,3 @@ export const SubmitTileState = {
   failed: 'failed',
 } as const;
 export type SubmitTileState = (typeof SubmitTileState)[keyof typeof SubmitTileState];
-export const SUBMIT_TILE_STATES: readonly SubmitTileState[] = [
-  'unfilled',
-  'invalid',
-  'valid',
-  'solved',
-  'failed',
-];
-
-export const submitTileStateTextForm = (state: SubmitTileState) => `SubmitTileState.${state}`;

@@ -1,4 +1,4 @@
-import type { Language } from './language';
+import { wordLanguage, type Language } from './language';
 
 /** One language's constant lists, shared by every pack of that language. */
 export interface WordLists {
@@ -13,20 +13,6 @@ export const parseWordList = (text: string): string[] =>
     .map((line) => line.trim())
     .filter((line) => line !== '');
 
-// Each language's lists become their own chunks, fetched the first time that language is needed.
-const sources: Record<Language, () => Promise<[string, string]>> = {
-  english: () =>
-    Promise.all([
-      import('../../data/english-answers.txt?raw').then((m) => m.default),
-      import('../../data/english-guesses.txt?raw').then((m) => m.default),
-    ]),
-  spanish: () =>
-    Promise.all([
-      import('../../data/spanish-answers.txt?raw').then((m) => m.default),
-      import('../../data/spanish-guesses.txt?raw').then((m) => m.default),
-    ]),
-};
-
 const loaded = new Map<Language, WordLists>();
 const loading = new Map<Language, Promise<WordLists>>();
 
@@ -36,7 +22,8 @@ export function loadWordLists(language: Language): Promise<WordLists> {
   if (ready) return Promise.resolve(ready);
   let pending = loading.get(language);
   if (!pending) {
-    pending = sources[language]()
+    pending = wordLanguage(language)
+      .lists()
       .then(([answers, guesses]) => {
         const lists = { answers: parseWordList(answers), guesses: parseWordList(guesses) };
         loaded.set(language, lists);

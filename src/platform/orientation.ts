@@ -20,5 +20,3 @@ export function lockPortraitFor(
     await webLock?.('portrait').catch(() => undefined);
   };
 }
-
-export const lockPortrait = (): Promise<void> => lockPortraitFor()();

@@ -1,4 +1,4 @@
-import type { EndOfGameServices, NonFatalReporter } from '../core/ports';
+import type { NonFatalReporter } from '../core/ports';
 import { adServiceFor, type AdService } from '../platform/ads';
 import { readAppInformationFor, type AppInformation } from '../platform/app-information';
 import { initializeCloudCore } from '../platform/cloud-core';
@@ -9,7 +9,6 @@ import { obtainAdConsent } from './ad-consent';
 import { adPresenter, type AdPresenter } from './ads';
 import { analytics, type AnalyticsReporter } from './analytics';
 import { crashReporter, type CrashReporter } from './crash-reporting';
-import { requestReview } from './review';
 import { serviceSettings } from './settings';
 
 export type { AppInformation };
@@ -123,21 +122,4 @@ export function makeSystemBarsTransparent(): Promise<void> {
 /** The platform's record of the installed app, or none when the platform would not say. Never rejects. */
 export function readAppInformation(): Promise<AppInformation | undefined> {
   return guarded(crashReporter().reportNonFatal, 'app information', () => readAppInformationFor());
-}
-
-/** What the game screen hands to the end of a game. */
-export const endOfGameServices: EndOfGameServices = {
-  get analytics() {
-    return analytics();
-  },
-  requestReview: () => safely('review', () => void requestReview()),
-  showInterstitial: () => safely('interstitial', () => adPresenter().showInterstitial()),
-};
-
-function safely(reason: string, call: () => void): void {
-  try {
-    call();
-  } catch (error) {
-    crashReporter().reportNonFatal(error, reason);
-  }
 }

@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { GameController, openGame } from '../core/game-controller';
 import { GameStatus } from '../core/game';
-import type { EndOfGameServices, Timers } from '../core/ports';
+import { isAdTurn } from '../core/end-of-game';
+import type { EndOfGameEffects } from '../core/ports';
 import { provideWordLists } from '../core/word-lists';
 import type { AdService } from '../platform/ads';
 import type { PreferenceBackend } from '../platform/preferences';
 import { AdPresenter } from '../services/ads';
 import { AnalyticsReporter } from '../services/analytics';
 import { requestReviewWith } from '../services/review';
-import { createSlots, startUp } from '../ui/shell/startup';
+import { createSlots, startUp } from '../app/startup';
 import { GAMES_FAILED_KEY, GAMES_SOLVED_KEY, PreferenceStore } from './preference-store';
 
 const ANSWERS = ['CIGAR', 'REBUT'];
@@ -63,19 +64,11 @@ async function startOn(backend: PreferenceBackend) {
   return { store: store!, failures };
 }
 
-/** Timers the test runs by hand, so a whole game needs no waiting. */
-function manualTimers(): Timers & { runAll(): void } {
-  const queue: (() => void)[] = [];
-  return {
-    setTimeout: (run) => queue.push(run),
-    clearTimeout: () => {},
-    runAll: () => {
-      while (queue.length > 0) queue.shift()!();
-    },
-  };
+interface Services extends EndOfGameEffects {
+  showInterstitial(): void;
 }
 
-const quietServices: EndOfGameServices = {
+const quietServices: Services = {
   analytics: { logEvent: () => {}, setUserProperty: () => {} },
   requestReview: () => {},
   showInterstitial: () => {},
@@ -85,10 +78,9 @@ const quietServices: EndOfGameServices = {
 function playGame(
   store: PreferenceStore,
   guesses: readonly string[],
-  services: EndOfGameServices = quietServices,
+  services: Services = quietServices,
 ) {
   const errors: unknown[] = [];
-  const timers = manualTimers();
   const { game, pack } = openGame({
     store,
     reportError: (error) => errors.push(error),
@@ -97,16 +89,15 @@ function playGame(
   });
   const controller = new GameController(game, pack, {
     store,
-    services,
+    effects: services,
     reportError: (error) => errors.push(error),
-    timers,
   });
   for (const guess of guesses) {
     for (const letter of guess) controller.letterKey(letter);
     controller.submit();
   }
-  timers.runAll();
-  controller.playAgain();
+  // Play again, as the result dialog does it.
+  if (controller.result && isAdTurn(store.gamesSolved())) services.showInterstitial();
   return { controller, errors };
 }
 
@@ -146,7 +137,7 @@ describe('a platform store that fails leaves the game whole', () => {
     first.controller.dispose();
     const { controller } = playGame(store, []);
     expect(controller.game).toEqual(first.controller.game);
-    expect(controller.activeWord).toBe('SLA');
+    expect(controller.view.activeWord).toBe('SLA');
   });
 });
 
@@ -174,7 +165,7 @@ describe('outside services that fail at the end of a game', () => {
       reportNonFatal: report,
     });
     presenter.loadedAd = { adUnitId: 'unit-a', dispose: () => {} };
-    const services: EndOfGameServices = {
+    const services: Services = {
       analytics,
       requestReview: () =>
         void requestReviewWith({

@@ -1,64 +1,105 @@
 import type { Game } from '../core/game';
-import { LANGUAGES, languageTextForm, type Language } from '../core/language';
-import { GAME_LANGUAGE_KEY } from '../core/language-pack';
+import type { Language } from '../core/language';
 import type { GameStore, NonFatalReporter } from '../core/ports';
 import { decodeGame, encodeGame } from '../core/saved-game';
 import type { PreferenceBackend } from '../platform/preferences';
+import {
+  FIRST_GAME,
+  GAME_LANGUAGE,
+  GAMES_FAILED,
+  GAMES_SOLVED,
+  STORED_KEYS,
+  decodeBool,
+  decodeInt,
+  savedGameKey,
+  type Preference,
+} from './preferences';
 
-export const FIRST_GAME_KEY = 'firstGame';
-export const GAMES_SOLVED_KEY = 'gamesSolved';
-export const GAMES_FAILED_KEY = 'gamesFailed';
-export { GAME_LANGUAGE_KEY };
+export * from './preferences';
 
-/** "prevGameLanguage.english": one saved game per word language. */
-export const savedGameKey = (language: Language): string => `prevGame${languageTextForm(language)}`;
+/** Runs the writing-out of saved games later, off the tap that made them. */
+export type SaveScheduler = (flush: () => void) => void;
 
-/** Every key the app keeps; they are all read once when the store opens. */
-export const STORED_KEYS: readonly string[] = [
-  FIRST_GAME_KEY,
-  GAMES_SOLVED_KEY,
-  GAMES_FAILED_KEY,
-  GAME_LANGUAGE_KEY,
-  ...LANGUAGES.map(savedGameKey),
-];
+export interface StoreOptions {
+  scheduleSaves?: SaveScheduler;
+}
+
+const soon: SaveScheduler = (flush) => queueMicrotask(flush);
 
 /**
  * The app's typed preferences. Reads come from memory; a write changes memory at once and is
  * then handed to the platform without waiting, so a failed write costs only persistence.
  * The platform holds text: ints as decimal digits, bools as "true" or "false".
+ *
+ * A saved game is the exception to "at once": it is encoded and written when the scheduler runs
+ * (after the next paint in the app), or as soon as anything reads its key or `flushSaves` is
+ * called, so a reader never sees an older game than the last one saved.
  */
 export class PreferenceStore implements GameStore {
   private readonly writes = new Set<Promise<void>>();
+  private readonly unsavedGames = new Map<string, Game>();
+  private readonly reportedKeys = new Set<string>();
+  private flushScheduled = false;
 
   private constructor(
     private readonly values: Map<string, string>,
     private readonly backend: PreferenceBackend | undefined,
     private readonly reportError: NonFatalReporter,
+    private readonly scheduleSaves: SaveScheduler,
   ) {}
 
   /** Loads every key; throws when the platform store cannot be read. */
   static async open(
     backend: PreferenceBackend,
     reportError: NonFatalReporter,
+    options: StoreOptions = {},
   ): Promise<PreferenceStore> {
     const entries = await Promise.all(
       STORED_KEYS.map(async (key) => [key, await backend.get(key)] as const),
     );
     const values = new Map<string, string>();
     for (const [key, value] of entries) if (value !== null) values.set(key, value);
-    return new PreferenceStore(values, backend, reportError);
+    return new PreferenceStore(values, backend, reportError, options.scheduleSaves ?? soon);
   }
 
   /** A store that lives only for this run: when the platform's cannot be read, and in tests. */
-  static inMemory(initial: Record<string, string> = {}, reportError: NonFatalReporter = () => {}) {
-    return new PreferenceStore(new Map(Object.entries(initial)), undefined, reportError);
+  static inMemory(
+    initial: Record<string, string> = {},
+    reportError: NonFatalReporter = () => {},
+    options: StoreOptions = {},
+  ) {
+    return new PreferenceStore(
+      new Map(Object.entries(initial)),
+      undefined,
+      reportError,
+      options.scheduleSaves ?? soon,
+    );
   }
 
-  /** Only the decimal digits `writeInt` writes; Number() alone would take "1e3", "0x10", " 7". */
+  /** A declared preference, or its default when it is missing or does not decode (recorded once). */
+  get<T>(preference: Preference<T>): T {
+    const text = this.text(preference.key);
+    if (text === undefined) return preference.fallback;
+    try {
+      return preference.decode(text);
+    } catch (error) {
+      this.reportOnce(preference.key, error);
+      return preference.fallback;
+    }
+  }
+
+  set<T>(preference: Preference<T>, value: T): void {
+    this.write(preference.key, preference.encode(value));
+  }
+
   readInt(key: string, fallback: number): number {
-    const text = this.values.get(key);
-    const value = text !== undefined && /^-?\d+$/.test(text) ? Number(text) : NaN;
-    return Number.isSafeInteger(value) ? value : fallback;
+    const text = this.text(key);
+    if (text === undefined) return fallback;
+    try {
+      return decodeInt(text);
+    } catch {
+      return fallback;
+    }
   }
 
   writeInt(key: string, value: number): void {
@@ -66,16 +107,22 @@ export class PreferenceStore implements GameStore {
   }
 
   readString(key: string): string {
-    return this.values.get(key) ?? '';
+    return this.text(key) ?? '';
   }
 
   writeString(key: string, value: string): void {
+    this.unsavedGames.delete(key);
     this.write(key, value);
   }
 
   readBool(key: string): boolean | undefined {
-    const text = this.values.get(key);
-    return text === 'true' ? true : text === 'false' ? false : undefined;
+    const text = this.text(key);
+    if (text === undefined) return undefined;
+    try {
+      return decodeBool(text);
+    } catch {
+      return undefined;
+    }
   }
 
   writeBool(key: string, value: boolean): void {
@@ -83,19 +130,34 @@ export class PreferenceStore implements GameStore {
   }
 
   remove(key: string): void {
+    this.unsavedGames.delete(key);
     this.values.delete(key);
     this.pass(key, (backend) => backend.remove(key));
   }
 
   /** True once per installation: the flag is turned off by the reading itself. */
   isFirstGame(): boolean {
-    const first = this.readBool(FIRST_GAME_KEY) ?? true;
-    if (first) this.writeBool(FIRST_GAME_KEY, false);
+    const first = this.get(FIRST_GAME);
+    if (first) this.set(FIRST_GAME, false);
     return first;
   }
 
+  gameLanguageIndex(): number {
+    return this.get(GAME_LANGUAGE);
+  }
+
+  setGameLanguageIndex(index: number): void {
+    this.set(GAME_LANGUAGE, index);
+  }
+
   saveGame(language: Language, game: Game): void {
-    this.writeString(savedGameKey(language), encodeGame(game));
+    this.unsavedGames.set(savedGameKey(language), game);
+    if (this.flushScheduled) return;
+    this.flushScheduled = true;
+    this.scheduleSaves(() => {
+      this.flushScheduled = false;
+      this.flushSaves();
+    });
   }
 
   /** The saved game as decoded; throws when the stored text does not decode. */
@@ -108,30 +170,67 @@ export class PreferenceStore implements GameStore {
   }
 
   gamesSolved(): number {
-    return this.readInt(GAMES_SOLVED_KEY, 0);
+    return this.get(GAMES_SOLVED);
   }
 
   gamesFailed(): number {
-    return this.readInt(GAMES_FAILED_KEY, 0);
+    return this.get(GAMES_FAILED);
   }
 
   setGamesSolved(count: number): void {
-    this.writeInt(GAMES_SOLVED_KEY, count);
+    this.set(GAMES_SOLVED, count);
   }
 
   setGamesFailed(count: number): void {
-    this.writeInt(GAMES_FAILED_KEY, count);
+    this.set(GAMES_FAILED, count);
   }
 
   /** Takes a change made elsewhere (another tab) into memory without writing it back. */
   applyExternalChange(key: string, value: string | null): void {
+    this.unsavedGames.delete(key);
     if (value === null) this.values.delete(key);
     else this.values.set(key, value);
+  }
+
+  /** Encodes and writes every game saved since the last flush; when the page is hidden, say. */
+  flushSaves(): void {
+    for (const key of [...this.unsavedGames.keys()]) this.writeGame(key);
+  }
+
+  /** Resolves when every write handed to the platform so far has settled. */
+  async flush(): Promise<void> {
+    this.flushSaves();
+    await Promise.all([...this.writes]);
+  }
+
+  private text(key: string): string | undefined {
+    if (this.unsavedGames.has(key)) this.writeGame(key);
+    return this.values.get(key);
+  }
+
+  private writeGame(key: string): void {
+    const game = this.unsavedGames.get(key);
+    this.unsavedGames.delete(key);
+    if (!game) return;
+    let text: string;
+    try {
+      text = encodeGame(game);
+    } catch (error) {
+      this.reportError(error, `preference write ${key}`);
+      return;
+    }
+    this.write(key, text);
   }
 
   private write(key: string, text: string): void {
     this.values.set(key, text);
     this.pass(key, (backend) => backend.set(key, text));
+  }
+
+  private reportOnce(key: string, error: unknown): void {
+    if (this.reportedKeys.has(key)) return;
+    this.reportedKeys.add(key);
+    this.reportError(error, `preference ${key}`);
   }
 
   /**
@@ -153,10 +252,5 @@ export class PreferenceStore implements GameStore {
     );
     this.writes.add(settled);
     void settled.finally(() => this.writes.delete(settled));
-  }
-
-  /** Resolves when every write handed to the platform so far has settled. */
-  async flush(): Promise<void> {
-    await Promise.all([...this.writes]);
   }
 }

@@ -1,6 +1,6 @@
 import { createContext } from 'preact';
 import { useContext } from 'preact/hooks';
-import type { EndOfGameServices, NonFatalReporter } from '../core/ports';
+import type { EndOfGameEffects, NonFatalReporter } from '../core/ports';
 import type { PreferenceStore } from '../storage/preference-store';
 import type { ChangeNotifier } from './change-notifier';
 import type { PageStack } from './page-stack';
@@ -14,7 +14,9 @@ export interface AppEnvironment {
   /** Fired when the word language changes. */
   languageChanged: ChangeNotifier;
   reportError: NonFatalReporter;
-  endOfGame: EndOfGameServices;
+  endOfGame: EndOfGameEffects;
+  /** Play again's interstitial, on its turn. */
+  showInterstitial(): void;
   /** The platform's tap feedback, run before a key's handler. */
   tapFeedback(): void;
   shareApp(): Promise<unknown>;

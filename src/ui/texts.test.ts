@@ -16,8 +16,13 @@ provideWordLists('spanish', { answers: ['NIÑOS'], guesses: [] });
 
 const en = textsFor(AppLocalizations.english);
 const es = textsFor(AppLocalizations.spanish);
-const won = (attempts: number): GameResult => ({ status: 'won', secretWord: 'CIGAR', attempts });
-const lost: GameResult = { status: 'lost', secretWord: 'CIGAR', attempts: 6 };
+const won = (attempts: number): GameResult => ({
+  status: 'won',
+  language: 'english',
+  secretWord: 'CIGAR',
+  attempts,
+});
+const lost: GameResult = { status: 'lost', language: 'english', secretWord: 'CIGAR', attempts: 6 };
 
 describe('the interface language', () => {
   it.each([

@@ -40,8 +40,16 @@ export function resolveLocalizations(preferred: readonly string[]): AppLocalizat
 
 export const isSpanish = (l10n: AppLocalizations): boolean => l10n === AppLocalizations.spanish;
 
-/** Every interface text, built at its point of use from the two literals. */
-export function textsFor(l10n: AppLocalizations) {
+const built = new Map<AppLocalizations, Texts>();
+
+/** Every interface text of the interface language; built once per language. */
+export function textsFor(l10n: AppLocalizations): Texts {
+  let texts = built.get(l10n);
+  if (!texts) built.set(l10n, (texts = buildTexts(l10n)));
+  return texts;
+}
+
+function buildTexts(l10n: AppLocalizations) {
   const es = isSpanish(l10n);
   const stateNames: Record<LetterState, string> = es
     ? { idle: 'sin comprobar', absent: 'ausente', present: 'presente', correct: 'correcta' }
@@ -145,4 +153,4 @@ export function textsFor(l10n: AppLocalizations) {
   };
 }
 
-export type Texts = ReturnType<typeof textsFor>;
+export type Texts = ReturnType<typeof buildTexts>;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { rowFromText } from '../../src/core/game';
-import { keyStateOf, rebuildKeySets, scoreRow } from '../../src/core/scoring';
+import { keyStateOf, keySetsOf, scoreRow } from '../../src/core/scoring';
 import { useBrowser } from './app';
 import {
   guess,
@@ -104,12 +104,7 @@ describe('colours after scoring', () => {
     const words = wrongGuesses(secret, 2);
     for (const word of words) await guess(page, word);
     const rows = words.map((word, index) => ({ ...scoreRow(rowFromText(word), secret), index }));
-    const sets = {
-      correctLetters: new Set<string>(),
-      presentLetters: new Set<string>(),
-      absentLetters: new Set<string>(),
-    };
-    rebuildKeySets(sets, rows);
+    const sets = keySetsOf(rows);
     for (const letter of new Set(words.join(''))) {
       expect(await page.getAttribute(`[data-key="${letter}"]`, 'data-state')).toBe(
         keyStateOf(sets, letter),

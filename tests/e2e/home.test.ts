@@ -21,11 +21,9 @@ const WATCH_LANGUAGE_WRITES = `
 /** An English game with two letters typed, as a player leaves it. */
 function englishGameInProgress(): string {
   const game = freshGame('CIGAR');
-  const row = game.words[0]!;
-  row.letters[0] = { index: 0, char: 'A', state: 'idle', selected: false };
-  row.letters[1] = { index: 1, char: 'B', state: 'idle', selected: false };
-  row.letters[2] = { ...row.letters[2]!, selected: true };
-  return encodeGame({ ...game, letterIndex: 2 });
+  const [first, ...rest] = game.words;
+  const letters = first!.letters.map((tile, col) => ({ ...tile, char: 'AB'[col] ?? null }));
+  return encodeGame({ ...game, words: [{ ...first!, letters }, ...rest], letterIndex: 2 });
 }
 
 describe('the word language flags', () => {

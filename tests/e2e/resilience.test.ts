@@ -24,17 +24,15 @@ const MARKUP = '<img src=x onerror=alert(1)>';
 /** A saved game one scored row in, whose first tile holds `char`. */
 function savedWithChar(char: string): string {
   const game: Game = freshGame('CIGAR');
-  game.words[0] = {
+  const scored = {
     index: 0,
     letters: [...'CRANE'].map((letter, index) => ({
       index,
       char: index === 0 ? char : letter,
-      state: index === 0 ? 'correct' : 'absent',
-      selected: false,
+      state: index === 0 ? ('correct' as const) : ('absent' as const),
     })),
   };
-  game.wordIndex = 1;
-  return encodeGame(game);
+  return encodeGame({ ...game, words: [scored, ...game.words.slice(1)], wordIndex: 1 });
 }
 
 /** Alerts, prompts and confirms the page opened. */

@@ -47,7 +47,8 @@ export function InstructionsDialog({ examples, texts, onClose }: InstructionsDia
               {row.letters.map((letter) => (
                 <Tile
                   key={letter.index}
-                  letter={letter}
+                  char={letter.char ?? ''}
+                  state={letter.state}
                   name={`${letter.char ?? ''}, ${texts.stateName(letter.state)}`}
                 />
               ))}

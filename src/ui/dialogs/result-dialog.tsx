@@ -1,6 +1,5 @@
 import { mdiHome, mdiReplay } from '@mdi/js';
 import { useRef } from 'preact/hooks';
-import { RESULT_COLOURS, cssColour } from '../../core/colours';
 import type { GameResult } from '../../core/end-of-game';
 import { IconButton } from '../icon';
 import type { Texts } from '../texts';
@@ -8,6 +7,8 @@ import { useModal } from './use-modal';
 import './dialogs.css';
 
 const RESULT_ICON_SIZE = 36;
+/** From the end of a game (the celebration, for a win) to its dialog. */
+export const RESULT_DIALOG_DELAY_MS = 1000;
 
 export interface ResultDialogProps {
   result: GameResult;
@@ -38,7 +39,6 @@ export function ResultDialog(props: ResultDialogProps) {
       aria-labelledby="result-title"
       // Read out with the title as focus moves in; the live region behind the modal is inert.
       aria-describedby={message === undefined ? undefined : 'result-message'}
-      style={{ background: cssColour(RESULT_COLOURS[result.status]) }}
     >
       <h2 id="result-title" class="result-title">
         {texts.resultTitle(result)}

@@ -1,29 +1,22 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import type { Word } from '../../core/game';
+import type { GameController } from '../../core/game-controller';
 import type { Texts } from '../texts';
 import { shakeRow } from './shake';
-import { Tile } from './tile';
+import { BoardTile } from './tile';
+import { useSlice } from './use-slice';
 
-export interface BoardProps {
-  rows: readonly Word[];
-  /** Refused submissions per row: a row shakes each time its count grows. */
-  shakes: readonly number[];
-  wordLength: number;
-  texts: Texts;
-  onTileTap?: (row: number, col: number) => void;
-}
-
-export function Board({ rows, shakes, wordLength, texts, onTileTap }: BoardProps) {
+export function Board({ controller, texts }: { controller: GameController; texts: Texts }) {
+  const { tiles, wordLength } = controller.view;
   return (
-    <div class="board-area" style={{ '--columns': wordLength, '--rows': rows.length }}>
+    <div class="board-area" style={{ '--columns': wordLength, '--rows': tiles.length }}>
       <div class="board" data-board role="group" aria-label={texts.board}>
-        {rows.map((row) => (
+        {tiles.map((row, index) => (
           <BoardRow
-            key={row.index}
-            row={row}
-            shakes={shakes[row.index] ?? 0}
+            key={index}
+            controller={controller}
+            row={index}
+            columns={row.length}
             texts={texts}
-            onTileTap={onTileTap}
           />
         ))}
       </div>
@@ -31,18 +24,20 @@ export function Board({ rows, shakes, wordLength, texts, onTileTap }: BoardProps
   );
 }
 
+/** One row; it shakes each time a submission of it is refused. */
 function BoardRow({
+  controller,
   row,
-  shakes,
+  columns,
   texts,
-  onTileTap,
 }: {
-  row: Word;
-  shakes: number;
+  controller: GameController;
+  row: number;
+  columns: number;
   texts: Texts;
-  onTileTap?: (row: number, col: number) => void;
 }) {
   const element = useRef<HTMLDivElement>(null);
+  const shakes = useSlice(controller, () => controller.shakes[row] ?? 0);
   const shown = useRef(shakes);
   useLayoutEffect(() => {
     if (shakes > shown.current && element.current) shakeRow(element.current);
@@ -50,14 +45,8 @@ function BoardRow({
   }, [shakes]);
   return (
     <div class="board-row" ref={element}>
-      {row.letters.map((letter) => (
-        <Tile
-          key={letter.index}
-          letter={letter}
-          name={texts.tileName(row.index, letter.index, letter.char, letter.state)}
-          position={{ row: row.index, col: letter.index }}
-          onTap={onTileTap && (() => onTileTap(row.index, letter.index))}
-        />
+      {Array.from({ length: columns }, (_, col) => (
+        <BoardTile key={col} controller={controller} row={row} col={col} texts={texts} />
       ))}
     </div>
   );

@@ -28,23 +28,14 @@ const GRAVITY = 1400; // px/s²
 const DRAG_PER_SECOND = 0.25; // share of the speed kept after one second
 export const LIFETIME_S = 2.5;
 
-export const CONFETTI_PALETTE = [
-  '#26ccff',
-  '#a25afd',
-  '#ff5e7e',
-  '#88ff5a',
-  '#fcff42',
-  '#ffa62d',
-  '#ff36ff',
-];
-
-/** `count` new pieces from `emitter`; `random` returns numbers in [0, 1). */
+/** `count` new pieces from `emitter` in the given colours; `random` returns numbers in [0, 1). */
 export function emitPieces(
   emitter: Emitter,
   count: number,
   width: number,
   height: number,
   random: () => number,
+  colours: readonly string[] = ['#fff'],
 ): Particle[] {
   const origin = emitter.at(width, height);
   return Array.from({ length: count }, () => {
@@ -56,7 +47,7 @@ export function emitPieces(
       vx: Math.cos(angle) * speed,
       vy: Math.sin(angle) * speed,
       spin: random() * Math.PI * 2,
-      colour: CONFETTI_PALETTE[Math.floor(random() * CONFETTI_PALETTE.length)]!,
+      colour: colours[Math.floor(random() * colours.length)]!,
       age: 0,
     };
   });

@@ -1,5 +1,3 @@
-import { CONFETTI_DURATION_MS } from '../../core/end-of-game';
-import { RESULT_COLOURS, cssColour } from '../../core/colours';
 import {
   EMITTERS,
   PIECES_PER_SECOND,
@@ -9,9 +7,22 @@ import {
 } from './confetti-particles';
 import { prefersReducedMotion } from './reduced-motion';
 
+/** How long the two emitters blast. */
+export const CONFETTI_DURATION_MS = 500;
 const PIECE_SIZE = { width: 9, height: 6 }; // CSS px
 /** A long frame (a tab in the background) moves the pieces no further than this. */
 const LONGEST_STEP_S = 0.05;
+
+/** The palette's confetti colours, `--confetti-1` onwards. */
+function confettiColours(host: HTMLElement): string[] {
+  const style = getComputedStyle(host);
+  const colours: string[] = [];
+  for (let i = 1; ; i++) {
+    const colour = style.getPropertyValue(`--confetti-${i}`).trim();
+    if (!colour) return colours.length ? colours : ['#fff'];
+    colours.push(colour);
+  }
+}
 
 /**
  * Plays the win confetti over `host` for its play time and removes its canvas once the last
@@ -33,6 +44,7 @@ function playBursts(host: HTMLElement): () => void {
   canvas.width = width;
   canvas.height = height;
   const context = canvas.getContext('2d');
+  const colours = confettiColours(host);
 
   let pieces: Particle[] = [];
   let emitted = 0;
@@ -49,7 +61,7 @@ function playBursts(host: HTMLElement): () => void {
     // Emits by the clock, not by the frame, so a slow phone throws as many pieces.
     const due = Math.round((elapsed / 1000) * PIECES_PER_SECOND);
     for (const emitter of EMITTERS)
-      pieces.push(...emitPieces(emitter, due - emitted, width, height, Math.random));
+      pieces.push(...emitPieces(emitter, due - emitted, width, height, Math.random, colours));
     emitted = due;
     pieces = stepPieces(pieces, Math.min((now - last) / 1000, LONGEST_STEP_S), height);
     last = now;
@@ -74,10 +86,10 @@ function playBursts(host: HTMLElement): () => void {
   return stop;
 }
 
+/** Without motion the win still shows: a glow of the win colour that comes and goes. */
 function playFade(host: HTMLElement): () => void {
   const glow = document.createElement('div');
   glow.className = 'confetti-fade';
-  glow.style.background = cssColour(RESULT_COLOURS.won);
   host.append(glow);
   const fade = glow.animate([{ opacity: 0 }, { opacity: 0.35 }, { opacity: 0 }], {
     duration: CONFETTI_DURATION_MS,

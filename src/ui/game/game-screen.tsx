@@ -1,18 +1,20 @@
 import { mdiArrowLeft, mdiHelpCircleOutline } from '@mdi/js';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import type { GameResult } from '../../core/end-of-game';
 import type { GameController } from '../../core/game-controller';
 import { currentLanguage, flagOf } from '../../core/language-pack';
 import { useApp } from '../app-context';
-import { TitleWithFlag } from '../flag';
 import { InstructionsDialog } from '../dialogs/instructions-dialog';
 import { ResultDialog } from '../dialogs/result-dialog';
+import { TitleWithFlag } from '../flag';
+import { IconButton } from '../icon';
 import { textsFor, type Texts } from '../texts';
 import { Board } from './board';
-import { playConfetti } from './confetti';
-import { IconButton } from '../icon';
+import { useEndSequence } from './end-sequence';
 import { Keyboard } from './keyboard';
 import { useGameController } from './use-game-controller';
 import { usePhysicalKeyboard } from './use-physical-keyboard';
+import { useSlice } from './use-slice';
 import './game.css';
 
 export function GameScreen() {
@@ -23,8 +25,11 @@ export function GameScreen() {
   // Read once per screen; the reading itself turns the flag off for later screens.
   const [firstGame] = useState(() => store.isFirstGame());
   const [instructionsOpen, setInstructionsOpen] = useState(false);
-  const [resultClosed, setResultClosed] = useState(false);
   const area = useRef<HTMLDivElement>(null);
+  const ending = useEndSequence(controller, area, {
+    gamesSolved: () => store.gamesSolved(),
+    showInterstitial: environment.showInterstitial,
+  });
 
   useEffect(() => {
     if (!controller || !firstGame) return;
@@ -32,27 +37,25 @@ export function GameScreen() {
     return () => cancelAnimationFrame(frame);
   }, [controller]);
 
-  const confettiPlays = controller?.confettiPlays ?? 0;
-  const confettiShown = useRef(confettiPlays);
-  const stopConfetti = useRef<(() => void) | undefined>(undefined);
-  useEffect(() => {
-    if (confettiPlays > confettiShown.current && area.current) {
-      stopConfetti.current?.();
-      stopConfetti.current = playConfetti(area.current);
-    }
-    confettiShown.current = confettiPlays;
-  }, [confettiPlays]);
-  useEffect(() => () => stopConfetti.current?.(), []);
-
-  const result = controller?.result;
-  const resultOpen = result !== undefined && !resultClosed;
-  usePhysicalKeyboard(controller, instructionsOpen || resultOpen);
+  const result = ending.dialog;
+  usePhysicalKeyboard(controller, instructionsOpen || result !== undefined);
 
   const language = controller?.pack.language ?? currentLanguage(store);
   const withFeedback = (handler: () => void) => () => {
     tapFeedback();
     handler();
   };
+  // Built once per controller: the screen's own redraws (a dialog opening) leave it alone.
+  const column = useMemo(
+    () =>
+      controller && (
+        <div class="game-column">
+          <Board controller={controller} texts={texts} />
+          <Keyboard controller={controller} texts={texts} feedback={tapFeedback} />
+        </div>
+      ),
+    [controller, texts, tapFeedback],
+  );
 
   return (
     <main data-screen="game" class="game-screen">
@@ -74,9 +77,9 @@ export function GameScreen() {
         />
       </header>
       <div class="game-area" ref={area}>
-        {controller && <GameColumn controller={controller} texts={texts} feedback={tapFeedback} />}
+        {column}
       </div>
-      {controller && <Announcer controller={controller} texts={texts} />}
+      {controller && <Announcer controller={controller} result={result} texts={texts} />}
       {controller && instructionsOpen && (
         <InstructionsDialog
           examples={controller.pack.examples}
@@ -84,13 +87,13 @@ export function GameScreen() {
           onClose={() => setInstructionsOpen(false)}
         />
       )}
-      {controller && result && resultOpen && (
+      {controller && result && (
         <ResultDialog
           result={result}
           texts={texts}
-          onClose={() => setResultClosed(true)}
+          onClose={ending.closeDialog}
           onHome={() => pages.pop()}
-          onPlayAgain={() => controller.playAgain()}
+          onPlayAgain={ending.takeAdTurn}
           onNewGame={() => pages.replaceTop('game')}
         />
       )}
@@ -98,57 +101,30 @@ export function GameScreen() {
   );
 }
 
-function GameColumn({
+/** Reads out each row as it is scored, then the result, through a polite live region. */
+function Announcer({
   controller,
+  result,
   texts,
-  feedback,
 }: {
   controller: GameController;
+  result: GameResult | undefined;
   texts: Texts;
-  feedback: () => void;
 }) {
-  // A finished game offers no handlers at all: the board is frozen.
-  const playing = controller.isPlaying;
-  return (
-    <div class="game-column">
-      <Board
-        rows={controller.rows}
-        shakes={controller.shakes}
-        wordLength={controller.wordLength}
-        texts={texts}
-        onTileTap={playing ? (row, col) => controller.tileTap(row, col) : undefined}
-      />
-      <Keyboard
-        keyboard={controller.pack.keyboard}
-        submitState={controller.submitState}
-        activeWord={controller.activeWord}
-        wordLength={controller.wordLength}
-        texts={texts}
-        feedback={feedback}
-        onLetter={playing ? (letter) => controller.letterKey(letter) : undefined}
-        onDelete={playing ? () => controller.deleteLetter() : undefined}
-        onClearRow={playing ? () => controller.clearRow() : undefined}
-        onSubmit={playing ? () => controller.submit() : undefined}
-      />
-    </div>
+  const scored = useSlice(
+    controller,
+    () => controller.game.wordIndex + (controller.isPlaying ? 0 : 1),
   );
-}
-
-/** Reads out each row as it is scored, then the result, through a polite live region. */
-function Announcer({ controller, texts }: { controller: GameController; texts: Texts }) {
-  const scoredRows = controller.game.wordIndex + (controller.isPlaying ? 0 : 1);
-  const announced = useRef(scoredRows);
+  const announced = useRef(scored);
   const [message, setMessage] = useState('');
   useEffect(() => {
-    if (scoredRows <= announced.current) return;
-    announced.current = scoredRows;
-    const row = controller.rows[scoredRows - 1];
+    if (scored <= announced.current) return;
+    announced.current = scored;
+    const row = controller.game.words[scored - 1];
     if (row) setMessage(texts.scoredRow(row.letters));
-  }, [scoredRows]);
-  const { result } = controller;
+  }, [scored]);
   useEffect(() => {
-    if (!result) return;
-    setMessage(texts.resultAnnouncement(result));
+    if (result) setMessage(texts.resultAnnouncement(result));
   }, [result]);
   return (
     <div class="visually-hidden" aria-live="polite" role="status">

@@ -1,97 +1,96 @@
 import { mdiBackspaceOutline } from '@mdi/js';
 import { useEffect, useRef } from 'preact/hooks';
-import { KEY_COLOURS, RED } from '../../core/colours';
-import type { KeyboardLayout } from '../../core/language-pack';
-import { keyStateOf } from '../../core/scoring';
-import type { SubmitTileState } from '../../core/submit-state';
-import type { Texts } from '../texts';
+import type { GameController } from '../../core/game-controller';
 import { Icon } from '../icon';
-import { keyLook } from './key-look';
+import type { Texts } from '../texts';
 import { SubmitBar } from './submit-bar';
+import { useSlice } from './use-slice';
 
 /** Holding the delete key this long clears the row instead. */
 export const CLEAR_ROW_HOLD_MS = 500;
 
 export interface KeyboardProps {
-  keyboard: KeyboardLayout;
-  submitState: SubmitTileState;
-  activeWord: string;
-  wordLength: number;
+  controller: GameController;
   texts: Texts;
   /** Runs before every handler: the platform's tap feedback. */
   feedback: () => void;
-  // Each handler is offered only while the game is being played.
-  onLetter?: (letter: string) => void;
-  onDelete?: () => void;
-  onClearRow?: () => void;
-  onSubmit?: () => void;
 }
 
-export function Keyboard(props: KeyboardProps) {
-  const { keyboard, texts, feedback, onLetter } = props;
+export function Keyboard({ controller, texts, feedback }: KeyboardProps) {
+  const { rows } = controller.pack.keyboard;
   return (
     <div class="keyboard" role="group" aria-label={texts.keyboard}>
-      {keyboard.rows.map((keys, line) => (
+      {rows.map((keys, line) => (
         <div class="key-line" key={keys}>
-          {[...keys].map((letter) => {
-            const state = keyStateOf(keyboard, letter);
-            return (
-              <button
-                type="button"
-                key={letter}
-                class="key"
-                data-key={letter}
-                data-state={state}
-                aria-label={texts.keyName(letter, state)}
-                aria-disabled={onLetter ? undefined : 'true'}
-                style={keyLook(KEY_COLOURS[state])}
-                onClick={
-                  onLetter &&
-                  (() => {
-                    feedback();
-                    onLetter(letter);
-                  })
-                }
-              >
-                {letter}
-              </button>
-            );
-          })}
-          {line === keyboard.rows.length - 1 && (
-            <DeleteKey
-              name={texts.deleteKey}
+          {[...keys].map((letter) => (
+            <LetterKey
+              key={letter}
+              controller={controller}
+              letter={letter}
+              texts={texts}
               feedback={feedback}
-              onDelete={props.onDelete}
-              onClearRow={props.onClearRow}
             />
+          ))}
+          {line === rows.length - 1 && (
+            <DeleteKey controller={controller} name={texts.deleteKey} feedback={feedback} />
           )}
         </div>
       ))}
       <div class="key-line">
-        <SubmitBar
-          state={props.submitState}
-          text={texts.submitBar(props.submitState, props.activeWord, props.wordLength)}
-          finishedName={texts.gameFinished}
-          feedback={feedback}
-          onSubmit={props.onSubmit}
-        />
+        <SubmitBar controller={controller} texts={texts} feedback={feedback} />
       </div>
     </div>
   );
 }
 
+/** A finished game offers no handlers: its keys do nothing, feedback included. */
+const usePlaying = (controller: GameController) =>
+  useSlice(controller, () => controller.view.playing);
+
+/** Redrawn only when its letter's state changes or the game ends. */
+function LetterKey({
+  controller,
+  letter,
+  texts,
+  feedback,
+}: {
+  controller: GameController;
+  letter: string;
+  texts: Texts;
+  feedback: () => void;
+}) {
+  const state = useSlice(controller, () => controller.view.keys.get(letter) ?? 'idle');
+  const playing = usePlaying(controller);
+  return (
+    <button
+      type="button"
+      class="key"
+      data-key={letter}
+      data-state={state}
+      aria-label={texts.keyName(letter, state)}
+      aria-disabled={playing ? undefined : 'true'}
+      onClick={() => {
+        if (!controller.isPlaying) return;
+        feedback();
+        controller.letterKey(letter);
+      }}
+    >
+      {letter}
+    </button>
+  );
+}
+
 /** A tap deletes; a hold clears the row, and the click that ends the hold is swallowed. */
 function DeleteKey({
+  controller,
   name,
   feedback,
-  onDelete,
-  onClearRow,
 }: {
+  controller: GameController;
   name: string;
   feedback: () => void;
-  onDelete?: () => void;
-  onClearRow?: () => void;
 }) {
+  const playing = usePlaying(controller);
   const hold = useRef<{ timer?: ReturnType<typeof setTimeout>; cleared: boolean }>({
     cleared: false,
   });
@@ -103,12 +102,13 @@ function DeleteKey({
   const startHold = () => {
     cancelHold();
     hold.current.cleared = false;
-    if (!onClearRow) return;
+    if (!controller.isPlaying) return;
     hold.current.timer = setTimeout(() => {
       hold.current.timer = undefined;
+      if (!controller.isPlaying) return;
       hold.current.cleared = true;
       feedback();
-      onClearRow();
+      controller.clearRow();
     }, CLEAR_ROW_HOLD_MS);
   };
   const tap = () => {
@@ -117,9 +117,9 @@ function DeleteKey({
       hold.current.cleared = false;
       return;
     }
-    if (!onDelete) return;
+    if (!controller.isPlaying) return;
     feedback();
-    onDelete();
+    controller.deleteLetter();
   };
   return (
     <button
@@ -127,8 +127,7 @@ function DeleteKey({
       class="key delete-key"
       data-key="delete"
       aria-label={name}
-      aria-disabled={onDelete ? undefined : 'true'}
-      style={keyLook(RED)}
+      aria-disabled={playing ? undefined : 'true'}
       onPointerDown={startHold}
       onPointerUp={cancelHold}
       onPointerLeave={cancelHold}

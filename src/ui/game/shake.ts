@@ -1,6 +1,7 @@
-import { SHAKE_DURATION_MS } from '../../core/game-controller';
 import { prefersReducedMotion } from './reduced-motion';
 
+/** How long a refused row shakes. */
+export const SHAKE_DURATION_MS = 500;
 const SHAKE_AMPLITUDE_PX = 4;
 const SHAKE_CYCLES = 6;
 const SHAKE_SAMPLES = 60;

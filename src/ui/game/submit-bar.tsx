@@ -1,40 +1,33 @@
-import { GREEN, RED, type Argb } from '../../core/colours';
-import { SubmitTileState } from '../../core/submit-state';
-import { keyLook } from './key-look';
-
-export const SUBMIT_BAR_COLOURS: Readonly<Record<SubmitTileState, Argb>> = {
-  unfilled: 0xff86888a,
-  invalid: RED,
-  valid: GREEN,
-  solved: GREEN,
-  failed: RED,
-};
+import type { GameController } from '../../core/game-controller';
+import type { Texts } from '../texts';
+import { useSlice } from './use-slice';
 
 export interface SubmitBarProps {
-  state: SubmitTileState;
-  text: string;
-  /** The accessible name of the empty bar of a finished game. */
-  finishedName: string;
+  controller: GameController;
+  texts: Texts;
   feedback: () => void;
-  onSubmit?: () => void;
 }
 
-export function SubmitBar({ state, text, finishedName, feedback, onSubmit }: SubmitBarProps) {
+/** Tells what the active row lacks and, holding a known word, submits it. */
+export function SubmitBar({ controller, texts, feedback }: SubmitBarProps) {
+  const text = useSlice(controller, () => {
+    const { submitState, activeWord, wordLength } = controller.view;
+    return texts.submitBar(submitState, activeWord, wordLength);
+  });
+  const { submitState, playing } = controller.view;
+  useSlice(controller, () => controller.view.submitState);
   return (
     <button
       type="button"
       class="key submit-bar"
-      data-submit-state={state}
-      aria-label={text === '' ? finishedName : undefined}
-      aria-disabled={onSubmit ? undefined : 'true'}
-      style={keyLook(SUBMIT_BAR_COLOURS[state])}
-      onClick={
-        onSubmit &&
-        (() => {
-          feedback();
-          onSubmit();
-        })
-      }
+      data-submit-state={submitState}
+      aria-label={text === '' ? texts.gameFinished : undefined}
+      aria-disabled={playing ? undefined : 'true'}
+      onClick={() => {
+        if (!controller.isPlaying) return;
+        feedback();
+        controller.submit();
+      }}
     >
       {text}
     </button>

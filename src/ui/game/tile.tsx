@@ -1,66 +1,55 @@
-import {
-  TILE_BORDER_IDLE,
-  TILE_BORDER_SELECTED,
-  TILE_BORDER_WIDTH,
-  TILE_FILLS,
-  WHITE,
-  cssColour,
-} from '../../core/colours';
-import { LetterState, type Letter } from '../../core/game';
+import type { LetterState } from '../../core/game';
+import type { GameController } from '../../core/game-controller';
+import type { TileView } from '../../core/view';
+import type { Texts } from '../texts';
+import { useSlice } from './use-slice';
 
-export interface TileProps {
-  letter: Letter;
-  /** Position, letter and state, in the interface language. */
-  name: string;
-  /** The board's tiles carry their position; the instruction examples have none. */
-  position?: { row: number; col: number };
-  /** Offered only while the game is being played. */
-  onTap?: () => void;
-}
+/** How long a tile takes to turn to its colour once scored (game.css's transition). */
+export const TILE_COLOUR_MS = 350;
 
-/** A scored tile keeps the flag it was scored with but no longer draws the cursor. */
-const showsCursor = ({ state, selected }: Letter) => selected && state === LetterState.idle;
-
-function tileLook(letter: Letter) {
-  const { state } = letter;
-  const idle = state === LetterState.idle;
-  return {
-    background: cssColour(TILE_FILLS[state]),
-    border: idle
-      ? `${TILE_BORDER_WIDTH}px solid ${cssColour(showsCursor(letter) ? TILE_BORDER_SELECTED : TILE_BORDER_IDLE)}`
-      : 'none',
-    color: idle ? 'inherit' : cssColour(WHITE),
-  };
-}
-
-export function Tile({ letter, name, position, onTap }: TileProps) {
-  const face = (
-    <span class="tile-face" style={tileLook(letter)}>
-      <span class="tile-letter">{letter.char ?? ''}</span>
+/** A tile drawn once, as in the instruction examples: no position, nothing to tap. */
+export function Tile({ char, state, name }: { char: string; state: LetterState; name: string }) {
+  return (
+    <span class="tile" role="img" aria-label={name} data-state={state}>
+      <span class="tile-face">{char}</span>
     </span>
   );
-  if (!position) {
-    return (
-      <span class="tile" role="img" aria-label={name} data-state={letter.state}>
-        {face}
-      </span>
-    );
-  }
+}
+
+const signature = ({ char, state, selected }: TileView, playing: boolean) =>
+  `${char ?? ''}${state}${selected ? 1 : 0}${playing ? 1 : 0}`;
+
+/** A board tile: redrawn only when its letter, state or cursor changes, or the game ends. */
+export function BoardTile({
+  controller,
+  row,
+  col,
+  texts,
+}: {
+  controller: GameController;
+  row: number;
+  col: number;
+  texts: Texts;
+}) {
+  const read = () => controller.view.tiles[row]![col]!;
+  useSlice(controller, () => signature(read(), controller.view.playing));
+  const { char, state, selected } = read();
+  const { playing } = controller.view;
   // The same element whether or not the game is still on, so the last row's colours still fade in.
   return (
     <button
       type="button"
       class="tile"
       tabIndex={-1}
-      aria-label={name}
-      aria-disabled={onTap ? undefined : 'true'}
-      data-row={position.row}
-      data-col={position.col}
-      data-state={letter.state}
-      data-selected={String(showsCursor(letter))}
-      onClick={onTap}
+      aria-label={texts.tileName(row, col, char, state)}
+      aria-disabled={playing ? undefined : 'true'}
+      data-row={row}
+      data-col={col}
+      data-state={state}
+      data-selected={String(selected)}
+      onClick={() => controller.tileTap(row, col)}
     >
-      {face}
+      <span class="tile-face">{char ?? ''}</span>
     </button>
   );
 }

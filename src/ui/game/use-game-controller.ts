@@ -1,4 +1,4 @@
-import { useLayoutEffect, useReducer, useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
 import { GameController, openGame } from '../../core/game-controller';
 import { currentLanguage } from '../../core/language-pack';
 import { areWordListsLoaded, loadWordLists } from '../../core/word-lists';
@@ -6,12 +6,13 @@ import type { AppEnvironment } from '../app-context';
 
 function openController({ store, reportError, endOfGame }: AppEnvironment): GameController {
   const { game, pack } = openGame({ store, reportError });
-  return new GameController(game, pack, { store, services: endOfGame, reportError });
+  return new GameController(game, pack, { store, effects: endOfGame, reportError });
 }
 
 /**
  * The controller of one game screen: made once the stored language's word lists are loaded,
- * redrawn on each of its changes, disposed with the screen.
+ * disposed with the screen. The screen itself is not redrawn by the controller's changes; each
+ * tile, key and the bar follow the part they draw.
  */
 export function useGameController(environment: AppEnvironment): GameController | undefined {
   // The home preloads the lists: then the screen's first render already has its game, and the
@@ -21,22 +22,15 @@ export function useGameController(environment: AppEnvironment): GameController |
       ? openController(environment)
       : undefined,
   );
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
   useLayoutEffect(() => {
     let live = true;
     let opened = controller;
-    const show = (made: GameController) => {
-      opened = made;
-      made.subscribe(() => redraw(undefined));
-    };
-    if (opened) show(opened);
-    else
+    if (!opened)
       loadWordLists(currentLanguage(environment.store)).then(
         () => {
           if (!live) return;
-          const made = openController(environment);
-          show(made);
-          setController(made);
+          opened = openController(environment);
+          setController(opened);
         },
         (error: unknown) => environment.reportError(error, 'word lists'),
       );

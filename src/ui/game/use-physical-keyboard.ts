@@ -2,8 +2,9 @@ import { useEffect, useRef } from 'preact/hooks';
 import type { GameController } from '../../core/game-controller';
 
 /**
- * Letters, Backspace and Enter of a hardware keyboard raise the on-screen keys' events. Chords
- * with Ctrl, Alt or Meta stay the browser's; nothing is taken while a dialog is open.
+ * Letters, Backspace and Enter of a hardware keyboard make the same moves as the on-screen
+ * letter keys, delete key and submit bar, without their tap feedback. Chords with Ctrl, Alt or
+ * Meta stay the browser's; nothing is taken while a dialog is open or once the game is over.
  */
 export function usePhysicalKeyboard(
   controller: GameController | undefined,
@@ -22,7 +23,7 @@ export function usePhysicalKeyboard(
       } else if (event.key === 'Backspace') {
         controller.deleteLetter();
       } else if (/^\p{L}$/u.test(event.key)) {
-        // The controller ignores a letter its pack's keyboard lacks (Ñ in an English game).
+        // A letter off the pack's keyboard (Ñ in an English game) makes no move.
         // Not the locale's upper case: a Turkish one turns "i" into "İ", which no pack has.
         controller.letterKey(event.key.toUpperCase());
       } else {

@@ -4,7 +4,7 @@ import { LANGUAGES, type Language } from '../../core/language';
 import { currentLanguage, setLanguage } from '../../core/language-pack';
 import { loadWordLists } from '../../core/word-lists';
 import { useApp } from '../app-context';
-import { FLAG_IMAGES } from '../flag';
+import { flagImageOf } from '../flag';
 import { loadGameFonts } from '../game/game-fonts';
 import { IconButton } from '../icon';
 import { whenIdle } from '../shell/idle';
@@ -13,7 +13,6 @@ import { textsFor, type Texts } from '../texts';
 import './home.css';
 
 const SERVICE_ICON_SIZE = 42;
-const RATE_ICON_COLOUR = '#B84A4A'; // 0xFFB84A4A
 const NOTICE_MS = 2500;
 
 const flagLabel = (texts: Texts, language: Language) =>
@@ -78,7 +77,7 @@ export function HomeScreen() {
               aria-label={flagLabel(texts, language)}
               onClick={() => selectLanguage(language)}
             >
-              <img src={FLAG_IMAGES[language]} alt="" width={64} height={64} />
+              <img src={flagImageOf(language)} alt="" width={64} height={64} />
             </button>
           ))}
         </div>
@@ -104,7 +103,7 @@ export function HomeScreen() {
             label={texts.rate}
             path={mdiStar}
             size={SERVICE_ICON_SIZE}
-            color={RATE_ICON_COLOUR}
+            color="var(--rate-icon)"
             onClick={() => rateApp()}
           />
           <IconButton

@@ -1,7 +1,17 @@
-import { systemTimers, type NonFatalReporter, type Timers } from '../../core/ports';
-import { PreferenceStore } from '../../storage/preference-store';
-import type { AppInformation } from '../../services/startup';
+import type { NonFatalReporter } from '../core/ports';
+import type { AppInformation } from '../services/startup';
+import { PreferenceStore } from '../storage/preference-store';
 import { SetOnce } from './set-once';
+
+export interface Timers {
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+export const systemTimers: Timers = {
+  setTimeout: (run, ms) => globalThis.setTimeout(run, ms),
+  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
 
 /** How long start-up waits for any one outside task before going on without it. */
 export const SERVICE_DEADLINE_MS = 3000;

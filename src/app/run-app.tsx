@@ -1,17 +1,16 @@
 import { render } from 'preact';
-import type { EndOfGameServices, NonFatalReporter } from '../../core/ports';
-import { GAME_LANGUAGE_KEY } from '../../core/language-pack';
-import type { PreferenceStore } from '../../storage/preference-store';
-import type { ShareOutcome } from '../../services/sharing';
-import { App } from '../app';
-import type { AppEnvironment } from '../app-context';
-import { ChangeNotifier } from '../change-notifier';
-import { PageStack } from '../page-stack';
-import { resolveLocalizations } from '../texts';
-import { ErrorBoundary } from './error-boundary';
-import { handleFrameworkError, type CrashRecorder } from './guarded-zone';
-import { bindHistory, closeTopDialog } from './history-binding';
-import { observeNavigation } from './navigation-observer';
+import type { EndOfGameEffects, NonFatalReporter } from '../core/ports';
+import type { ShareOutcome } from '../services/sharing';
+import { GAME_LANGUAGE_KEY, type PreferenceStore } from '../storage/preference-store';
+import { App } from '../ui/app';
+import type { AppEnvironment } from '../ui/app-context';
+import { ChangeNotifier } from '../ui/change-notifier';
+import { PageStack } from '../ui/page-stack';
+import { ErrorBoundary } from '../ui/shell/error-boundary';
+import { handleFrameworkError, type CrashRecorder } from '../ui/shell/guarded-zone';
+import { bindHistory, closeTopDialog } from '../ui/shell/history-binding';
+import { observeNavigation } from '../ui/shell/navigation-observer';
+import { resolveLocalizations } from '../ui/texts';
 
 /** The app object's name: the task title the system shows. */
 export const APP_TITLE = 'Tilvora';
@@ -21,7 +20,8 @@ export interface ShellServices {
   recordError: CrashRecorder;
   reportNonFatal: NonFatalReporter;
   logEvent(name: string, parameters: Record<string, string>): void;
-  endOfGame: EndOfGameServices;
+  endOfGame: EndOfGameEffects;
+  showInterstitial(): void;
   tapFeedback(): void;
   shareApp(): Promise<ShareOutcome>;
   rateApp(): void;
@@ -67,6 +67,7 @@ export function runApp(
     languageChanged,
     reportError: services.reportNonFatal,
     endOfGame: services.endOfGame,
+    showInterstitial: services.showInterstitial,
     tapFeedback: services.tapFeedback,
     shareApp: services.shareApp,
     rateApp: services.rateApp,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PreferenceStore } from '../../storage/preference-store';
-import type { AppInformation } from '../../services/startup';
+import { PreferenceStore } from '../storage/preference-store';
+import type { AppInformation } from '../services/startup';
 import { AlreadyInitializedError, SetOnce } from './set-once';
 import {
   createSlots,

@@ -1,0 +1,64 @@
+import '@fontsource/quicksand/400.css';
+import '@fontsource/quicksand/500.css';
+import '@fontsource/quicksand/700.css';
+import '../ui/palette.css';
+import '../ui/theme.css';
+import { listenToBackButton } from '../platform/back-button';
+import { tapFeedback } from '../platform/haptics';
+import { afterNextPaint, onPageLeave } from '../platform/page-lifecycle';
+import { capacitorPreferences, watchOtherTabs } from '../platform/preferences';
+import { analytics } from '../services/analytics';
+import { recordError, reportNonFatal } from '../services/crash-reporting';
+import { endOfGameEffects, showInterstitial } from '../services/end-of-game';
+import { rateApp } from '../services/rating';
+import { shareApp } from '../services/sharing';
+import {
+  lockOrientation,
+  makeSystemBarsTransparent,
+  readAppInformation,
+  startOutsideServices,
+} from '../services/startup';
+import { PreferenceStore } from '../storage/preference-store';
+import { installGuardedZone } from '../ui/shell/guarded-zone';
+import { startResilience } from './resilience';
+import { runApp } from './run-app';
+import { slots, startUp } from './startup';
+
+installGuardedZone(window, { recordError });
+startResilience(reportNonFatal);
+
+void startUp({
+  slots,
+  reportNonFatal,
+  tasks: {
+    startOutsideServices,
+    openPreferenceStore: async () => {
+      const store = await PreferenceStore.open(capacitorPreferences, reportNonFatal, {
+        scheduleSaves: afterNextPaint,
+      });
+      // A game saved since the last paint is written before the page can go.
+      onPageLeave(() => store.flushSaves());
+      return store;
+    },
+    readAppInformation,
+    lockOrientation,
+    makeSystemBarsTransparent,
+  },
+  runApp: () =>
+    runApp(
+      slots.preferenceStore.value,
+      {
+        recordError,
+        reportNonFatal,
+        logEvent: (name, parameters) => void analytics().logEvent(name, parameters),
+        endOfGame: endOfGameEffects,
+        showInterstitial,
+        tapFeedback,
+        shareApp,
+        rateApp,
+        listenToBackButton,
+        watchOtherTabs,
+      },
+      document.getElementById('app')!,
+    ),
+});

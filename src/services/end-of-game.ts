@@ -1,0 +1,25 @@
+import type { EndOfGameEffects } from '../core/ports';
+import { adPresenter } from './ads';
+import { analytics } from './analytics';
+import { crashReporter } from './crash-reporting';
+import { requestReview } from './review';
+
+function safely(reason: string, call: () => void): void {
+  try {
+    call();
+  } catch (error) {
+    crashReporter().reportNonFatal(error, reason);
+  }
+}
+
+/** The outside effects of a finished game: its reports and, on its turn, the review prompt. */
+export const endOfGameEffects: EndOfGameEffects = {
+  get analytics() {
+    return analytics();
+  },
+  requestReview: () => safely('review', () => void requestReview()),
+};
+
+/** Play again's interstitial, shown when its turn comes; never throws. */
+export const showInterstitial = (): void =>
+  safely('interstitial', () => adPresenter().showInterstitial());

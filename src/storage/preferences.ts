@@ -1,0 +1,79 @@
+import { LANGUAGES, languageTextForm, type Language } from '../core/language';
+
+/**
+ * One stored value: its key, its type by its decoder, and its default. The platform keeps text;
+ * `decode` turns it back or throws, and the store reads a value that does not decode as the
+ * default and records it.
+ */
+export interface Preference<T> {
+  readonly key: string;
+  readonly fallback: T;
+  decode(text: string): T;
+  encode(value: T): string;
+}
+
+export class PreferenceFormatError extends TypeError {
+  override name = 'PreferenceFormatError';
+}
+
+/** Only the decimal digits an int is written with; Number() alone would take "1e3", "0x10", " 7". */
+export function decodeInt(text: string): number {
+  const value = /^-?\d+$/.test(text) ? Number(text) : NaN;
+  if (!Number.isSafeInteger(value)) throw new PreferenceFormatError(`not an integer: ${text}`);
+  return value;
+}
+
+export function decodeBool(text: string): boolean {
+  if (text === 'true') return true;
+  if (text === 'false') return false;
+  throw new PreferenceFormatError(`not a boolean: ${text}`);
+}
+
+export const intPreference = (key: string, fallback: number): Preference<number> => ({
+  key,
+  fallback,
+  decode: decodeInt,
+  encode: String,
+});
+
+/** A count of games: never below zero. */
+export const countPreference = (key: string): Preference<number> => ({
+  key,
+  fallback: 0,
+  decode(text) {
+    const value = decodeInt(text);
+    if (value < 0) throw new PreferenceFormatError(`a negative count: ${text}`);
+    return value;
+  },
+  encode: String,
+});
+
+export const boolPreference = (key: string, fallback: boolean): Preference<boolean> => ({
+  key,
+  fallback,
+  decode: decodeBool,
+  encode: String,
+});
+
+export const FIRST_GAME = boolPreference('firstGame', true);
+export const GAMES_SOLVED = countPreference('gamesSolved');
+export const GAMES_FAILED = countPreference('gamesFailed');
+/** The word language's index (`Language` order); 0, English, when missing. */
+export const GAME_LANGUAGE = intPreference('gameLanguage', 0);
+
+export const FIRST_GAME_KEY = FIRST_GAME.key;
+export const GAMES_SOLVED_KEY = GAMES_SOLVED.key;
+export const GAMES_FAILED_KEY = GAMES_FAILED.key;
+export const GAME_LANGUAGE_KEY = GAME_LANGUAGE.key;
+
+/** "prevGameLanguage.english": one saved game per word language, as JSON text. */
+export const savedGameKey = (language: Language): string => `prevGame${languageTextForm(language)}`;
+
+/** Every key the app keeps; they are all read once when the store opens. */
+export const STORED_KEYS: readonly string[] = [
+  FIRST_GAME_KEY,
+  GAMES_SOLVED_KEY,
+  GAMES_FAILED_KEY,
+  GAME_LANGUAGE_KEY,
+  ...LANGUAGES.map(savedGameKey),
+];

@@ -1,0 +1,82 @@
+import type { RefObject } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { isAdTurn, type GameResult } from '../../core/end-of-game';
+import type { GameController } from '../../core/game-controller';
+import { RESULT_DIALOG_DELAY_MS } from '../dialogs/result-dialog';
+import { playConfetti } from './confetti';
+import { TILE_COLOUR_MS } from './tile';
+import { useSlice } from './use-slice';
+
+export interface EndSteps {
+  playConfetti(): void;
+  showDialog(): void;
+}
+
+type Schedule = (run: () => void, ms: number) => () => void;
+
+const schedule: Schedule = (run, ms) => {
+  const handle = setTimeout(run, ms);
+  return () => clearTimeout(handle);
+};
+
+/**
+ * A finished game's timing: a win's last row turns to its colours, then the confetti plays and
+ * the dialog follows a second later; a loss shows its dialog after a second. Returns the cancel
+ * for when the screen goes away first.
+ */
+export function scheduleEndSteps(result: GameResult, steps: EndSteps, after = schedule) {
+  const pending: (() => void)[] = [];
+  const dialog = () => pending.push(after(steps.showDialog, RESULT_DIALOG_DELAY_MS));
+  if (result.status === 'won') {
+    pending.push(
+      after(() => {
+        steps.playConfetti();
+        dialog();
+      }, TILE_COLOUR_MS),
+    );
+  } else {
+    dialog();
+  }
+  return () => pending.forEach((cancel) => cancel());
+}
+
+export interface EndSequence {
+  /** The result once its dialog is due, until the player closes it. */
+  dialog: GameResult | undefined;
+  closeDialog(): void;
+  /** Play again's first step: the interstitial on its turn. */
+  takeAdTurn(): void;
+}
+
+/** The one owner of the end of a game on its screen: celebration, dialog and the ad turn. */
+export function useEndSequence(
+  controller: GameController | undefined,
+  area: RefObject<HTMLElement | null>,
+  services: { gamesSolved(): number; showInterstitial(): void },
+): EndSequence {
+  const result = useSlice(controller ?? NEVER, () => controller?.result);
+  const [due, setDue] = useState<GameResult | undefined>(undefined);
+  const [closed, setClosed] = useState(false);
+  const stopConfetti = useRef<(() => void) | undefined>(undefined);
+
+  useEffect(() => {
+    if (!result) return;
+    return scheduleEndSteps(result, {
+      playConfetti: () => {
+        if (area.current) stopConfetti.current = playConfetti(area.current);
+      },
+      showDialog: () => setDue(result),
+    });
+  }, [result]);
+  useEffect(() => () => stopConfetti.current?.(), []);
+
+  return {
+    dialog: closed ? undefined : due,
+    closeDialog: () => setClosed(true),
+    takeAdTurn: () => {
+      if (isAdTurn(services.gamesSolved())) services.showInterstitial();
+    },
+  };
+}
+
+const NEVER = { subscribe: () => () => {} };
