@@ -36,10 +36,7 @@ export default tseslint.config(
     // Views reach outside services through the app's wiring and src/services, never the platform.
     files: ['src/ui/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [...plugins, '**/platform/*', '**/app/*'] },
-      ],
+      'no-restricted-imports': ['error', { patterns: [...plugins, '**/platform/*', '**/app/*'] }],
     },
   },
   {
