@@ -9,14 +9,11 @@ import { loadGameFonts } from '../game/game-fonts';
 import { IconButton } from '../icon';
 import { whenIdle } from '../shell/idle';
 import { useChangeNotifier } from '../shell/use-change-notifier';
-import { textsFor, type Texts } from '../texts';
+import { textsFor } from '../texts';
 import './home.css';
 
 const SERVICE_ICON_SIZE = 42;
 const NOTICE_MS = 2500;
-
-const flagLabel = (texts: Texts, language: Language) =>
-  language === 'english' ? texts.englishWords : texts.spanishWords;
 
 export function HomeScreen() {
   const { l10n, pages, store, languageChanged, reportError, rateApp, shareApp } = useApp();
@@ -74,7 +71,7 @@ export function HomeScreen() {
               class="flag-button"
               data-flag={language}
               aria-pressed={language === chosen ? 'true' : 'false'}
-              aria-label={flagLabel(texts, language)}
+              aria-label={texts.wordLanguageName[language]}
               onClick={() => selectLanguage(language)}
             >
               <img src={flagImageOf(language)} alt="" width={64} height={64} />

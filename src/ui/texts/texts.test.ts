@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { GameResult } from '../core/end-of-game';
-import { rowFromText } from '../core/game';
-import { packFor } from '../core/language-pack';
-import { provideWordLists } from '../core/word-lists';
-import {
-  AppLocalizations,
-  isSpanish,
-  loadLocalizations,
-  resolveLocalizations,
-  textsFor,
-} from './texts';
+import type { GameResult } from '../../core/end-of-game';
+import { rowFromText } from '../../core/game';
+import { packFor } from '../../core/language-pack';
+import { provideWordLists } from '../../core/word-lists';
+import { AppLocalizations, isSpanish, loadLocalizations, resolveLocalizations, textsFor } from '.';
 
 provideWordLists('english', { answers: ['CIGAR'], guesses: [] });
 provideWordLists('spanish', { answers: ['NIÑOS'], guesses: [] });

@@ -1,0 +1,70 @@
+import type { LetterState } from '../../core/game';
+import { completeTexts } from './types';
+
+const stateNames: Record<LetterState, string> = {
+  idle: 'not checked',
+  absent: 'absent',
+  present: 'present',
+  correct: 'correct',
+};
+
+export const english = completeTexts({
+  appTitle: 'Tilvora',
+  gameTitle: (flag) => `Tilvora  ${flag}`,
+  play: 'PLAY',
+  dictionary: 'Dictionary',
+  dictionaryTitle: (flag) => `Dictionary ${flag}`,
+  submitBar: (state, word, length) => {
+    switch (state) {
+      case 'unfilled':
+        return `Type a ${length} letter word`;
+      case 'invalid':
+        return `${word} doesn't exist`;
+      case 'valid':
+        return 'ENTER';
+      default:
+        return '';
+    }
+  },
+  howToPlay: 'How To Play',
+  instructionsLead: 'Guess the secret word in 6 tries or less',
+  instructionsRule1: '• Each guess must be a valid 5-letter word',
+  instructionsRule2:
+    '• The color of the tiles will change to show how close your guess was to the word',
+  examplesHeading: 'Examples:',
+  exampleSentence: (position, { word, index }) => {
+    const letter = word[index] ?? '';
+    return (
+      [
+        `${letter} is in the word and in the correct spot`,
+        `${letter} is in the word but not in the correct spot`,
+        `${letter} is not in the word`,
+      ][position] ?? ''
+    );
+  },
+  gotIt: 'Got it!',
+  resultTitle: ({ status, attempts }) => {
+    if (status === 'lost') return 'Game Over';
+    return attempts === 1 ? 'Hole in One!' : 'You won!';
+  },
+  resultMessage: ({ status, secretWord, attempts }) => {
+    if (status === 'lost') return `The secret word was ${secretWord}`;
+    if (attempts === 1) return undefined;
+    return `You found the word ${secretWord} with ${attempts} guesses`;
+  },
+  stateName: (state) => stateNames[state],
+  tileName: (row, col, char, state) =>
+    `Row ${row + 1}, letter ${col + 1}: ${char ?? 'empty'}, ${stateNames[state]}`,
+  gameFinished: 'Game finished',
+  board: 'Board',
+  keyboard: 'Keyboard',
+  back: 'Back',
+  help: 'How to play',
+  deleteKey: 'Delete',
+  home: 'Home',
+  playAgain: 'Play again',
+  rate: 'Rate the app',
+  share: 'Share the app',
+  wordLanguageName: { english: 'English words', spanish: 'Spanish words' },
+  shareCopied: 'Text copied to the clipboard',
+});

@@ -1,0 +1,51 @@
+import { english } from './english';
+import { spanish } from './spanish';
+import type { Texts } from './types';
+
+export type { Texts };
+
+/** The interface language's localization: English or Spanish, by canonical locale name. */
+export class AppLocalizations {
+  private constructor(readonly localeName: 'en' | 'es') {}
+
+  static readonly english = new AppLocalizations('en');
+  static readonly spanish = new AppLocalizations('es');
+}
+
+export const SUPPORTED_LOCALES = ['en', 'es'] as const;
+
+const languageCode = (locale: string) => locale.toLowerCase().split(/[-_]/)[0] ?? '';
+
+export const isSupportedLocale = (locale: string): boolean =>
+  (SUPPORTED_LOCALES as readonly string[]).includes(languageCode(locale));
+
+/** Loads the variant of a supported locale; any other locale is an error. */
+export function loadLocalizations(locale: string): AppLocalizations {
+  switch (languageCode(locale)) {
+    case 'en':
+      return AppLocalizations.english;
+    case 'es':
+      return AppLocalizations.spanish;
+    default:
+      throw new Error(
+        `AppLocalizations.delegate failed to load unsupported locale "${locale}". This is likely an issue with the localizations generation tool. Please file an issue on GitHub with a reproducible sample app and the gen-l10n configuration that was used.`,
+      );
+  }
+}
+
+/** The first preferred locale that the app supports decides; none gives English. */
+export function resolveLocalizations(preferred: readonly string[]): AppLocalizations {
+  const match = preferred.find(isSupportedLocale);
+  return match ? loadLocalizations(match) : AppLocalizations.english;
+}
+
+export const isSpanish = (l10n: AppLocalizations): boolean => l10n === AppLocalizations.spanish;
+
+/**
+ * The interface languages, by canonical locale name: a new one is a texts file and an entry
+ * here (and its locale in `loadLocalizations`).
+ */
+const TEXTS: Record<AppLocalizations['localeName'], Texts> = { en: english, es: spanish };
+
+/** Every interface text of the interface language. */
+export const textsFor = (l10n: AppLocalizations): Texts => TEXTS[l10n.localeName];

@@ -1,0 +1,70 @@
+import type { LetterState } from '../../core/game';
+import { completeTexts } from './types';
+
+const stateNames: Record<LetterState, string> = {
+  idle: 'sin comprobar',
+  absent: 'ausente',
+  present: 'presente',
+  correct: 'correcta',
+};
+
+export const spanish = completeTexts({
+  appTitle: 'Tilvora',
+  gameTitle: (flag) => `Tilvora  ${flag}`,
+  play: 'Jugar',
+  dictionary: 'Diccionario',
+  dictionaryTitle: (flag) => `Diccionario ${flag}`,
+  submitBar: (state, word, length) => {
+    switch (state) {
+      case 'unfilled':
+        return `Escribe una palabra de ${length} letras`;
+      case 'invalid':
+        return `${word} no existe`;
+      case 'valid':
+        return 'PROBAR';
+      default:
+        return '';
+    }
+  },
+  howToPlay: 'Como Jugar',
+  instructionsLead: 'Adivina la palabra en 6 intentos o menos',
+  instructionsRule1: '• Cada intento debe ser una palabra del diccionario de 5 letras',
+  instructionsRule2:
+    '• El color de las letras te indica si la letra está en la palabra y si está en la posición correcta',
+  examplesHeading: 'Ejemplos:',
+  exampleSentence: (position, { word, index }) => {
+    const letter = word[index] ?? '';
+    return (
+      [
+        `La letra ${letter} está en la palabra y está en esa posición`,
+        `La letra ${letter} está en la palabra pero no en esa posición`,
+        `La letra ${letter} no está en la palabra`,
+      ][position] ?? ''
+    );
+  },
+  gotIt: '¡Entendido!',
+  resultTitle: ({ status, attempts }) => {
+    if (status === 'lost') return 'Fin del juego';
+    return attempts === 1 ? '¡Hoyo en Uno!' : '¡Has ganado!';
+  },
+  resultMessage: ({ status, secretWord, attempts }) => {
+    if (status === 'lost') return `La palabra secreta era ${secretWord}`;
+    if (attempts === 1) return undefined;
+    return `Has encontrado la palabra ${secretWord} después de ${attempts} intentos`;
+  },
+  stateName: (state) => stateNames[state],
+  tileName: (row, col, char, state) =>
+    `Fila ${row + 1}, letra ${col + 1}: ${char ?? 'vacía'}, ${stateNames[state]}`,
+  gameFinished: 'Partida terminada',
+  board: 'Tablero',
+  keyboard: 'Teclado',
+  back: 'Atrás',
+  help: 'Cómo jugar',
+  deleteKey: 'Borrar',
+  home: 'Inicio',
+  playAgain: 'Jugar otra vez',
+  rate: 'Valorar la app',
+  share: 'Compartir la app',
+  wordLanguageName: { english: 'Palabras en inglés', spanish: 'Palabras en español' },
+  shareCopied: 'Texto copiado al portapapeles',
+});

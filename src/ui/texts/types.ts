@@ -1,0 +1,67 @@
+import type { GameResult } from '../../core/end-of-game';
+import type { LetterState } from '../../core/game';
+import type { InstructionExample, Language } from '../../core/language';
+import type { SubmitTileState } from '../../core/submit-state';
+
+/** Every text the interface shows or says, in one interface language. */
+export interface Texts {
+  appTitle: string;
+  gameTitle(flag: string): string;
+  play: string;
+  dictionary: string;
+  dictionaryTitle(flag: string): string;
+  submitBar(state: SubmitTileState, word: string, length: number): string;
+  howToPlay: string;
+  instructionsLead: string;
+  instructionsRule1: string;
+  instructionsRule2: string;
+  examplesHeading: string;
+  /** By the example's position, not its state. */
+  exampleSentence(position: number, example: InstructionExample): string;
+  gotIt: string;
+  resultTitle(result: GameResult): string;
+  /** None for a win on the first guess. */
+  resultMessage(result: GameResult): string | undefined;
+  /** The result as read out: the title, then the message when there is one. */
+  resultAnnouncement(result: GameResult): string;
+
+  // Accessible names and announcements: not shown, read by assistive technology.
+  stateName(state: LetterState): string;
+  /** Positions count from 1, as people say them. */
+  tileName(row: number, col: number, char: string | null, state: LetterState): string;
+  keyName(letter: string, state: LetterState): string;
+  /** "C correct, I absent, …" for a row just scored. */
+  scoredRow(letters: readonly { char: string | null; state: LetterState }[]): string;
+  gameFinished: string;
+  board: string;
+  keyboard: string;
+  back: string;
+  help: string;
+  deleteKey: string;
+  home: string;
+  playAgain: string;
+  rate: string;
+  share: string;
+  /** The flag buttons' names: which words a game will use. */
+  wordLanguageName: Readonly<Record<Language, string>>;
+  shareCopied: string;
+}
+
+/** The literals of one interface language; the texts built from parts are made from them. */
+export type TextTable = Omit<Texts, 'resultAnnouncement' | 'scoredRow' | 'keyName'>;
+
+/** The texts joined the same way in every language. */
+export function completeTexts(table: TextTable): Texts {
+  return {
+    ...table,
+    resultAnnouncement(result) {
+      const title = table.resultTitle(result);
+      const message = table.resultMessage(result);
+      if (message === undefined) return title;
+      return /[!?.]$/.test(title) ? `${title} ${message}` : `${title}. ${message}`;
+    },
+    keyName: (letter, state) => `${letter}, ${table.stateName(state)}`,
+    scoredRow: (letters) =>
+      letters.map(({ char, state }) => `${char ?? ''} ${table.stateName(state)}`).join(', '),
+  };
+}
