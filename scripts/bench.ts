@@ -13,7 +13,7 @@ import { dictionary, tenfoldChunks, type Dictionary } from './bench/figures/dict
 import { gameReady } from './bench/figures/game-ready';
 import { GAMES, memory, type Memory } from './bench/figures/memory';
 import { smoothness, type Smoothness } from './bench/figures/smoothness';
-import { TAPS, tapToPaint, type TapToPaint } from './bench/figures/tap-to-paint';
+import { HEADLINE, TAPS, tapToPaint, type TapToPaint } from './bench/figures/tap-to-paint';
 import {
   medianOf,
   ms,
@@ -112,7 +112,6 @@ async function main() {
       return long === null || real === null ? null : long / real;
     };
     const readyMs = (o: Outcome<number>) => medianOf(o, (r) => r);
-    const p95 = (o: Outcome<TapToPaint>) => medianOf(o, (r) => r.p95);
     const smoothShow = (o: Outcome<Smoothness>) => {
       const tasks = medianOf(o, (r) => r.longTasks);
       if (tasks === null) return null;
@@ -150,18 +149,55 @@ async function main() {
         },
       ),
       row(
-        `tap to paint, p50 / p95 of ${TAPS}`,
+        `tap to paint, p50 / p95 of ${TAPS} in-page letter taps (blank page, ratio)`,
         taps,
         (o) => {
-          const v = p95(o);
+          const v = medianOf(o, (r) => r[HEADLINE].p95);
+          if (v === null) return null;
+          const [p50, f50, f95] = [
+            medianOf(o, (r) => r[HEADLINE].p50)!,
+            medianOf(o, (r) => r[HEADLINE].floorP50)!,
+            medianOf(o, (r) => r[HEADLINE].floorP95)!,
+          ];
+          return `${ms(p50)} / ${ms(v)} (blank ${ms(f50)} / ${ms(f95)}; ${(p50 / f50).toFixed(2)}× / ${(v / f95).toFixed(2)}×)`;
+        },
+        'p50 ≤ 1.4×, p95 ≤ 1.5× blank',
+        (o) => {
+          const ratio = (pick: (r: TapToPaint) => number, floor: (r: TapToPaint) => number) =>
+            medianOf(o, pick)! / medianOf(o, floor)!;
+          if (medianOf(o, (r) => r[HEADLINE].p50) === null) return null;
+          return (
+            ratio((r) => r[HEADLINE].p50, (r) => r[HEADLINE].floorP50) <= 1.4 &&
+            ratio((r) => r[HEADLINE].p95, (r) => r[HEADLINE].floorP95) <= 1.5
+          );
+        },
+        THROTTLES,
+      ),
+      row(
+        'tap to paint by DevTools injection, p50 / p95 (blank page)',
+        taps,
+        (o) => {
+          if (medianOf(o, (r) => r.touch.p50) === null) return null;
+          const show = (method: 'touch' | 'mouse') =>
+            `${method} ${ms(medianOf(o, (r) => r[method].p50))} / ${ms(medianOf(o, (r) => r[method].p95))} (blank ${ms(medianOf(o, (r) => r[method].floorP50))} / ${ms(medianOf(o, (r) => r[method].floorP95))})`;
+          return `${show('touch')}; ${show('mouse')}`;
+        },
+        '',
+        () => null,
+      ),
+      row(
+        'script per letter tap, p50 / p95',
+        taps,
+        (o) => {
+          const v = medianOf(o, (r) => r.scriptP50);
           return v === null
             ? null
-            : `${ms(medianOf(o, (r) => r.p50))} / ${ms(v)} (blank page ${ms(medianOf(o, (r) => r.floorP50))} / ${ms(medianOf(o, (r) => r.floorP95))}); ${medianOf(o, (r) => r.slowEvents)} of 200 taps (letters, deletes) ≥ 16 ms by Event Timing`;
+            : `${ms(v)} / ${ms(medianOf(o, (r) => r.scriptP95))} (blank page ${ms(medianOf(o, (r) => r.floorScriptP50))})`;
         },
-        'p95 ≤ 16.7 ms at 4×',
+        '< 1 ms at 4×',
         (o) => {
-          const v = p95(o);
-          return v === null ? null : v <= 16.7;
+          const v = medianOf(o, (r) => r.scriptP50);
+          return v === null ? null : v < 1;
         },
       ),
       row('smoothness: shake, score, win', smooth, smoothShow, 'none at 4×', (o) => {

@@ -22,7 +22,12 @@ export type Manifest = Record<string, ManifestChunk>;
 export async function buildApp(): Promise<Manifest> {
   await build({
     logLevel: 'warn',
-    build: { outDir: APP_DIR, emptyOutDir: true, manifest: 'bench-manifest.json' },
+    build: {
+      outDir: APP_DIR,
+      emptyOutDir: true,
+      manifest: 'bench-manifest.json',
+      ...(process.env.BENCH_READABLE ? { minify: false } : {}),
+    },
   });
   await mkdir(BLANK_DIR, { recursive: true });
   await mkdir(PROFILE_DIR, { recursive: true });

@@ -4,15 +4,13 @@
  * has rewritten them, and its helpers do not exist in the page.
  */
 export const PROBE = String.raw`(() => {
-  const b = (window.__bench = { longTasks: [], events: [], secret: null, frames: null });
+  const b = (window.__bench = { longTasks: [], secret: null, frames: null });
   const observe = (type, options, each) => {
     try {
       new PerformanceObserver((list) => list.getEntries().forEach(each)).observe({ type, buffered: true, ...options });
     } catch {}
   };
   observe('longtask', {}, (e) => b.longTasks.push({ start: e.startTime, duration: e.duration }));
-  observe('event', { durationThreshold: 16 }, (e) =>
-    b.events.push({ name: e.name, start: e.startTime, duration: e.duration, interaction: e.interactionId }));
 
   const checks = new Set();
   const poke = () => checks.forEach((check) => check());
@@ -124,8 +122,26 @@ export const PROBE = String.raw`(() => {
     });
   };
 
+  /**
+   * A tap made inside the page: the press, the lift and the click dispatched at once, as a
+   * finger's would be, with no harness between them. Resolves with the script time it took:
+   * the handlers and the views' redraw, which run in the click and the microtasks after it.
+   */
+  b.tapIn = async (selector) => {
+    const target = q(selector);
+    if (!target) return null;
+    const started = performance.now();
+    const init = { bubbles: true, cancelable: true, pointerType: 'touch', isPrimary: true };
+    target.dispatchEvent(new PointerEvent('pointerdown', init));
+    target.dispatchEvent(new PointerEvent('pointerup', init));
+    target.click();
+    await Promise.resolve();
+    await Promise.resolve();
+    return performance.now() - started;
+  };
+
   /** Drops what the probe has recorded, so a heap measure counts the app's objects alone. */
-  b.forget = () => { b.longTasks.length = 0; b.events.length = 0; b.frames = null; };
+  b.forget = () => { b.longTasks.length = 0; b.frames = null; };
 
   b.startFrames = () => {
     b.frames = [];

@@ -45,8 +45,21 @@ const keyBoxes = new WeakMap<
   Map<string, { x: number; y: number; width: number; height: number }>
 >();
 
+/**
+ * How a tap reaches the page: DevTools touch injection (what a finger is closest to, but the
+ * event is stamped a frame before it is delivered), DevTools mouse injection, or events
+ * dispatched by a script inside the page (no harness between the tap and its handlers).
+ */
+export type TapMethod = 'touch' | 'mouse' | 'page';
+export const TAP_METHODS: readonly TapMethod[] = ['page', 'touch', 'mouse'];
+
 /** Taps the middle of an element with one finger, without Playwright's actionability waits. */
-export async function tapAt(page: Page, selector: string): Promise<void> {
+export async function tapAt(page: Page, selector: string, method: TapMethod = 'touch') {
+  if (method === 'page') {
+    if ((await probe<number | null>(page, `__bench.tapIn(${JSON.stringify(selector)})`)) === null)
+      throw new Error(`${selector} is not on screen`);
+    return;
+  }
   // Keys stay put for a page's life; asking again would run Playwright's own scripts between taps.
   const cache = selector.startsWith('[data-key=') ? keyBoxes.get(page) : undefined;
   const box =
@@ -54,7 +67,9 @@ export async function tapAt(page: Page, selector: string): Promise<void> {
   if (!box) throw new Error(`${selector} is not on screen`);
   if (selector.startsWith('[data-key='))
     keyBoxes.set(page, (cache ?? new Map()).set(selector, box));
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  if (method === 'mouse') await page.mouse.click(x, y);
+  else await page.touchscreen.tap(x, y);
 }
 
 /** A figure that could not be measured, with why: the screen may not exist yet. */
@@ -75,8 +90,9 @@ export async function timeTap(
   selector: string,
   condition: string | null,
   within = '',
+  method: TapMethod = 'touch',
 ): Promise<number | null> {
   await probe(page, `__bench.armTap(${JSON.stringify(condition)}, ${JSON.stringify(within)})`);
-  await tapAt(page, selector);
+  await tapAt(page, selector, method);
   return probe<number | null>(page, '__bench.tap');
 }

@@ -37,6 +37,7 @@ export class GameController {
 
   private current: Game;
   private shown: GameView | undefined;
+  private previous: GameView | undefined;
   private readonly rules: GameRules;
   private readonly listeners = new Set<() => void>();
 
@@ -58,7 +59,7 @@ export class GameController {
 
   /** What the screen draws, derived once per change. */
   get view(): GameView {
-    return (this.shown ??= viewOf(this.current, this.pack));
+    return (this.shown ??= viewOf(this.current, this.pack, this.previous));
   }
 
   get isPlaying(): boolean {
@@ -101,6 +102,7 @@ export class GameController {
       return;
     }
     this.current = after;
+    this.previous = this.shown ?? this.previous;
     this.shown = undefined;
     // The finishing row is saved like any other; the end of game removes the save at once.
     this.save();

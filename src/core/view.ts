@@ -26,7 +26,11 @@ export interface GameView {
 
 const rulesByPack = new WeakMap<LanguagePack, GameRules>();
 
-export function viewOf(game: Game, pack: LanguagePack): GameView {
+/**
+ * What the screen shows of a game. Given the view of the game before, every tile that looks
+ * the same is the very same object, so a view can tell what changed by identity alone.
+ */
+export function viewOf(game: Game, pack: LanguagePack, before?: GameView): GameView {
   let rules = rulesByPack.get(pack);
   if (!rules) rulesByPack.set(pack, (rules = rulesOf(pack)));
   const sets = keySetsOf(game.words);
@@ -34,11 +38,14 @@ export function viewOf(game: Game, pack: LanguagePack): GameView {
   for (const letter of pack.keyboard.rows.join('')) keys.set(letter, keyStateOf(sets, letter));
   return {
     tiles: game.words.map((word, row) =>
-      word.letters.map(({ char, state }, col) => ({
-        char,
-        state,
-        selected: row === game.wordIndex && col === game.letterIndex && state === LetterState.idle,
-      })),
+      word.letters.map(({ char, state }, col) => {
+        const selected =
+          row === game.wordIndex && col === game.letterIndex && state === LetterState.idle;
+        const old = before?.tiles[row]?.[col];
+        return old && old.char === char && old.state === state && old.selected === selected
+          ? old
+          : { char, state, selected };
+      }),
     ),
     keys,
     submitState: submitStateOf(game, rules),

@@ -1,26 +1,18 @@
+const channel = typeof MessageChannel === 'function' ? new MessageChannel() : undefined;
+const queued: (() => void)[] = [];
+if (channel) channel.port1.onmessage = () => queued.splice(0).forEach((work) => work());
+
 /**
  * Runs `work` once the next frame has been painted: after the frame's own work, so nothing it
- * does delays what a tap shows. Falls back to a timer where there are no frames (a hidden tab).
+ * does delays what a tap shows. A hidden page paints no frames; `onPageLeave` covers it.
  */
 export function afterNextPaint(work: () => void): void {
-  let done = false;
-  const run = () => {
-    if (done) return;
-    done = true;
-    work();
-  };
-  if (typeof requestAnimationFrame !== 'function') {
-    setTimeout(run, 0);
+  if (!channel || typeof requestAnimationFrame !== 'function') {
+    setTimeout(work, 0);
     return;
   }
-  // A hidden tab gets no frames; the timer then writes within a moment anyway.
-  const fallback = setTimeout(run, 100);
   requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      clearTimeout(fallback);
-      run();
-    };
+    queued.push(work);
     channel.port2.postMessage(undefined);
   });
 }

@@ -1,86 +1,95 @@
-import { clearRow, keySelector, openSettledGame } from '../game';
+import type { Page } from 'playwright-core';
+import { DELETE, keySelector, openSettledGame } from '../game';
 import { profiled } from '../profile';
 import { measured, repeat, type BenchContext, type Outcome, profileName } from '../runs';
-import { openPhone, probe, timeTap } from '../session';
+import { openPhone, probe, tapAt, TAP_METHODS, type TapMethod } from '../session';
 import { percentile } from '../stats';
 
+/** Letter taps of the headline figure, and of each other way of tapping shown beside it. */
 export const TAPS = 100;
+const COMPARISON_TAPS = 40;
+/** The way of tapping the figure is read from: no harness between the tap and the page. */
+export const HEADLINE: TapMethod = 'page';
 
-export interface TapToPaint {
+export interface TapSamples {
   p50: number;
   p95: number;
-  /** The same taps on the blank page: what the browser alone costs. */
+  /** The blank page's key, tapped between the app's taps in the same run. */
   floorP50: number;
   floorP95: number;
-  /** Interactions the Event Timing API saw take 16 ms or more (it reports no shorter ones). */
-  slowEvents: number;
-  worstEventMs: number;
 }
 
-/** Taps the blank page's one key; it types into its line the way a letter key does. */
-async function floorTaps(bench: BenchContext, throttle: number): Promise<number[]> {
-  const phone = await openPhone(bench.browser, throttle);
-  try {
-    await phone.page.goto(bench.blankUrl);
-    await phone.page.waitForTimeout(300);
-    const samples: number[] = [];
-    for (let i = 0; i < TAPS; i++)
-      samples.push(
-        measured(
-          await timeTap(phone.page, keySelector('A'), null, '[data-board]'),
-          'the blank key',
-        ),
-      );
-    return samples;
-  } finally {
-    await phone.close();
-  }
+export interface TapToPaint extends Record<TapMethod, TapSamples> {
+  /** Script time of an in-page letter tap: its handlers and the redraw they ask for. */
+  scriptP50: number;
+  scriptP95: number;
+  /** The same for the blank page's key: what dispatching the tap itself costs. */
+  floorScriptP50: number;
 }
 
-/** A letter key tapped to the next frame painted with the letter on the board. */
+const summary = (app: number[], floor: number[]): TapSamples => ({
+  p50: percentile(app, 0.5),
+  p95: percentile(app, 0.95),
+  floorP50: percentile(floor, 0.5),
+  floorP95: percentile(floor, 0.95),
+});
+
+/** From a tap to the first frame painted after the line or board under `within` changed. */
+async function timeOneTap(page: Page, selector: string, method: TapMethod) {
+  await probe(page, `__bench.armTap(null, '[data-board]')`);
+  let scriptMs: number | null = null;
+  if (method === 'page')
+    scriptMs = await probe<number | null>(page, `__bench.tapIn(${JSON.stringify(selector)})`);
+  else await tapAt(page, selector, method);
+  return { ms: measured(await probe<number | null>(page, '__bench.tap'), 'a tap'), scriptMs };
+}
+
+/**
+ * Letter keys of a settled game, each followed by the blank page's one key, both throttled
+ * alike: the floor is measured between the app's taps, not in another minute of the run.
+ */
 export function tapToPaint(bench: BenchContext, throttle: number): Promise<Outcome<TapToPaint>> {
   return repeat(bench.runs, async (run) => {
-    const phone = await openPhone(bench.browser, throttle);
-    const { page } = phone;
+    const app = await openPhone(bench.browser, throttle);
+    const blank = await openPhone(bench.browser, throttle);
     try {
       // Rows alternate between a known word and a non-word, so both submit states are worked out.
-      const { valid, invalid } = await openSettledGame(page, bench.appUrl);
-      const startedAt = await probe<number>(page, 'performance.now()');
-      const samples: number[] = [];
+      const { valid, invalid } = await openSettledGame(app.page, bench.appUrl);
+      await blank.page.goto(bench.blankUrl);
+      await blank.page.waitForTimeout(300);
       const profile = profileName(bench, 'tap-to-paint', throttle, run);
-      await profiled(phone, profile, async () => {
-        for (let row = 0; samples.length < TAPS; row++) {
-          for (const letter of row % 2 ? invalid : valid) {
-            const ms = await timeTap(page, keySelector(letter), null, '[data-board]');
-            samples.push(measured(ms, 'a typed letter'));
+      const figure = {} as TapToPaint;
+      const script: number[] = [];
+      const floorScript: number[] = [];
+      for (const method of TAP_METHODS) {
+        const count = method === HEADLINE ? TAPS : COMPARISON_TAPS;
+        const samples: number[] = [];
+        const floor: number[] = [];
+        const measure = async () => {
+          for (let row = 0; samples.length < count; row++) {
+            for (const letter of row % 2 ? invalid : valid) {
+              const tap = await timeOneTap(app.page, keySelector(letter), method);
+              samples.push(tap.ms);
+              if (tap.scriptMs !== null) script.push(tap.scriptMs);
+              const floorTap = await timeOneTap(blank.page, keySelector('A'), method);
+              floor.push(floorTap.ms);
+              if (floorTap.scriptMs !== null) floorScript.push(floorTap.scriptMs);
+            }
+            for (let i = 0; i < 5; i++) await tapAt(app.page, DELETE, 'page');
+            await app.page.waitForTimeout(50);
           }
-          await clearRow(page);
-          await page.waitForTimeout(50);
-        }
-      });
-      const events = (
-        await probe<{ start: number; duration: number; interaction: number }[]>(
-          page,
-          '__bench.events',
-        )
-      ).filter((event) => event.start >= startedAt && event.interaction > 0);
-      const interactions = new Map<number, number>();
-      for (const event of events)
-        interactions.set(
-          event.interaction,
-          Math.max(interactions.get(event.interaction) ?? 0, event.duration),
-        );
-      const floor = await floorTaps(bench, throttle);
-      return {
-        floorP50: percentile(floor, 0.5),
-        floorP95: percentile(floor, 0.95),
-        p50: percentile(samples, 0.5),
-        p95: percentile(samples, 0.95),
-        slowEvents: interactions.size,
-        worstEventMs: Math.max(0, ...interactions.values()),
-      };
+        };
+        if (method === HEADLINE) await profiled(app, profile, measure);
+        else await measure();
+        figure[method] = summary(samples, floor);
+      }
+      figure.scriptP50 = percentile(script, 0.5);
+      figure.scriptP95 = percentile(script, 0.95);
+      figure.floorScriptP50 = percentile(floorScript, 0.5);
+      return figure;
     } finally {
-      await phone.close();
+      await app.close();
+      await blank.close();
     }
   });
 }

@@ -1,10 +1,12 @@
 import { mdiBackspaceOutline } from '@mdi/js';
+import type { RefObject } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import type { GameController } from '../../core/game-controller';
 import { Icon } from '../icon';
 import type { Texts } from '../texts';
 import { SubmitBar } from './submit-bar';
-import { useSlice } from './use-slice';
+import { markPlaying } from './tile';
+import { useBinding } from './use-slice';
 
 /** Holding the delete key this long clears the row instead. */
 export const CLEAR_ROW_HOLD_MS = 500;
@@ -44,10 +46,16 @@ export function Keyboard({ controller, texts, feedback }: KeyboardProps) {
 }
 
 /** A finished game offers no handlers: its keys do nothing, feedback included. */
-const usePlaying = (controller: GameController) =>
-  useSlice(controller, () => controller.view.playing);
+function usePlaying(controller: GameController, element: RefObject<HTMLElement | null>) {
+  useBinding(
+    controller,
+    () => controller.view.playing,
+    (playing) => element.current && markPlaying(element.current, playing),
+  );
+  return controller.view.playing;
+}
 
-/** Redrawn only when its letter's state changes or the game ends. */
+/** Its state written into its element only when its letter's state changes. */
 function LetterKey({
   controller,
   letter,
@@ -59,10 +67,18 @@ function LetterKey({
   texts: Texts;
   feedback: () => void;
 }) {
-  const state = useSlice(controller, () => controller.view.keys.get(letter) ?? 'idle');
-  const playing = usePlaying(controller);
+  const element = useRef<HTMLButtonElement>(null);
+  const stateOf = () => controller.view.keys.get(letter) ?? 'idle';
+  useBinding(controller, stateOf, (state) => {
+    if (!element.current) return;
+    element.current.dataset.state = state;
+    element.current.setAttribute('aria-label', texts.keyName(letter, state));
+  });
+  const playing = usePlaying(controller, element);
+  const state = stateOf();
   return (
     <button
+      ref={element}
       type="button"
       class="key"
       data-key={letter}
@@ -90,7 +106,8 @@ function DeleteKey({
   name: string;
   feedback: () => void;
 }) {
-  const playing = usePlaying(controller);
+  const element = useRef<HTMLButtonElement>(null);
+  const playing = usePlaying(controller, element);
   const hold = useRef<{ timer?: ReturnType<typeof setTimeout>; cleared: boolean }>({
     cleared: false,
   });
@@ -123,6 +140,7 @@ function DeleteKey({
   };
   return (
     <button
+      ref={element}
       type="button"
       class="key delete-key"
       data-key="delete"

@@ -1,6 +1,8 @@
+import { useRef } from 'preact/hooks';
 import type { GameController } from '../../core/game-controller';
 import type { Texts } from '../texts';
-import { useSlice } from './use-slice';
+import { markPlaying } from './tile';
+import { useBinding } from './use-slice';
 
 export interface SubmitBarProps {
   controller: GameController;
@@ -10,14 +12,32 @@ export interface SubmitBarProps {
 
 /** Tells what the active row lacks and, holding a known word, submits it. */
 export function SubmitBar({ controller, texts, feedback }: SubmitBarProps) {
-  const text = useSlice(controller, () => {
+  const element = useRef<HTMLButtonElement>(null);
+  const textOf = () => {
     const { submitState, activeWord, wordLength } = controller.view;
     return texts.submitBar(submitState, activeWord, wordLength);
+  };
+  useBinding(controller, textOf, (text) => {
+    if (!element.current) return;
+    element.current.textContent = text;
+    if (text === '') element.current.setAttribute('aria-label', texts.gameFinished);
+    else element.current.removeAttribute('aria-label');
   });
+  useBinding(
+    controller,
+    () => controller.view.submitState,
+    (state) => element.current && (element.current.dataset.submitState = state),
+  );
+  useBinding(
+    controller,
+    () => controller.view.playing,
+    (playing) => element.current && markPlaying(element.current, playing),
+  );
   const { submitState, playing } = controller.view;
-  useSlice(controller, () => controller.view.submitState);
+  const text = textOf();
   return (
     <button
+      ref={element}
       type="button"
       class="key submit-bar"
       data-submit-state={submitState}

@@ -2,7 +2,8 @@ import type { LetterState } from '../../core/game';
 import type { GameController } from '../../core/game-controller';
 import type { TileView } from '../../core/view';
 import type { Texts } from '../texts';
-import { useSlice } from './use-slice';
+import { useRef } from 'preact/hooks';
+import { useBinding } from './use-slice';
 
 /** How long a tile takes to turn to its colour once scored (game.css's transition). */
 export const TILE_COLOUR_MS = 350;
@@ -16,10 +17,7 @@ export function Tile({ char, state, name }: { char: string; state: LetterState; 
   );
 }
 
-const signature = ({ char, state, selected }: TileView, playing: boolean) =>
-  `${char ?? ''}${state}${selected ? 1 : 0}${playing ? 1 : 0}`;
-
-/** A board tile: redrawn only when its letter, state or cursor changes, or the game ends. */
+/** A board tile: its letter, state and cursor written straight into its element on each change. */
 export function BoardTile({
   controller,
   row,
@@ -31,13 +29,25 @@ export function BoardTile({
   col: number;
   texts: Texts;
 }) {
-  const read = () => controller.view.tiles[row]![col]!;
-  useSlice(controller, () => signature(read(), controller.view.playing));
-  const { char, state, selected } = read();
+  const element = useRef<HTMLButtonElement>(null);
+  useBinding(
+    controller,
+    () => controller.view.tiles[row]![col]!,
+    (tile) =>
+      element.current &&
+      paintTile(element.current, tile, texts.tileName(row, col, tile.char, tile.state)),
+  );
+  useBinding(
+    controller,
+    () => controller.view.playing,
+    (playing) => element.current && markPlaying(element.current, playing),
+  );
+  const { char, state, selected } = controller.view.tiles[row]![col]!;
   const { playing } = controller.view;
   // The same element whether or not the game is still on, so the last row's colours still fade in.
   return (
     <button
+      ref={element}
       type="button"
       class="tile"
       tabIndex={-1}
@@ -52,4 +62,17 @@ export function BoardTile({
       <span class="tile-face">{char ?? ''}</span>
     </button>
   );
+}
+
+function paintTile(element: HTMLElement, { char, state, selected }: TileView, name: string) {
+  element.dataset.state = state;
+  element.dataset.selected = String(selected);
+  element.setAttribute('aria-label', name);
+  element.firstElementChild!.textContent = char ?? '';
+}
+
+/** A finished game offers no handlers: its controls say so. */
+export function markPlaying(element: HTMLElement, playing: boolean) {
+  if (playing) element.removeAttribute('aria-disabled');
+  else element.setAttribute('aria-disabled', 'true');
 }

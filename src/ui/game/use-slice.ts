@@ -5,23 +5,28 @@ export interface Observable {
 }
 
 /**
- * The part of `source` that `read` picks, redrawing the calling component only when that part
- * changes: a tap redraws the tiles, keys and bar it touched and nothing else. `read` returns
+ * Calls `paint` with the part of `source` that `read` picks each time that part changes, and
+ * never for a change elsewhere. The component is not redrawn: `paint` writes the DOM itself,
+ * so a typed letter touches one tile's text and attributes and nothing more. `read` returns
  * a value compared with `===`: a primitive, or a reference the source keeps while unchanged.
  */
+export function useBinding<T>(source: Observable, read: () => T, paint: (value: T) => void) {
+  const latest = useRef({ read, paint });
+  latest.current = { read, paint };
+  useLayoutEffect(() => {
+    let shown = latest.current.read();
+    return source.subscribe(() => {
+      const next = latest.current.read();
+      if (next === shown) return;
+      shown = next;
+      latest.current.paint(next);
+    });
+  }, [source]);
+}
+
+/** The part of `source` that `read` picks, redrawing the component when it changes. */
 export function useSlice<T>(source: Observable, read: () => T): T {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const reader = useRef(read);
-  reader.current = read;
-  const value = read();
-  const shown = useRef(value);
-  shown.current = value;
-  useLayoutEffect(
-    () =>
-      source.subscribe(() => {
-        if (reader.current() !== shown.current) redraw(undefined);
-      }),
-    [source],
-  );
-  return value;
+  useBinding(source, read, () => redraw(undefined));
+  return read();
 }

@@ -1,0 +1,16 @@
+import { launchChromium } from '../tests/e2e/chromium';
+import { serveFolder } from '../tests/e2e/static-server';
+const browser = await launchChromium();
+const server = await serveFolder(process.argv[2] ?? 'dist');
+const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+await context.addInitScript(() => localStorage.setItem('CapacitorStorage.firstGame', 'false'));
+const page = await context.newPage();
+await page.goto(server.url);
+await page.tap('[data-action="play"]');
+await page.waitForSelector('[data-board]');
+for (const l of process.argv[3] ?? 'CRANE') await page.tap(`[data-key="${l}"]`);
+await page.tap('[data-submit-state]');
+for (const l of 'SL') await page.tap(`[data-key="${l}"]`);
+await page.waitForTimeout(800);
+await page.screenshot({ path: '.scratch/game.png' });
+await browser.close(); await server.close();
