@@ -167,8 +167,14 @@ async function main() {
             medianOf(o, pick)! / medianOf(o, floor)!;
           if (medianOf(o, (r) => r[HEADLINE].p50) === null) return null;
           return (
-            ratio((r) => r[HEADLINE].p50, (r) => r[HEADLINE].floorP50) <= 1.4 &&
-            ratio((r) => r[HEADLINE].p95, (r) => r[HEADLINE].floorP95) <= 1.5
+            ratio(
+              (r) => r[HEADLINE].p50,
+              (r) => r[HEADLINE].floorP50,
+            ) <= 1.4 &&
+            ratio(
+              (r) => r[HEADLINE].p95,
+              (r) => r[HEADLINE].floorP95,
+            ) <= 1.5
           );
         },
         THROTTLES,

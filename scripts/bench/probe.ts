@@ -12,9 +12,15 @@ export const PROBE = String.raw`(() => {
   };
   observe('longtask', {}, (e) => b.longTasks.push({ start: e.startTime, duration: e.duration }));
 
+  // Watches the page only while a condition waits: an observer costs every change it sees.
   const checks = new Set();
   const poke = () => checks.forEach((check) => check());
-  new MutationObserver(poke).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  const watcher = new MutationObserver(poke);
+  const watching = { subtree: true, childList: true, attributes: true, characterData: true };
+  const add = checks.add.bind(checks);
+  checks.add = (check) => { if (!checks.size) watcher.observe(document, watching); return add(check); };
+  const remove = checks.delete.bind(checks);
+  checks.delete = (check) => { const had = remove(check); if (!checks.size) watcher.disconnect(); return had; };
 
   const debug = console.debug;
   console.debug = function (...args) {

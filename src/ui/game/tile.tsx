@@ -68,7 +68,10 @@ function paintTile(element: HTMLElement, { char, state, selected }: TileView, na
   element.dataset.state = state;
   element.dataset.selected = String(selected);
   element.setAttribute('aria-label', name);
-  element.firstElementChild!.textContent = char ?? '';
+  // The face keeps one text node, so a letter typed or deleted builds and drops no node.
+  const face = element.firstElementChild!;
+  if (face.firstChild instanceof Text) face.firstChild.data = char ?? '';
+  else face.textContent = char ?? '';
 }
 
 /** A finished game offers no handlers: its controls say so. */

@@ -1,0 +1,2 @@
+import { buildApp } from '../scripts/bench/build';
+await buildApp();

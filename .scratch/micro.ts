@@ -1,0 +1,24 @@
+import { launchChromium } from '../tests/e2e/chromium';
+import { serveFolder } from '../tests/e2e/static-server';
+import { openSettledGame } from '../scripts/bench/game';
+import { openPhone } from '../scripts/bench/session';
+const browser = await launchChromium();
+const app = await serveFolder('bench/dist/app');
+const phone = await openPhone(browser, 1);
+await openSettledGame(phone.page, app.url);
+const r = await phone.page.evaluate(`(() => {
+  const tile = document.querySelector('[data-row="3"][data-col="2"]');
+  const face = tile.firstElementChild;
+  const out = {};
+  const time = (name, f) => { const t0 = performance.now(); for (let i = 0; i < 2000; i++) f(i); out[name] = ((performance.now() - t0) / 2000 * 1000).toFixed(2) + 'us'; };
+  time('dataset.state', (i) => { tile.dataset.state = i % 2 ? 'idle' : 'absent'; });
+  time('dataset.selected', (i) => { tile.dataset.selected = String(i % 2 === 0); });
+  time('aria-label', (i) => { tile.setAttribute('aria-label', 'Row ' + i); });
+  time('textContent', (i) => { face.textContent = i % 2 ? 'A' : ''; });
+  time('text data', (i) => { const t = face.firstChild || face.appendChild(document.createTextNode('')); t.data = i % 2 ? 'A' : ''; });
+  time('vibrate', () => navigator.vibrate(10));
+  time('raf', () => requestAnimationFrame(() => {}));
+  return out;
+})()`);
+console.log(r);
+await browser.close(); await app.close();
