@@ -9,13 +9,7 @@ import { analytics } from './services/analytics';
 import { recordError, reportNonFatal } from './services/crash-reporting';
 import { rateApp } from './services/rating';
 import { shareApp } from './services/sharing';
-import {
-  endOfGameServices,
-  lockOrientation,
-  makeSystemBarsTransparent,
-  readAppInformation,
-  startOutsideServices,
-} from './services/startup';
+import { endOfGameServices, readAppInformation, startOutsideServices } from './services/startup';
 import { PreferenceStore } from './storage/preference-store';
 import { startResilience } from './ui/resilience';
 import { runApp } from './ui/shell/app-shell';
@@ -32,8 +26,6 @@ void startUp({
     startOutsideServices,
     openPreferenceStore: () => PreferenceStore.open(capacitorPreferences, reportNonFatal),
     readAppInformation,
-    lockOrientation,
-    makeSystemBarsTransparent,
   },
   runApp: (store) =>
     runApp(
