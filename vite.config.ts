@@ -1,6 +1,7 @@
 import { loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { serviceSettings } from './src/services/settings.ts';
 
 /** Hosts Firebase web analytics talks to; allowed only in a build that carries it. */
 const FIREBASE_ORIGINS = {
@@ -91,6 +92,33 @@ function homeFontPreloads(): Plugin {
   };
 }
 
+/** Where the build writes the settings it compiled in; the native release guards read the copy. */
+export const BUILD_SETTINGS_FILE = 'build-settings.json';
+
+/**
+ * The ids a release must set, as this build compiled them in: the Android and iOS release builds
+ * refuse the ad service's test units and the placeholder store id, while debug builds keep them.
+ */
+function buildSettings(env: Record<string, string>): Plugin {
+  return {
+    name: 'tilvora:build-settings',
+    apply: 'build',
+    generateBundle() {
+      const settings = serviceSettings(env);
+      const released = {
+        androidInterstitialUnitId: settings.androidInterstitialUnitId,
+        iosInterstitialUnitId: settings.iosInterstitialUnitId,
+        iosStoreId: settings.iosStoreId,
+      };
+      this.emitFile({
+        type: 'asset',
+        fileName: BUILD_SETTINGS_FILE,
+        source: `${JSON.stringify(released, null, 2)}\n`,
+      });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const firebase = Boolean(env.VITE_FIREBASE_API_KEY);
@@ -101,6 +129,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       contentSecurityPolicyMeta(firebase),
       homeFontPreloads(),
+      buildSettings(env),
       VitePWA({
         // The shell's own public/manifest.webmanifest is the manifest; src/ui/resilience.ts registers.
         manifest: false,
