@@ -137,6 +137,8 @@ export default defineConfig(({ mode }) => {
         workbox: {
           // Every chunk: both languages' word lists are chunks of their own, loaded on demand.
           globPatterns: ['**/*.{js,css,html,png,svg,woff2,webmanifest}'],
+          // Only an install dialog shows the manifest's screenshots: not worth the offline space.
+          globIgnores: ['screenshots/**'],
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
           navigateFallback: 'index.html',
           cleanupOutdatedCaches: true,
