@@ -142,6 +142,8 @@ export function textsFor(l10n: AppLocalizations) {
     englishWords: es ? 'Palabras en inglés' : 'English words',
     spanishWords: es ? 'Palabras en español' : 'Spanish words',
     shareCopied: es ? 'Texto copiado al portapapeles' : 'Text copied to the clipboard',
+    updateReady: es ? 'Actualización lista' : 'Update ready',
+    update: es ? 'Actualizar' : 'Update',
   };
 }
 

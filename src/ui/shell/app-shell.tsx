@@ -7,11 +7,13 @@ import { App } from '../app';
 import type { AppEnvironment } from '../app-context';
 import { ChangeNotifier } from '../change-notifier';
 import { PageStack } from '../page-stack';
-import { resolveLocalizations } from '../texts';
+import { activateUpdate, watchForUpdate } from '../../platform/service-worker';
+import { resolveLocalizations, textsFor } from '../texts';
 import { ErrorBoundary } from './error-boundary';
 import { handleFrameworkError, type CrashRecorder } from './guarded-zone';
 import { bindHistory, closeTopDialog } from './history-binding';
 import { observeNavigation } from './navigation-observer';
+import { UpdateNotice } from './update-notice';
 
 /** The app object's name: the task title the system shows. */
 export const APP_TITLE = 'Tilvora';
@@ -71,6 +73,8 @@ export function runApp(
     shareApp: services.shareApp,
     rateApp: services.rateApp,
   };
+  const activate = () =>
+    void activateUpdate().catch((error: unknown) => services.reportNonFatal(error, 'update'));
   render(
     <ErrorBoundary
       part="the app"
@@ -80,6 +84,11 @@ export function runApp(
       }}
     >
       <App environment={environment} />
+      <UpdateNotice
+        texts={textsFor(l10n)}
+        watchForUpdate={watchForUpdate}
+        activateUpdate={activate}
+      />
     </ErrorBoundary>,
     root,
   );
