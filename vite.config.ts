@@ -96,24 +96,29 @@ function homeFontPreloads(): Plugin {
 export const BUILD_SETTINGS_FILE = 'build-settings.json';
 
 /**
- * The ids a release must set, as this build compiled them in: the Android and iOS release builds
- * refuse the ad service's test units and the placeholder store id, while debug builds keep them.
+ * The ids a release must set, as a build with these variables compiles them in: the Android and
+ * iOS release builds refuse the ad service's test units and the placeholder store id, while
+ * debug builds keep them. One key to a line, which the iOS build phase's sed relies on.
  */
+export function buildSettingsSource(env: Record<string, string>): string {
+  const settings = serviceSettings(env);
+  const released = {
+    androidInterstitialUnitId: settings.androidInterstitialUnitId,
+    iosInterstitialUnitId: settings.iosInterstitialUnitId,
+    iosStoreId: settings.iosStoreId,
+  };
+  return `${JSON.stringify(released, null, 2)}\n`;
+}
+
 function buildSettings(env: Record<string, string>): Plugin {
   return {
     name: 'tilvora:build-settings',
     apply: 'build',
     generateBundle() {
-      const settings = serviceSettings(env);
-      const released = {
-        androidInterstitialUnitId: settings.androidInterstitialUnitId,
-        iosInterstitialUnitId: settings.iosInterstitialUnitId,
-        iosStoreId: settings.iosStoreId,
-      };
       this.emitFile({
         type: 'asset',
         fileName: BUILD_SETTINGS_FILE,
-        source: `${JSON.stringify(released, null, 2)}\n`,
+        source: buildSettingsSource(env),
       });
     },
   };
@@ -155,7 +160,12 @@ export default defineConfig(({ mode }) => {
           extends: true,
           test: {
             name: 'unit',
-            include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'data/**/*.test.ts'],
+            include: [
+              'src/**/*.test.{ts,tsx}',
+              'scripts/**/*.test.ts',
+              'data/**/*.test.ts',
+              'tests/release/**/*.test.ts',
+            ],
             environment: 'node',
           },
         },
