@@ -1,9 +1,10 @@
 import js from '@eslint/js';
+import { defineConfig } from 'eslint/config';
 import tseslint from 'typescript-eslint';
 
 const plugins = ['@capacitor/*', '@capacitor-community/*', '@capacitor-firebase/*', 'firebase/*'];
 
-export default tseslint.config(
+export default defineConfig(
   {
     ignores: [
       'dist',
@@ -17,7 +18,7 @@ export default tseslint.config(
     ],
   },
   js.configs.recommended,
-  ...tseslint.configs.recommended,
+  tseslint.configs.recommended,
   {
     rules: {
       '@typescript-eslint/no-unused-vars': [

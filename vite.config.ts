@@ -1,6 +1,7 @@
 import { loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { serviceSettings } from './src/services/settings.ts';
 
 /** Hosts Firebase web analytics talks to; allowed only in a build that carries it. */
 const FIREBASE_ORIGINS = {
@@ -91,6 +92,38 @@ function homeFontPreloads(): Plugin {
   };
 }
 
+/** Where the build writes the settings it compiled in; the native release guards read the copy. */
+export const BUILD_SETTINGS_FILE = 'build-settings.json';
+
+/**
+ * The ids a release must set, as a build with these variables compiles them in: the Android and
+ * iOS release builds refuse the ad service's test units and the placeholder store id, while
+ * debug builds keep them. One key to a line, which the iOS build phase's sed relies on.
+ */
+export function buildSettingsSource(env: Record<string, string>): string {
+  const settings = serviceSettings(env);
+  const released = {
+    androidInterstitialUnitId: settings.androidInterstitialUnitId,
+    iosInterstitialUnitId: settings.iosInterstitialUnitId,
+    iosStoreId: settings.iosStoreId,
+  };
+  return `${JSON.stringify(released, null, 2)}\n`;
+}
+
+function buildSettings(env: Record<string, string>): Plugin {
+  return {
+    name: 'tilvora:build-settings',
+    apply: 'build',
+    generateBundle() {
+      this.emitFile({
+        type: 'asset',
+        fileName: BUILD_SETTINGS_FILE,
+        source: buildSettingsSource(env),
+      });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const firebase = Boolean(env.VITE_FIREBASE_API_KEY);
@@ -101,6 +134,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       contentSecurityPolicyMeta(firebase),
       homeFontPreloads(),
+      buildSettings(env),
       VitePWA({
         // The shell's own public/manifest.webmanifest is the manifest; src/ui/resilience.ts registers.
         manifest: false,
@@ -108,6 +142,8 @@ export default defineConfig(({ mode }) => {
         workbox: {
           // Every chunk: both languages' word lists are chunks of their own, loaded on demand.
           globPatterns: ['**/*.{js,css,html,png,svg,woff2,webmanifest}'],
+          // Only an install dialog shows the manifest's screenshots: not worth the offline space.
+          globIgnores: ['screenshots/**'],
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
           navigateFallback: 'index.html',
           cleanupOutdatedCaches: true,
@@ -124,7 +160,14 @@ export default defineConfig(({ mode }) => {
           extends: true,
           test: {
             name: 'unit',
-            include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'data/**/*.test.ts'],
+            // The palette's test reads its file as text.
+            css: { include: [/palette\.css/] },
+            include: [
+              'src/**/*.test.{ts,tsx}',
+              'scripts/**/*.test.ts',
+              'data/**/*.test.ts',
+              'tests/release/**/*.test.ts',
+            ],
             environment: 'node',
           },
         },

@@ -7,4 +7,4 @@ cli=node_modules/@capacitor/cli/bin/capacitor
 if [ "$(node -p 'process.versions.node.split(".")[0]')" -ge 22 ]; then
   exec node "$cli" "$@"
 fi
-exec npx --yes -p node@22 -c "node $cli $*"
+exec npx --yes -p node@22 node "$cli" "$@"

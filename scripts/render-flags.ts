@@ -1,5 +1,6 @@
-// Draws the home screen's flags and the web app's icons from SVG written here, and renders them
-// to PNG in Chromium: `npx tsx scripts/render-flags.ts`. The PNGs are committed under public/.
+// Draws the home screen's flags from SVG written here, and renders them to PNG in Chromium:
+// `npx tsx scripts/render-flags.ts`. The PNGs are committed under public/. The app's icons are
+// scripts/render-icons.ts's.
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { launchChromium } from '../tests/e2e/chromium';
@@ -59,16 +60,6 @@ function spain(): string {
   </svg>`;
 }
 
-// A green tile holding a T, inside the safe zone of a maskable icon.
-function appIcon(): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512">
-    <rect width="512" height="512" fill="#000"/>
-    <rect x="136" y="136" width="240" height="240" rx="28" fill="#038B59"/>
-    <rect x="186" y="186" width="140" height="32" rx="6" fill="#fff"/>
-    <rect x="240" y="186" width="32" height="142" rx="6" fill="#fff"/>
-  </svg>`;
-}
-
 // Three device pixels per CSS pixel: the flags are shown 64 wide.
 const drawings: Drawing[] = [
   {
@@ -78,8 +69,6 @@ const drawings: Drawing[] = [
     svg: unitedStates(),
   },
   { file: 'public/assets/flags/es.png', width: 192, height: 128, svg: spain() },
-  { file: 'public/icons/icon-192.png', width: 192, height: 192, svg: appIcon() },
-  { file: 'public/icons/icon-512.png', width: 512, height: 512, svg: appIcon() },
 ];
 
 const browser = await launchChromium();

@@ -12,12 +12,7 @@ import { recordError, reportNonFatal } from '../services/crash-reporting';
 import { endOfGameEffects, showInterstitial } from '../services/end-of-game';
 import { rateApp } from '../services/rating';
 import { shareApp } from '../services/sharing';
-import {
-  lockOrientation,
-  makeSystemBarsTransparent,
-  readAppInformation,
-  startOutsideServices,
-} from '../services/startup';
+import { readAppInformation, startOutsideServices } from '../services/startup';
 import { PreferenceStore } from '../storage/preference-store';
 import { installGuardedZone } from '../ui/shell/guarded-zone';
 import { startResilience } from './resilience';
@@ -41,8 +36,6 @@ void startUp({
       return store;
     },
     readAppInformation,
-    lockOrientation,
-    makeSystemBarsTransparent,
   },
   runApp: () =>
     runApp(

@@ -1,6 +1,7 @@
 import { render } from 'preact';
 import type { EndOfGameEffects, NonFatalReporter } from '../core/ports';
 import type { ShareOutcome } from '../services/sharing';
+import { activateUpdate, watchForUpdate } from '../platform/service-worker';
 import { GAME_LANGUAGE_KEY, type PreferenceStore } from '../storage/preference-store';
 import { App } from '../ui/app';
 import type { AppEnvironment } from '../ui/app-context';
@@ -10,7 +11,8 @@ import { ErrorBoundary } from '../ui/shell/error-boundary';
 import { handleFrameworkError, type CrashRecorder } from '../ui/shell/guarded-zone';
 import { bindHistory, closeTopDialog } from '../ui/shell/history-binding';
 import { observeNavigation } from '../ui/shell/navigation-observer';
-import { resolveLocalizations } from '../ui/texts';
+import { UpdateNotice } from '../ui/shell/update-notice';
+import { resolveLocalizations, textsFor } from '../ui/texts';
 
 /** The app object's name: the task title the system shows. */
 export const APP_TITLE = 'Tilvora';
@@ -72,6 +74,8 @@ export function runApp(
     shareApp: services.shareApp,
     rateApp: services.rateApp,
   };
+  const activate = () =>
+    void activateUpdate().catch((error: unknown) => services.reportNonFatal(error, 'update'));
   render(
     <ErrorBoundary
       part="the app"
@@ -81,6 +85,11 @@ export function runApp(
       }}
     >
       <App environment={environment} />
+      <UpdateNotice
+        texts={textsFor(l10n)}
+        watchForUpdate={watchForUpdate}
+        activateUpdate={activate}
+      />
     </ErrorBoundary>,
     root,
   );

@@ -29,8 +29,6 @@ function harness(overrides: Partial<StartupTasks> = {}) {
     startOutsideServices: async () => void log.push('services'),
     openPreferenceStore: async () => (log.push('store'), store),
     readAppInformation: async () => (log.push('information'), information),
-    lockOrientation: async () => void log.push('orientation'),
-    makeSystemBarsTransparent: async () => void log.push('system bars'),
     ...overrides,
   };
   const reported: { error: unknown; reason?: string }[] = [];
@@ -50,27 +48,26 @@ function harness(overrides: Partial<StartupTasks> = {}) {
 }
 
 describe('start-up order', () => {
-  it('runs the four tasks, then the system bars, then the app on the opened store', async () => {
+  it('runs the three tasks, then the app on the opened store', async () => {
     const { log, store, slots, ran, run } = harness();
     await run();
-    expect(log.slice(0, 4).sort()).toEqual(['information', 'orientation', 'services', 'store']);
-    expect(log.slice(4)).toEqual(['system bars', 'app']);
+    expect(log.slice(0, 3).sort()).toEqual(['information', 'services', 'store']);
+    expect(log.slice(3)).toEqual(['app']);
     expect(ran).toEqual([store]);
     expect(slots.preferenceStore.value).toBe(store);
     expect(slots.appInformation.value).toEqual(information);
   });
 
-  it('starts the four tasks together, before any of them answers', async () => {
+  it('starts the three tasks together, before any of them answers', async () => {
     const started: string[] = [];
     const hold = (name: string) => () => (started.push(name), never());
     const { run } = harness({
       startOutsideServices: hold('services'),
       openPreferenceStore: hold('store'),
       readAppInformation: hold('information'),
-      lockOrientation: hold('orientation'),
     });
     void run();
-    await vi.waitFor(() => expect(started).toHaveLength(4));
+    await vi.waitFor(() => expect(started).toHaveLength(3));
   });
 
   it('waits for the outside services before showing the app', async () => {
@@ -95,16 +92,14 @@ describe('failing and silent services', () => {
   it.each<[string, Partial<StartupTasks>]>([
     ['outside services', { startOutsideServices: () => Promise.reject(new Error('offline')) }],
     ['app information', { readAppInformation: () => Promise.reject(new Error('no record')) }],
-    ['orientation', { lockOrientation: () => Promise.reject(new Error('not allowed')) }],
     [
-      'orientation',
+      'app information',
       {
-        lockOrientation: () => {
+        readAppInformation: () => {
           throw new Error('thrown before any promise');
         },
       },
     ],
-    ['system bars', { makeSystemBarsTransparent: () => Promise.reject(new Error('no bars')) }],
   ])('a failing %s task is recorded and the app starts', async (reason, failing) => {
     const { reported, store, ran, run } = harness(failing);
     await run();
@@ -116,7 +111,6 @@ describe('failing and silent services', () => {
   it.each<[string, Partial<StartupTasks>]>([
     ['outside services', { startOutsideServices: never }],
     ['app information', { readAppInformation: never }],
-    ['orientation', { lockOrientation: never }],
   ])(
     'a %s task silent for 3 s is recorded as timed out and the app starts',
     async (reason, silent) => {

@@ -27,8 +27,6 @@ export interface StartupTasks {
   /** Rejects when the platform store cannot be read. */
   openPreferenceStore(): Promise<PreferenceStore>;
   readAppInformation(): Promise<AppInformation | undefined>;
-  lockOrientation(): Promise<void>;
-  makeSystemBarsTransparent(): Promise<void>;
 }
 
 export interface StartupSlots {
@@ -93,8 +91,9 @@ export function withinDeadline<T>(
 }
 
 /**
- * The app's start: four tasks at once, then the system bars, then the app itself. The app starts
- * whatever the outside services do; without a readable platform store it runs on one in memory.
+ * The app's start: three tasks at once, then the app itself. The app starts whatever the outside
+ * services do; without a readable platform store it runs on one in memory. The portrait lock and
+ * the transparent system bars are the native projects' settings, in force before any of this.
  */
 export async function startUp(deps: StartupDependencies): Promise<void> {
   const { tasks, reportNonFatal: report } = deps;
@@ -111,8 +110,6 @@ export async function startUp(deps: StartupDependencies): Promise<void> {
     within('app information', () => tasks.readAppInformation()).then((information) => {
       if (information) deps.slots.appInformation.set(information);
     }),
-    within('orientation', () => tasks.lockOrientation()),
   ]);
-  void within('system bars', () => tasks.makeSystemBarsTransparent());
   deps.runApp(store);
 }

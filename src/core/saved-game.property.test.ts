@@ -10,7 +10,7 @@ const ANSWERS = ['CIGAR', 'REBUT', 'SISSY', 'HUMPH', 'AWAKE'];
 const GUESSES = ['AAHED', 'ABBEY', 'AGAIN', 'BABES', 'CRANE', 'SLATE'];
 provideWordLists('english', { answers: ANSWERS, guesses: GUESSES });
 
-const RUNS = Number(process.env.PROPERTY_RUNS ?? 300);
+const RUNS = Number(import.meta.env.PROPERTY_RUNS ?? 300);
 const noServices = {
   analytics: { logEvent: () => {}, setUserProperty: () => {} },
   requestReview: () => {},

@@ -4,9 +4,7 @@ import type { InAppReviewPlugin } from '@capacitor-community/in-app-review';
 import type { AppPlugin } from '@capacitor/app';
 import type { HapticsPlugin } from '@capacitor/haptics';
 import type { PreferencesPlugin } from '@capacitor/preferences';
-import type { ScreenOrientationPlugin } from '@capacitor/screen-orientation';
 import type { SharePlugin } from '@capacitor/share';
-import type { StatusBarPlugin } from '@capacitor/status-bar';
 
 /*
  * The phone plugins, registered here by name with their types only. A package's own entry also
@@ -18,6 +16,4 @@ export const App = registerPlugin<AppPlugin>('App');
 export const Haptics = registerPlugin<HapticsPlugin>('Haptics');
 export const InAppReview = registerPlugin<InAppReviewPlugin>('InAppReview');
 export const Preferences = registerPlugin<PreferencesPlugin>('Preferences');
-export const ScreenOrientation = registerPlugin<ScreenOrientationPlugin>('ScreenOrientation');
 export const Share = registerPlugin<SharePlugin>('Share');
-export const StatusBar = registerPlugin<StatusBarPlugin>('StatusBar');

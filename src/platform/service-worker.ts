@@ -17,3 +17,69 @@ export function registerServiceWorker(
   if (scope.document.readyState === 'complete') register();
   else scope.addEventListener('load', register, { once: true });
 }
+
+type WorkerScope = { navigator: Navigator; location: Pick<Location, 'reload'> };
+
+const containerOf = (scope: Pick<WorkerScope, 'navigator'>) =>
+  scope.navigator.serviceWorker as ServiceWorkerContainer | undefined;
+
+/**
+ * Calls `onWaiting` once, when a new version's worker has installed and waits behind the one
+ * running the page; at once when one already waits. Returns a function that stops the watch.
+ */
+export function watchForUpdate(
+  onWaiting: () => void,
+  scope: Pick<WorkerScope, 'navigator'> = window,
+): () => void {
+  const container = containerOf(scope);
+  if (!container) return () => {};
+  let stopped = false;
+  const stops: (() => void)[] = [];
+  const tell = () => {
+    if (stopped) return;
+    stop();
+    onWaiting();
+  };
+  const stop = () => {
+    stopped = true;
+    for (const undo of stops.splice(0)) undo();
+  };
+  const follow = (registration: ServiceWorkerRegistration, worker: ServiceWorker | null) => {
+    if (!worker) return;
+    const onState = () => {
+      if (worker.state === 'installed' && registration.active) tell();
+    };
+    worker.addEventListener('statechange', onState);
+    stops.push(() => worker.removeEventListener('statechange', onState));
+    onState();
+  };
+  // Resolves once a worker is active, so the first install never counts as an update.
+  container.ready.then(
+    (registration) => {
+      if (stopped) return;
+      if (registration.waiting) return tell();
+      const onFound = () => follow(registration, registration.installing);
+      registration.addEventListener('updatefound', onFound);
+      stops.push(() => registration.removeEventListener('updatefound', onFound));
+      follow(registration, registration.installing);
+    },
+    () => {},
+  );
+  return stop;
+}
+
+/**
+ * Lets the waiting worker take over (it skips waiting on this message) and reloads once it
+ * controls the page, so the page runs the new version's files. With no worker waiting any more,
+ * as in a second tab after the first took the update, it just reloads.
+ */
+export async function activateUpdate(scope: WorkerScope = window): Promise<void> {
+  const container = containerOf(scope);
+  const waiting = (await container?.getRegistration())?.waiting;
+  if (!container || !waiting) {
+    scope.location.reload();
+    return;
+  }
+  container.addEventListener('controllerchange', () => scope.location.reload(), { once: true });
+  waiting.postMessage({ type: 'SKIP_WAITING' });
+}

@@ -1,42 +1,23 @@
-import type { Style } from '@capacitor/status-bar';
-import { StatusBar } from './native-plugins';
+import { SystemBars as CoreSystemBars } from '@capacitor/core';
 import { currentPlatform, type PlatformName } from './platform';
 
-// The plugin's enum value, spelt out: its enum lives in the package's entry, which the web build leaves out.
-const DARK_STYLE = 'DARK' as Style.Dark;
-
+/*
+ * Transparent bars with light icons are set natively: Android's MainActivity draws edge to edge
+ * and capacitor.config.ts gives Capacitor's SystemBars the dark style on both phones.
+ */
 export interface SystemBars {
-  /** The app draws under transparent bars (light icons on the dark theme). */
-  makeTransparent(): Promise<void>;
   /** Bars hidden while a full-screen ad covers the app, back afterwards. */
   setImmersive(immersive: boolean): Promise<void>;
 }
 
-type StatusBarPlugin = Pick<
-  typeof StatusBar,
-  'setOverlaysWebView' | 'setBackgroundColor' | 'setStyle' | 'show' | 'hide'
->;
+type SystemBarsPlugin = Pick<typeof CoreSystemBars, 'show' | 'hide'>;
 
-export function nativeSystemBars(
-  platform: PlatformName,
-  plugin: StatusBarPlugin = StatusBar,
-): SystemBars {
-  return {
-    makeTransparent: async () => {
-      await plugin.setStyle({ style: DARK_STYLE });
-      await plugin.setOverlaysWebView({ overlay: true });
-      // iOS bars are always see-through; only Android takes a colour.
-      if (platform === 'android') await plugin.setBackgroundColor({ color: '#00000000' });
-    },
-    setImmersive: (immersive) => (immersive ? plugin.hide() : plugin.show()),
-  };
+export function nativeSystemBars(plugin: SystemBarsPlugin = CoreSystemBars): SystemBars {
+  return { setImmersive: (immersive) => (immersive ? plugin.hide() : plugin.show()) };
 }
 
-export const webSystemBars: SystemBars = {
-  makeTransparent: async () => {},
-  setImmersive: async () => {},
-};
+export const webSystemBars: SystemBars = { setImmersive: async () => {} };
 
 export function systemBarsFor(platform: PlatformName = currentPlatform()): SystemBars {
-  return platform === 'web' ? webSystemBars : nativeSystemBars(platform);
+  return platform === 'web' ? webSystemBars : nativeSystemBars();
 }

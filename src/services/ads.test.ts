@@ -49,7 +49,7 @@ function presenterOn(platform: PlatformName = 'android') {
     platform,
     units: UNITS,
     analytics: { logEvent: (...args) => void events.push(args), setUserProperty: () => {} },
-    systemBars: { makeTransparent: async () => {}, setImmersive: async (on) => void bars.push(on) },
+    systemBars: { setImmersive: async (on) => void bars.push(on) },
     log: (line) => lines.push(line),
     reportNonFatal: (error) => failures.push(error),
   });

@@ -58,7 +58,7 @@ function startupWorld(
     platform: 'android',
     units: { android: 'unit-a', ios: 'unit-i' },
     analytics,
-    systemBars: { makeTransparent: async () => {}, setImmersive: async () => {} },
+    systemBars: { setImmersive: async () => {} },
     log: () => {},
     reportNonFatal: crash.reportNonFatal,
   });
@@ -203,7 +203,7 @@ function presenterWith(ads: Partial<AdService>): AdPresenter {
     platform: 'android',
     units: { android: 'a', ios: 'i' },
     analytics: analyticsStub,
-    systemBars: { makeTransparent: async () => {}, setImmersive: async () => {} },
+    systemBars: { setImmersive: async () => {} },
     log: () => {},
     reportNonFatal: () => {},
   });

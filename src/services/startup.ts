@@ -2,9 +2,7 @@ import type { NonFatalReporter } from '../core/ports';
 import { adServiceFor, type AdService } from '../platform/ads';
 import { readAppInformationFor, type AppInformation } from '../platform/app-information';
 import { initializeCloudCore } from '../platform/cloud-core';
-import { lockPortraitFor } from '../platform/orientation';
 import { currentPlatform, isPhoneApp, type PlatformName } from '../platform/platform';
-import { systemBarsFor } from '../platform/system-bars';
 import { obtainAdConsent } from './ad-consent';
 import { adPresenter, type AdPresenter } from './ads';
 import { analytics, type AnalyticsReporter } from './analytics';
@@ -103,20 +101,6 @@ async function startWith(services: OutsideServices): Promise<void> {
       .catch((error: unknown) => recorder(error, 'analytics collection'));
     void reporter.logEvent('app_open').catch((error: unknown) => recorder(error, 'app_open'));
   });
-}
-
-/** Portrait only, either way up; never rejects. */
-export function lockOrientation(): Promise<void> {
-  return guarded(crashReporter().reportNonFatal, 'orientation', lockPortraitFor()).then(
-    () => undefined,
-  );
-}
-
-/** Transparent status and navigation bars; never rejects. */
-export function makeSystemBarsTransparent(): Promise<void> {
-  return guarded(crashReporter().reportNonFatal, 'system bars', () =>
-    systemBarsFor().makeTransparent(),
-  ).then(() => undefined);
 }
 
 /** The platform's record of the installed app, or none when the platform would not say. Never rejects. */

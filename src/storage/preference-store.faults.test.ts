@@ -55,8 +55,6 @@ async function startOn(backend: PreferenceBackend) {
       startOutsideServices: async () => {},
       openPreferenceStore: () => PreferenceStore.open(backend, report),
       readAppInformation: async () => undefined,
-      lockOrientation: async () => {},
-      makeSystemBarsTransparent: async () => {},
     },
     runApp: (opened) => (store = opened),
     deadlineMs: 5,
@@ -160,7 +158,7 @@ describe('outside services that fail at the end of a game', () => {
       platform: 'android',
       units: { android: 'unit-a', ios: 'unit-i' },
       analytics,
-      systemBars: { makeTransparent: fail, setImmersive: fail },
+      systemBars: { setImmersive: fail },
       log: () => {},
       reportNonFatal: report,
     });

@@ -1,9 +1,8 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import css from './palette.css?raw';
 
 /** The custom properties of the palette's first rule, the default look. */
 function defaultPalette(): Map<string, string> {
-  const css = readFileSync(new URL('./palette.css', import.meta.url), 'utf8');
   const rule = /:root\s*\{([^}]*)\}/.exec(css)?.[1] ?? '';
   return new Map(
     [...rule.matchAll(/--([\w-]+):\s*([^;]+);/g)].map(([, name, value]) => [name!, value!.trim()]),

@@ -13,6 +13,8 @@ export interface AppOptions {
   viewport?: { width: number; height: number };
   /** Scripts run in the page before the app's own, in order: to break or watch browser APIs. */
   initScripts?: string[];
+  /** Where the app is served; the suite's build in dist/ unless given. */
+  url?: string;
 }
 
 export interface AppPage {
@@ -69,7 +71,7 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
-  await page.goto(inject('baseURL'));
+  await page.goto(options.url ?? inject('baseURL'));
 
   async function waitForLine(prefix: string, after = 0): Promise<string> {
     const deadline = Date.now() + 10_000;

@@ -51,7 +51,6 @@ describe('start-up', () => {
          Object.defineProperty(navigator, 'share', { value: undefined });
          Object.defineProperty(navigator, 'clipboard', { get() { throw new Error('no clipboard'); } });
          Object.defineProperty(navigator, 'vibrate', { value: () => { throw new Error('no motor'); } });
-         if (screen.orientation) screen.orientation.lock = () => Promise.reject(new Error('no lock'));
          window.requestIdleCallback = undefined;`,
       ],
     });

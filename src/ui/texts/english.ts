@@ -66,5 +66,7 @@ export const english = completeTexts({
   rate: 'Rate the app',
   share: 'Share the app',
   wordLanguageName: { english: 'English words', spanish: 'Spanish words' },
+  updateReady: 'Update ready',
+  update: 'Update',
   shareCopied: 'Text copied to the clipboard',
 });

@@ -66,5 +66,7 @@ export const spanish = completeTexts({
   rate: 'Valorar la app',
   share: 'Compartir la app',
   wordLanguageName: { english: 'Palabras en inglés', spanish: 'Palabras en español' },
+  updateReady: 'Actualización lista',
+  update: 'Actualizar',
   shareCopied: 'Texto copiado al portapapeles',
 });

@@ -169,3 +169,12 @@ describe('titles and accessible names', () => {
     expect(texts.scoredRow(letters)).toBe(spoken);
   });
 });
+
+describe('the update notice', () => {
+  it.each([
+    ['English', en, 'Update ready', 'Update'],
+    ['Spanish', es, 'Actualización lista', 'Actualizar'],
+  ])('in %s reads "%s" with the button "%s"', (_, texts, notice, button) => {
+    expect([texts.updateReady, texts.update]).toEqual([notice, button]);
+  });
+});

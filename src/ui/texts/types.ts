@@ -45,6 +45,9 @@ export interface Texts {
   /** The flag buttons' names: which words a game will use. */
   wordLanguageName: Readonly<Record<Language, string>>;
   shareCopied: string;
+  /** A new version's worker waits. */
+  updateReady: string;
+  update: string;
 }
 
 /** The literals of one interface language; the texts built from parts are made from them. */
