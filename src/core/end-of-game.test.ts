@@ -19,15 +19,17 @@ function recorder(counters: { solved?: number; failed?: number } = {}) {
     effects.push(`remove saved ${language}`);
     clearGame(language);
   };
-  const setSolved = store.setGamesSolved.bind(store);
-  store.setGamesSolved = (count) => {
+  const addSolved = store.addGameSolved.bind(store);
+  store.addGameSolved = () => {
+    const count = addSolved();
     effects.push(`gamesSolved ${count}`);
-    setSolved(count);
+    return count;
   };
-  const setFailed = store.setGamesFailed.bind(store);
-  store.setGamesFailed = (count) => {
+  const addFailed = store.addGameFailed.bind(store);
+  store.addGameFailed = () => {
+    const count = addFailed();
     effects.push(`gamesFailed ${count}`);
-    setFailed(count);
+    return count;
   };
   const services: EndOfGameEffects = {
     analytics: {

@@ -54,7 +54,7 @@ export function endGame(
         attempts: result.attempts,
       }),
     );
-    attempt(() => store.setGamesSolved(store.gamesSolved() + 1));
+    attempt(() => store.addGameSolved());
     attempt(() => analytics.setUserProperty('user_games_solved', `${store.gamesSolved()}`));
     attempt(() => {
       if (shouldAskForReview(store.gamesSolved(), store.gamesFailed())) effects.requestReview();
@@ -66,7 +66,7 @@ export function endGame(
         secret_word: game.secretWord,
       }),
     );
-    attempt(() => store.setGamesFailed(store.gamesFailed() + 1));
+    attempt(() => store.addGameFailed());
     attempt(() => analytics.setUserProperty('user_games_failed', `${store.gamesFailed()}`));
   }
   return result;

@@ -13,8 +13,9 @@ export interface GameStore {
   clearGame(language: Language): void;
   gamesSolved(): number;
   gamesFailed(): number;
-  setGamesSolved(count: number): void;
-  setGamesFailed(count: number): void;
+  /** One more game solved (or failed), as one step; returns the new count. */
+  addGameSolved(): number;
+  addGameFailed(): number;
 }
 
 /** A number in [0, 1), like Math.random. */

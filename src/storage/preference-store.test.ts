@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { freshGame } from '../core/game';
 import { encodeGame } from '../core/saved-game';
 import type { PreferenceBackend } from '../platform/preferences';
-import { PreferenceStore, STORED_KEYS, savedGameKey } from './preference-store';
+import { PreferenceStore, STORED_KEYS, countPreference, savedGameKey } from './preference-store';
 
 /** A platform store that keeps text and logs every call as "set key value", "remove key". */
 function recordingBackend(initial: Record<string, string> = {}) {
@@ -277,5 +277,37 @@ describe('a change made elsewhere', () => {
     expect(store.gamesSolved()).toBe(solved);
     await store.flush();
     expect(calls).toEqual([]);
+  });
+});
+
+describe('declared preferences', () => {
+  const COUNT = countPreference('count');
+  it.each([
+    ['missing', {}, 0, 0],
+    ['a count', { count: '7' }, 7, 0],
+    ['negative', { count: '-3' }, 0, 1],
+    ['not a number', { count: 'many' }, 0, 1],
+  ])(
+    'read %s as its value or the default, a bad one recorded once',
+    (_, stored, value, reports) => {
+      const reportError = vi.fn();
+      const store = PreferenceStore.inMemory(stored, reportError);
+      expect([store.get(COUNT), store.get(COUNT)]).toEqual([value, value]);
+      expect(reportError).toHaveBeenCalledTimes(reports);
+    },
+  );
+
+  it('change in one step and tell their watchers, for changes here and from another tab', () => {
+    const store = PreferenceStore.inMemory({ count: '2' });
+    const heard = vi.fn();
+    const stop = store.watch('count', heard);
+    expect(store.update(COUNT, (count) => count + 1)).toBe(3);
+    store.applyExternalChange('count', '9');
+    store.remove('count');
+    expect(heard).toHaveBeenCalledTimes(3);
+    stop();
+    store.set(COUNT, 1);
+    expect(heard).toHaveBeenCalledTimes(3);
+    expect(store.get(COUNT)).toBe(1);
   });
 });

@@ -39,6 +39,7 @@ export class PreferenceStore implements GameStore {
   private readonly writes = new Set<Promise<void>>();
   private readonly unsavedGames = new Map<string, Game>();
   private readonly reportedKeys = new Set<string>();
+  private readonly watchers = new Map<string, Set<() => void>>();
   private flushScheduled = false;
 
   private constructor(
@@ -92,6 +93,24 @@ export class PreferenceStore implements GameStore {
     this.write(preference.key, preference.encode(value));
   }
 
+  /**
+   * A read, a change and a write of one preference, as one step: counts and records that
+   * grow by what a game adds go through here, never through a read and a separate write.
+   */
+  update<T>(preference: Preference<T>, change: (value: T) => T): T {
+    const value = change(this.get(preference));
+    this.set(preference, value);
+    return value;
+  }
+
+  /** Calls `listener` after each change of the key, made here or taken from another tab. */
+  watch(key: string, listener: () => void): () => void {
+    let listeners = this.watchers.get(key);
+    if (!listeners) this.watchers.set(key, (listeners = new Set()));
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  }
+
   readInt(key: string, fallback: number): number {
     const text = this.text(key);
     if (text === undefined) return fallback;
@@ -133,6 +152,7 @@ export class PreferenceStore implements GameStore {
     this.unsavedGames.delete(key);
     this.values.delete(key);
     this.pass(key, (backend) => backend.remove(key));
+    this.changed(key);
   }
 
   /** True once per installation: the flag is turned off by the reading itself. */
@@ -185,11 +205,20 @@ export class PreferenceStore implements GameStore {
     this.set(GAMES_FAILED, count);
   }
 
+  addGameSolved(): number {
+    return this.update(GAMES_SOLVED, (count) => count + 1);
+  }
+
+  addGameFailed(): number {
+    return this.update(GAMES_FAILED, (count) => count + 1);
+  }
+
   /** Takes a change made elsewhere (another tab) into memory without writing it back. */
   applyExternalChange(key: string, value: string | null): void {
     this.unsavedGames.delete(key);
     if (value === null) this.values.delete(key);
     else this.values.set(key, value);
+    this.changed(key);
   }
 
   /** Encodes and writes every game saved since the last flush; when the page is hidden, say. */
@@ -225,6 +254,19 @@ export class PreferenceStore implements GameStore {
   private write(key: string, text: string): void {
     this.values.set(key, text);
     this.pass(key, (backend) => backend.set(key, text));
+    this.changed(key);
+  }
+
+  private changed(key: string): void {
+    const listeners = this.watchers.get(key);
+    if (!listeners) return;
+    for (const listener of [...listeners]) {
+      try {
+        listener();
+      } catch (error) {
+        this.reportError(error, `preference watch ${key}`);
+      }
+    }
   }
 
   private reportOnce(key: string, error: unknown): void {
