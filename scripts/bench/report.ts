@@ -50,14 +50,31 @@ export function sizeRows(size: SizeFigures | { missing: string }): Row[] {
   const both = (text: string) => ({ 4: text, 6: text });
   if ('missing' in size)
     return [
-      { figure: 'size', cells: both(`n/a: ${size.missing}`), goal: '≤ 30 KB brotli', met: null },
+      { figure: 'size', cells: both(`n/a: ${size.missing}`), goal: '≤ 20 KB brotli', met: null },
     ];
   const rows: Row[] = [
     {
+      figure: 'size: first visit, everything fetched and precached (raw / gzip / brotli)',
+      cells: both(sizes(size.firstVisit.total)),
+      goal: '< 100 KB brotli',
+      met: size.firstVisit.total.brotli < 100 * 1024,
+    },
+    {
+      figure: 'size: first visit by part (brotli)',
+      cells: both(
+        Object.entries(size.firstVisit)
+          .filter(([part, bytes]) => part !== 'total' && bytes.raw > 0)
+          .map(([part, bytes]) => `${part} ${kb(bytes.brotli)}`)
+          .join(', '),
+      ),
+      goal: '',
+      met: null,
+    },
+    {
       figure: 'size: app code, no word lists (raw / gzip / brotli)',
       cells: both(sizes(size.appCode)),
-      goal: '≤ 30 KB brotli',
-      met: size.appCode.brotli <= 30 * 1024,
+      goal: '≤ 20 KB brotli',
+      met: size.appCode.brotli <= 20 * 1024,
     },
     { figure: 'size: JS shipped', cells: both(sizes(size.js)), goal: '', met: null },
     { figure: 'size: CSS shipped', cells: both(sizes(size.css)), goal: '', met: null },

@@ -19,8 +19,22 @@ export interface SizeFigures {
   /** JS and CSS fetched before the home screen shows. */
   startup: Bytes;
   wordLists: Record<string, Bytes>;
+  /** Everything a first visit fetches or precaches, by kind; `total` is their sum. */
+  firstVisit: Record<VisitPart | 'total', Bytes>;
   files: Record<string, Bytes>;
 }
+
+export type VisitPart =
+  'html' | 'app code' | 'word lists' | 'fonts' | 'images' | 'worker' | 'other';
+const VISIT_PARTS: readonly VisitPart[] = [
+  'html',
+  'app code',
+  'word lists',
+  'fonts',
+  'images',
+  'worker',
+  'other',
+];
 
 const ZERO: Bytes = { raw: 0, gzip: 0, brotli: 0 };
 const add = (a: Bytes, b: Bytes): Bytes => ({
@@ -46,6 +60,30 @@ async function filesUnder(folder: string): Promise<string[]> {
     .map((entry) => relative(APP_DIR, join(entry.parentPath, entry.name)));
 }
 
+/**
+ * The files a first visit costs: the page, what it loads, and what the offline worker then
+ * precaches (its manifest lists them), with the worker itself and its library.
+ */
+async function firstVisitFiles(): Promise<Set<string>> {
+  const files = new Set(['index.html', 'sw.js']);
+  const worker = await readFile(join(APP_DIR, 'sw.js'), 'utf8');
+  for (const [, url] of worker.matchAll(/url:"([^"]+)"/g)) files.add(url!);
+  for (const [, library] of worker.matchAll(/"\.\/(workbox-[\w-]+)"/g)) files.add(`${library}.js`);
+  const html = await readFile(join(APP_DIR, 'index.html'), 'utf8');
+  for (const [, url] of html.matchAll(/(?:href|src)="\.?\/?([^"#?]+)"/g)) files.add(url!);
+  return files;
+}
+
+function visitPartOf(file: string, lists: Set<string>): VisitPart {
+  if (file.endsWith('.html')) return 'html';
+  if (lists.has(file)) return 'word lists';
+  if (/^(sw|workbox-[\w-]+)\.js$/.test(file)) return 'worker';
+  if (/\.(js|css)$/.test(file)) return 'app code';
+  if (/\.(woff2?|ttf)$/.test(file)) return 'fonts';
+  if (/\.(png|svg|webp|ico)$/.test(file)) return 'images';
+  return 'other';
+}
+
 export async function measureSize(manifest: Manifest): Promise<SizeFigures> {
   const lists = wordListChunks(manifest);
   const listOf = new Map([...lists].map(([name, file]) => [file, name]));
@@ -57,8 +95,24 @@ export async function measureSize(manifest: Manifest): Promise<SizeFigures> {
     serviceWorker: ZERO,
     startup: ZERO,
     wordLists: {},
+    firstVisit: Object.fromEntries(
+      [...VISIT_PARTS, 'total'].map((part) => [part, ZERO]),
+    ) as SizeFigures['firstVisit'],
     files: {},
   };
+  const listFiles = new Set(lists.values());
+  for (const file of await firstVisitFiles()) {
+    let body: Buffer;
+    try {
+      body = await readFile(join(APP_DIR, file));
+    } catch {
+      continue;
+    }
+    const bytes = measure(body);
+    const part = visitPartOf(file, listFiles);
+    figures.firstVisit[part] = add(figures.firstVisit[part], bytes);
+    figures.firstVisit.total = add(figures.firstVisit.total, bytes);
+  }
   for (const file of await filesUnder(APP_DIR)) {
     const isJs = file.endsWith('.js');
     if (!isJs && !file.endsWith('.css')) continue;

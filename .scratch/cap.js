@@ -1,0 +1,2 @@
+import { Capacitor, registerPlugin, SystemBars } from '@capacitor/core';
+window.x = [Capacitor.getPlatform(), registerPlugin('A'), SystemBars];
