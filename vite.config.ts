@@ -1,5 +1,6 @@
 import { loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { FONT_FILE, quicksandFont } from './scripts/build/fonts';
 import { defineConfig } from 'vitest/config';
 import { serviceSettings } from './src/services/settings.ts';
 
@@ -58,35 +59,35 @@ function contentSecurityPolicyMeta(firebase: boolean): Plugin {
   };
 }
 
-/** The Quicksand faces the home screen draws with: weights of theme.css, the Latin subset. */
-const HOME_FONT_FILES = /^quicksand-latin-(400|500)-normal-[\w-]+\.woff2$/;
-
 /**
- * Preloads the home screen's fonts: without it they are asked for only once the home has
- * rendered, and its first paint waits for them. The names carry the build's hashes.
+ * Preloads the font: it is asked for only once the home has rendered otherwise, so its swap
+ * would come late. The first paint never waits for it (font-display: swap).
  */
-function homeFontPreloads(): Plugin {
+function fontPreload(): Plugin {
   return {
-    name: 'tilvora:home-font-preloads',
+    name: 'tilvora:font-preload',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
-        const fonts = Object.keys(bundle ?? {}).filter((file) =>
-          HOME_FONT_FILES.test(file.split('/').pop() ?? ''),
+        const [stem, extension] = FONT_FILE.split('.');
+        const font = Object.keys(bundle ?? {}).find((file) =>
+          new RegExp(`(^|/)${stem}-[\\w-]+\\.${extension}$`).test(file),
         );
-        if (fonts.length === 0) throw new Error('no home screen font in the bundle to preload');
-        return fonts.map((file) => ({
-          tag: 'link',
-          attrs: {
-            rel: 'preload',
-            as: 'font',
-            type: 'font/woff2',
-            href: `./${file}`,
-            crossorigin: '',
+        if (!font) throw new Error('no font in the bundle to preload');
+        return [
+          {
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              href: `./${font}`,
+              crossorigin: '',
+            },
+            injectTo: 'head' as const,
           },
-          injectTo: 'head' as const,
-        }));
+        ];
       },
     },
   };
@@ -133,7 +134,8 @@ export default defineConfig(({ mode }) => {
     build: { target: 'es2022', sourcemap: false },
     plugins: [
       contentSecurityPolicyMeta(firebase),
-      homeFontPreloads(),
+      quicksandFont(),
+      fontPreload(),
       buildSettings(env),
       VitePWA({
         // The shell's own public/manifest.webmanifest is the manifest; src/ui/resilience.ts registers.

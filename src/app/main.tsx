@@ -1,6 +1,4 @@
-import '@fontsource/quicksand/400.css';
-import '@fontsource/quicksand/500.css';
-import '@fontsource/quicksand/700.css';
+import 'virtual:fonts.css';
 import '../ui/palette.css';
 import '../ui/theme.css';
 import { listenToBackButton } from '../platform/back-button';

@@ -5,7 +5,6 @@ import { currentLanguage, setLanguage } from '../../core/language-pack';
 import { loadWordLists } from '../../core/word-lists';
 import { useApp } from '../app-context';
 import { flagImageOf } from '../flag';
-import { loadGameFonts } from '../game/game-fonts';
 import { IconButton } from '../icon';
 import { whenIdle } from '../shell/idle';
 import { useChangeNotifier } from '../shell/use-change-notifier';
@@ -31,13 +30,6 @@ export function HomeScreen() {
           void loadWordLists(chosen).catch((error: unknown) => reportError(error, 'word lists')),
       ),
     [chosen, reportError],
-  );
-  useEffect(
-    () =>
-      whenIdle(
-        () => void loadGameFonts().catch((error: unknown) => reportError(error, 'game fonts')),
-      ),
-    [reportError],
   );
   useEffect(() => () => clearTimeout(noticeTimer.current), []);
 
