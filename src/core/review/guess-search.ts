@@ -1,0 +1,102 @@
+import { WORD_LENGTH } from '../game';
+import type { WordCodes } from './alphabet';
+import { PATTERN_COUNT } from './pattern';
+import { GuessTable } from './pattern-table';
+
+/** The possible answers of one moment, as indices into the answers and their symbols. */
+export interface PossibleSet {
+  indices: Int32Array; // ascending
+  symbols: Uint16Array; // answerSymbols of those indices
+}
+
+/**
+ * A guess splits the possible answers into buckets by pattern; if the secret is any of the n
+ * with equal chance, the answers left are expected to number Σ size² / n. This counts
+ * (Σ size² − n) / 2, the pairs of answers the guess leaves together, as whole numbers.
+ */
+export interface BestGuess {
+  word: string;
+  pairs: number;
+}
+
+export class GuessSearch {
+  private readonly table: GuessTable;
+  private readonly counts = new Int32Array(PATTERN_COUNT);
+
+  constructor(alphabetSize: number) {
+    this.table = new GuessTable(alphabetSize);
+  }
+
+  /** Pairs left together by the guess at `letters[at..]`; stops early once past `limit`. */
+  pairsOf(letters: Uint8Array, at: number, possible: PossibleSet, limit = Infinity): number {
+    this.table.load(letters, at);
+    return this.countPairs(possible.symbols, limit);
+  }
+
+  private countPairs(symbols: Uint16Array, limit: number): number {
+    const { direct, profile, correction } = this.table;
+    const counts = this.counts;
+    const end = symbols.length;
+    let pairs = 0;
+    // Each answer joins its bucket and makes a pair with every answer already in it, so the sum
+    // only grows: once past the limit, the guess cannot win.
+    if (correction === null) {
+      for (let at = 0; at < end; at += WORD_LENGTH) {
+        const pattern =
+          direct[symbols[at]!]! +
+          direct[symbols[at + 1]!]! +
+          direct[symbols[at + 2]!]! +
+          direct[symbols[at + 3]!]! +
+          direct[symbols[at + 4]!]!;
+        pairs += counts[pattern]!++;
+        if (pairs > limit) break;
+      }
+    } else {
+      for (let at = 0; at < end; at += WORD_LENGTH) {
+        const s0 = symbols[at]!;
+        const s1 = symbols[at + 1]!;
+        const s2 = symbols[at + 2]!;
+        const s3 = symbols[at + 3]!;
+        const s4 = symbols[at + 4]!;
+        const pattern =
+          direct[s0]! +
+          direct[s1]! +
+          direct[s2]! +
+          direct[s3]! +
+          direct[s4]! +
+          correction[profile[s0]! + profile[s1]! + profile[s2]! + profile[s3]! + profile[s4]!]!;
+        pairs += counts[pattern]!++;
+        if (pairs > limit) break;
+      }
+    }
+    counts.fill(0);
+    return pairs;
+  }
+
+  /**
+   * The accepted word that leaves the fewest pairs. Ties go to the earliest in this order: the
+   * possible answers, then the other answers, then the guess dictionary, each in list order.
+   */
+  best(answers: WordCodes, guesses: WordCodes, possible: PossibleSet): BestGuess {
+    let best = { word: '', pairs: Infinity };
+    // Words are tried in tie-break order, so a later word must leave strictly fewer pairs.
+    const tryWord = (codes: WordCodes, w: number) => {
+      this.table.load(codes.letters, w * WORD_LENGTH);
+      const pairs = this.countPairs(possible.symbols, best.pairs - 1);
+      if (pairs < best.pairs) best = { word: codes.words[w]!, pairs };
+      // No pair left: nothing can do better, and ties go to the word already found.
+      return pairs === 0;
+    };
+    const { indices } = possible;
+    for (let n = 0; n < indices.length; n++) if (tryWord(answers, indices[n]!)) return best;
+    for (let w = 0, n = 0; w < answers.words.length; w++) {
+      if (indices[n] === w) {
+        n++;
+        continue;
+      }
+      if (tryWord(answers, w)) return best;
+    }
+    for (let w = 0; w < guesses.words.length; w++) if (tryWord(guesses, w)) return best;
+    return best;
+  }
+}
