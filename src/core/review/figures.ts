@@ -19,9 +19,9 @@ export function skillOf(
 ): number {
   if (before <= 1) return playedTheAnswer ? 99 : 0;
   if (sumOfSquares <= bestSumOfSquares) return 99;
-  // n / E = n² / Σ size²; the same integers give the same logarithms, so a tie is exactly 99.
-  const square = before * before;
-  const skill = (99 * Math.log(square / sumOfSquares)) / Math.log(square / bestSumOfSquares);
+  const expected = sumOfSquares / before;
+  const bestExpected = bestSumOfSquares / before;
+  const skill = (99 * Math.log(before / expected)) / Math.log(before / bestExpected);
   return Math.max(0, Math.min(99, Math.floor(skill)));
 }
 

@@ -1,7 +1,7 @@
 import data from '../../../data/best-first-guess.json';
 import type { Language } from '../language';
 import { GuessSearch, type BestGuess } from './guess-search';
-import { everyAnswer, possibleSet } from './possible';
+import { answerPool, everyAnswer } from './possible';
 import type { ReviewLists } from './review';
 
 /** The best first guess of a language as `npm run build:review-data` writes it. */
@@ -16,7 +16,7 @@ export interface FirstGuessRecord {
 /** The full search over every accepted word against the whole answer list. */
 export function searchFirstGuess(lists: ReviewLists): FirstGuessRecord {
   const { answers, guesses } = lists;
-  const all = possibleSet(answers, everyAnswer(answers));
+  const all = everyAnswer(answerPool(answers));
   const best = new GuessSearch(answers.alphabetSize).best(answers, guesses, all);
   const n = answers.words.length;
   const sumOfSquares = n + 2 * best.pairs;

@@ -2,12 +2,7 @@ import { WORD_LENGTH } from '../game';
 import type { WordCodes } from './alphabet';
 import { PATTERN_COUNT } from './pattern';
 import { GuessTable } from './pattern-table';
-
-/** The possible answers of one moment, as indices into the answers and their symbols. */
-export interface PossibleSet {
-  indices: Int32Array; // ascending
-  symbols: Uint16Array; // answerSymbols of those indices
-}
+import { narrowed, type PossibleSet } from './possible';
 
 /**
  * A guess splits the possible answers into buckets by pattern; if the secret is any of the n
@@ -19,6 +14,9 @@ export interface BestGuess {
   pairs: number;
 }
 
+/** Above any count of pairs (2,315 answers make 2.7 million), and a small integer for the JIT. */
+const NO_LIMIT = 0x3fffffff;
+
 export class GuessSearch {
   private readonly table: GuessTable;
   private readonly counts = new Int32Array(PATTERN_COUNT);
@@ -27,49 +25,25 @@ export class GuessSearch {
     this.table = new GuessTable(alphabetSize);
   }
 
-  /** Pairs left together by the guess at `letters[at..]`; stops early once past `limit`. */
-  pairsOf(letters: Uint8Array, at: number, possible: PossibleSet, limit = Infinity): number {
-    this.table.load(letters, at);
-    return this.countPairs(possible.symbols, limit);
+  /** Pairs left together by guess `w` of the list, and the answers left by the colours seen. */
+  play(
+    codes: WordCodes,
+    w: number,
+    possible: PossibleSet,
+    pattern: number,
+  ): { pairs: number; after: PossibleSet } {
+    this.table.load(codes, w);
+    const pairs = this.countPairs(possible.symbols, NO_LIMIT);
+    return { pairs, after: narrowed(possible, this.table, pattern) };
   }
 
   private countPairs(symbols: Uint16Array, limit: number): number {
     const { direct, profile, correction } = this.table;
-    const counts = this.counts;
-    const end = symbols.length;
-    let pairs = 0;
-    // Each answer joins its bucket and makes a pair with every answer already in it, so the sum
-    // only grows: once past the limit, the guess cannot win.
-    if (correction === null) {
-      for (let at = 0; at < end; at += WORD_LENGTH) {
-        const pattern =
-          direct[symbols[at]!]! +
-          direct[symbols[at + 1]!]! +
-          direct[symbols[at + 2]!]! +
-          direct[symbols[at + 3]!]! +
-          direct[symbols[at + 4]!]!;
-        pairs += counts[pattern]!++;
-        if (pairs > limit) break;
-      }
-    } else {
-      for (let at = 0; at < end; at += WORD_LENGTH) {
-        const s0 = symbols[at]!;
-        const s1 = symbols[at + 1]!;
-        const s2 = symbols[at + 2]!;
-        const s3 = symbols[at + 3]!;
-        const s4 = symbols[at + 4]!;
-        const pattern =
-          direct[s0]! +
-          direct[s1]! +
-          direct[s2]! +
-          direct[s3]! +
-          direct[s4]! +
-          correction[profile[s0]! + profile[s1]! + profile[s2]! + profile[s3]! + profile[s4]!]!;
-        pairs += counts[pattern]!++;
-        if (pairs > limit) break;
-      }
-    }
-    counts.fill(0);
+    const pairs =
+      correction === null
+        ? pairsOfSingles(direct, symbols, this.counts, limit)
+        : pairsOfRepeats(direct, profile, correction, symbols, this.counts, limit);
+    this.counts.fill(0);
     return pairs;
   }
 
@@ -78,10 +52,10 @@ export class GuessSearch {
    * possible answers, then the other answers, then the guess dictionary, each in list order.
    */
   best(answers: WordCodes, guesses: WordCodes, possible: PossibleSet): BestGuess {
-    let best = { word: '', pairs: Infinity };
+    let best = { word: '', pairs: NO_LIMIT + 1 };
     // Words are tried in tie-break order, so a later word must leave strictly fewer pairs.
     const tryWord = (codes: WordCodes, w: number) => {
-      this.table.load(codes.letters, w * WORD_LENGTH);
+      this.table.load(codes, w);
       const pairs = this.countPairs(possible.symbols, best.pairs - 1);
       if (pairs < best.pairs) best = { word: codes.words[w]!, pairs };
       // No pair left: nothing can do better, and ties go to the word already found.
@@ -99,4 +73,56 @@ export class GuessSearch {
     for (let w = 0; w < guesses.words.length; w++) if (tryWord(guesses, w)) return best;
     return best;
   }
+}
+
+// The two loops all the time goes into, one per kind of guess, each kept small and monomorphic.
+// Each answer joins its bucket and makes a pair with every answer already in it, so the count
+// only grows: once past the limit, the guess cannot win.
+
+function pairsOfSingles(
+  direct: Uint8Array,
+  symbols: Uint16Array,
+  counts: Int32Array,
+  limit: number,
+): number {
+  let pairs = 0;
+  for (let at = 0; at < symbols.length; at += WORD_LENGTH) {
+    const pattern =
+      direct[symbols[at]!]! +
+      direct[symbols[at + 1]!]! +
+      direct[symbols[at + 2]!]! +
+      direct[symbols[at + 3]!]! +
+      direct[symbols[at + 4]!]!;
+    pairs += counts[pattern]!++;
+    if (pairs > limit) break;
+  }
+  return pairs;
+}
+
+function pairsOfRepeats(
+  direct: Uint8Array,
+  profile: Uint16Array,
+  correction: Uint8Array,
+  symbols: Uint16Array,
+  counts: Int32Array,
+  limit: number,
+): number {
+  let pairs = 0;
+  for (let at = 0; at < symbols.length; at += WORD_LENGTH) {
+    const s0 = symbols[at]!;
+    const s1 = symbols[at + 1]!;
+    const s2 = symbols[at + 2]!;
+    const s3 = symbols[at + 3]!;
+    const s4 = symbols[at + 4]!;
+    const pattern =
+      direct[s0]! +
+      direct[s1]! +
+      direct[s2]! +
+      direct[s3]! +
+      direct[s4]! +
+      correction[profile[s0]! + profile[s1]! + profile[s2]! + profile[s3]! + profile[s4]!]!;
+    pairs += counts[pattern]!++;
+    if (pairs > limit) break;
+  }
+  return pairs;
 }

@@ -1,4 +1,5 @@
 import { WORD_LENGTH } from '../game';
+import type { WordCodes } from './alphabet';
 
 /*
  * A pattern as a sum of table lookups. Each answer is written once as five symbols, one a
@@ -15,42 +16,69 @@ import { WORD_LENGTH } from '../game';
  * letters add to the pattern, worked out once per shape of repeats.
  */
 
-/** Positions of one repeated letter of the guess and its place in the profile number. */
-interface Field {
-  positions: number[];
-  base: number;
-  radix: number;
+/** What every guess of one shape of repeats shares. */
+interface Shape {
+  /** A position of each repeated letter, to read the letter from. */
+  firstPositions: number[];
+  /** steps[5 * g + i]: what an answer's tile i adds to the profile when it holds letter g. */
+  steps: Uint16Array;
+  correction: Uint8Array;
 }
 
 const POWERS = [1, 3, 9, 27, 81];
 
-/** What a shape of repeats adds to the pattern, for every profile number it can have. */
-function correctionFor(fields: readonly Field[], size: number): Uint8Array {
-  const table = new Uint8Array(size);
+/** DIGITS[5 * shape + p]: the repeat shape's digit at position p. */
+const DIGITS = Uint8Array.from(
+  { length: 243 * WORD_LENGTH },
+  (_, n) => Math.floor(Math.floor(n / WORD_LENGTH) / POWERS[n % WORD_LENGTH]!) % 3,
+);
+
+function shapeOf(key: number): Shape {
+  const groups = Array.from({ length: WORD_LENGTH }, (_, i) => Math.floor(key / POWERS[i]!) % 3);
+  const fields: { positions: number[]; base: number; radix: number }[] = [];
+  let size = 1;
+  for (const group of [1, 2]) {
+    const positions = groups.flatMap((g, i) => (g === group ? [i] : []));
+    if (positions.length === 0) continue;
+    const k = positions.length;
+    const radix = (1 << k) * (WORD_LENGTH + 1 - k);
+    fields.push({ positions, base: size, radix });
+    size *= radix;
+  }
+  const steps = new Uint16Array(WORD_LENGTH * fields.length);
+  fields.forEach(({ positions, base }, g) => {
+    for (let i = 0; i < WORD_LENGTH; i++) {
+      const j = positions.indexOf(i);
+      steps[g * WORD_LENGTH + i] = base * (j >= 0 ? 1 << j : 1 << positions.length);
+    }
+  });
+  // The game's rule for one repeated letter: its correct copies first, then as many of the
+  // others turn present, left to right, as the answer holds copies not matched in place.
+  const correction = new Uint8Array(size);
   for (let profile = 0; profile < size; profile++) {
     let pattern = 0;
     for (const { positions, base, radix } of fields) {
       const k = positions.length;
       const value = Math.floor(profile / base) % radix;
-      const exactBits = value & ((1 << k) - 1);
+      const inPlace = value & ((1 << k) - 1);
       const elsewhere = value >> k;
       let exact = 0;
-      for (let j = 0; j < k; j++) if (exactBits & (1 << j)) exact++;
+      for (let j = 0; j < k; j++) if (inPlace & (1 << j)) exact++;
       let misplaced = Math.min(k - exact, elsewhere);
       positions.forEach((position, j) => {
-        if (exactBits & (1 << j)) pattern += 2 * POWERS[position]!;
+        if (inPlace & (1 << j)) pattern += 2 * POWERS[position]!;
         else if (misplaced > 0) {
           misplaced--;
           pattern += POWERS[position]!;
         }
       });
     }
-    table[profile] = pattern;
+    correction[profile] = pattern;
   }
-  return table;
+  return { firstPositions: fields.map((field) => field.positions[0]!), steps, correction };
 }
 
-const corrections = new Map<string, Uint8Array>();
+const shapes: (Shape | undefined)[] = [];
 
 export class GuessTable {
   readonly stride: number;
@@ -58,7 +86,6 @@ export class GuessTable {
   readonly profile: Uint16Array;
   /** Null while the guess holds every letter once. */
   correction: Uint8Array | null = null;
-  private readonly letters = new Uint8Array(WORD_LENGTH);
 
   constructor(alphabetSize: number) {
     this.stride = 2 * alphabetSize;
@@ -66,50 +93,37 @@ export class GuessTable {
     this.profile = new Uint16Array(WORD_LENGTH * this.stride);
   }
 
-  /** Makes the tables those of the guess at `letters[at..at+5)`. */
-  load(letters: Uint8Array, at: number): void {
+  /** Makes the tables those of guess `w` of the list; runs once per guess tried. */
+  load(codes: WordCodes, w: number): void {
     const { direct, profile, stride } = this;
-    // Only the previous guess's letters were written: clear those columns.
-    for (const letter of this.letters)
-      for (let i = 0, s = 2 * letter; i < WORD_LENGTH; i++, s += stride) {
-        direct[s] = direct[s + 1] = 0;
-        profile[s] = profile[s + 1] = 0;
-      }
-    for (let i = 0; i < WORD_LENGTH; i++) this.letters[i] = letters[at + i]!;
-
-    const fields: Field[] = [];
-    let size = 1;
-    for (let p = 0; p < WORD_LENGTH; p++) {
-      const letter = this.letters[p]!;
-      if (this.letters.indexOf(letter) < p) continue;
-      const positions = [p];
-      for (let q = p + 1; q < WORD_LENGTH; q++) if (this.letters[q] === letter) positions.push(q);
-      const column = 2 * letter;
-      if (positions.length === 1) {
-        const weight = POWERS[p]!;
-        for (let i = 0; i < WORD_LENGTH; i++) direct[i * stride + column + 1] = weight;
-        direct[p * stride + column] = weight;
-        direct[p * stride + column + 1] = 2 * weight;
-        continue;
-      }
-      const k = positions.length;
-      const field = { positions, base: size, radix: (1 << k) * (WORD_LENGTH + 1 - k) };
-      for (let i = 0; i < WORD_LENGTH; i++) {
-        const j = positions.indexOf(i);
-        const step = field.base * (j >= 0 ? 1 << j : 1 << k);
-        profile[i * stride + column] = profile[i * stride + column + 1] = step;
-      }
-      fields.push(field);
-      size *= field.radix;
+    const { letters } = codes;
+    const at = w * WORD_LENGTH;
+    const repeats = codes.repeats[w]!;
+    direct.fill(0);
+    if (this.correction !== null) profile.fill(0);
+    for (let p = 0, weight = 1; p < WORD_LENGTH; p++, weight *= 3) {
+      if (DIGITS[repeats * WORD_LENGTH + p] !== 0) continue;
+      const column = 2 * letters[at + p]!;
+      direct[column + 1] = weight;
+      direct[stride + column + 1] = weight;
+      direct[2 * stride + column + 1] = weight;
+      direct[3 * stride + column + 1] = weight;
+      direct[4 * stride + column + 1] = weight;
+      direct[p * stride + column] = weight;
+      direct[p * stride + column + 1] = 2 * weight;
     }
-    if (fields.length === 0) {
+    if (repeats === 0) {
       this.correction = null;
       return;
     }
-    const shape = fields.map((field) => field.positions.join('')).join('/');
-    let correction = corrections.get(shape);
-    if (!correction) corrections.set(shape, (correction = correctionFor(fields, size)));
-    this.correction = correction;
+    const shape = (shapes[repeats] ??= shapeOf(repeats));
+    shape.firstPositions.forEach((position, g) => {
+      const column = 2 * letters[at + position]!;
+      for (let i = 0; i < WORD_LENGTH; i++)
+        profile[i * stride + column] = profile[i * stride + column + 1] =
+          shape.steps[g * WORD_LENGTH + i]!;
+    });
+    this.correction = shape.correction;
   }
 }
 
@@ -123,10 +137,11 @@ export function answerSymbols(
   const symbols = new Uint16Array(indices.length * WORD_LENGTH);
   for (let n = 0; n < indices.length; n++) {
     const at = indices[n]! * WORD_LENGTH;
+    let seen = 0;
     for (let i = 0; i < WORD_LENGTH; i++) {
       const letter = letters[at + i]!;
-      let first = 1;
-      for (let j = 0; j < i; j++) if (letters[at + j] === letter) first = 0;
+      const first = seen & (1 << letter) ? 0 : 1;
+      seen |= 1 << letter;
       symbols[n * WORD_LENGTH + i] = i * stride + 2 * letter + first;
     }
   }

@@ -23,7 +23,7 @@ function bothWays(guesses: string[], answers: string[], alphabet: string) {
   );
   const table = new GuessTable(a.alphabetSize);
   return guesses.flatMap((guess, gi) => {
-    table.load(g.letters, gi * 5);
+    table.load(g, gi);
     return answers.map((answer, ai) => ({
       guess,
       answer,

@@ -7,6 +7,7 @@ import type { WordLists } from '../word-lists';
 import { skillOf } from './figures';
 import { searchFirstGuess } from './first-guess';
 import { SOLVED, patternOfStates } from './pattern';
+import { answerPool } from './possible';
 import {
   ANSWERS_SHOWN,
   countRows,
@@ -70,12 +71,10 @@ function bruteForce(lists: WordLists, game: PlayedGame) {
     possible = possible.filter((answer) => colours(guess, answer) === seen);
     const after = possible.length;
     const expected = own / before;
-    const skill =
-      before === 1
-        ? guess === game.secretWord
-          ? 99
-          : 0
-        : Math.floor((99 * Math.log(before / expected)) / Math.log(before / (top / before)));
+    const bestExpected = top / before;
+    let skill = Math.floor((99 * Math.log(before / expected)) / Math.log(before / bestExpected));
+    if (own === top) skill = 99;
+    if (before === 1) skill = guess === game.secretWord ? 99 : 0;
     return {
       guess,
       pattern: patternOfStates(
@@ -85,8 +84,8 @@ function bruteForce(lists: WordLists, game: PlayedGame) {
       after,
       expected,
       best,
-      bestExpected: top / before,
-      skill: Math.min(99, skill),
+      bestExpected,
+      skill,
       luck: expected - after,
       lucky: after < expected,
     };
@@ -111,7 +110,7 @@ const playedGame = (lists: WordLists): fc.Arbitrary<PlayedGame> => {
 const review = (lists: WordLists, language: Language, game: PlayedGame) => {
   const encoded = encodeReviewLists(language, lists);
   return {
-    counts: countRows(encoded.answers, game),
+    counts: countRows(answerPool(encoded.answers), game),
     rows: [...new GameReviewer(encoded).rows(game)],
   };
 };
@@ -156,12 +155,13 @@ describe('a game reviewed', () => {
     expect(review(lists, 'english', game).rows).toEqual(bruteForce(lists, game).rows);
   });
 
-  it('counts a secret missing from the answer list as one more possible answer', () => {
-    const game = { secretWord: 'ZEBRA', guesses: ['CRANE', 'ZEBRA'] };
+  it('counts a secret missing from the answer list as one more answer, at its end', () => {
+    const game = { secretWord: 'ZEBRA', guesses: ['CRANE', 'ABBEY', 'ZEBRA'] };
     const { counts, rows } = review(FIXTURES.english, 'english', game);
-    expect(counts.rows.map((row) => row.before)).toEqual([31, counts.rows[0]!.after]);
+    const withIt = { ...FIXTURES.english, answers: [...FIXTURES.english.answers, 'ZEBRA'] };
+    expect(rows).toEqual(bruteForce(withIt, game).rows);
+    expect(counts.rows[0]!.before).toBe(31);
     expect(counts.left).toEqual({ count: 1, words: ['ZEBRA'] });
-    expect(rows.every((row) => row.after >= 1)).toBe(true);
   });
 
   it('lists at most ten answers left after a loss, in list order, with their count', () => {
@@ -220,7 +220,7 @@ describe('the review as a screen would use it', () => {
   it('paints the counts, then each row as it comes', () => {
     const lists = encodeReviewLists('english', FIXTURES.english);
     const game: PlayedGame = { secretWord: 'SISSY', guesses: ['CRANE', 'SASSY', 'SISSY'] };
-    const table = countRows(lists.answers, game).rows.map(
+    const table = countRows(answerPool(lists.answers), game).rows.map(
       (row) => `${row.guess} ${row.before}→${row.after}`,
     );
     const reviewer = new GameReviewer(lists);
