@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Language } from '../core/language';
-import { encodeReviewLists, GameReviewer, type RowReview } from '../core/review/review';
+import { freshGame, GameStatus, rowFromText } from '../core/game';
+import { encodeReviewLists, GameReviewer, playedGame, type RowReview } from '../core/review/review';
+import { scoreRow } from '../core/scoring';
 import {
   reviewEndpoint,
   type ReviewReply,
@@ -114,5 +116,33 @@ describe('reviewing a game through the worker', () => {
     spawned[0]!.worker.onerror?.({ message: 'worker script failed' });
     await expect(run.done).rejects.toThrow('worker script failed');
     expect(spawned[0]!.terminated).toBe(true);
+  });
+});
+
+/** What a review screen does with the client: a row of text per scored guess, filled in. */
+describe('a review screen using the client', () => {
+  it('prepares at the result, paints the counts, then each row, and cancels on back', async () => {
+    const game = freshGame('ABBEY');
+    ['AGAIN', 'KEBAB', 'ABBEY'].forEach((word, index) => {
+      game.words[index] = scoreRow({ ...rowFromText(word), index }, game.secretWord);
+    });
+    game.wordIndex = 2;
+    game.status = GameStatus.won;
+
+    const reviews = client(fakeWorkers().spawn);
+    let table: string[] = [];
+    await reviews.prepare('english'); // when the result dialog opens
+    const run = reviews.review('english', playedGame(game), (row, index) => {
+      table[index] += ` · ${row.expected.toFixed(1)} vs ${row.best} ${row.bestExpected.toFixed(1)}`;
+    });
+    const counts = (await run.counts)!;
+    table = counts.rows.map((row) => `${row.guess} ${row.before}→${row.after}`);
+    await run.done;
+    run.cancel(); // leaving the screen; nothing is left to stop here
+    expect(table).toEqual([
+      'AGAIN 10→2 · 1.8 vs ABBEY 1.2',
+      'KEBAB 2→1 · 1.0 vs ABBEY 1.0',
+      'ABBEY 1→1 · 1.0 vs ABBEY 1.0',
+    ]);
   });
 });

@@ -214,23 +214,3 @@ describe('skill', () => {
     expect(skillOf(before, own, best, played)).toBe(skill);
   });
 });
-
-/** What a screen does with the API: counts at once, then the figures row by row. */
-describe('the review as a screen would use it', () => {
-  it('paints the counts, then each row as it comes', () => {
-    const lists = encodeReviewLists('english', FIXTURES.english);
-    const game: PlayedGame = { secretWord: 'SISSY', guesses: ['CRANE', 'SASSY', 'SISSY'] };
-    const table = countRows(answerPool(lists.answers), game).rows.map(
-      (row) => `${row.guess} ${row.before}→${row.after}`,
-    );
-    const reviewer = new GameReviewer(lists);
-    let r = 0;
-    for (const row of reviewer.rows(game))
-      table[r++] += ` ${row.expected.toFixed(1)} vs ${row.best} ${row.bestExpected.toFixed(1)}`;
-    expect(table).toEqual([
-      'CRANE 30→5 3.1 vs ABBEY 2.3',
-      'SASSY 5→1 1.8 vs PUPPY 1.4',
-      'SISSY 1→1 1.0 vs SISSY 1.0',
-    ]);
-  });
-});
