@@ -132,6 +132,8 @@ export default defineConfig(({ mode }) => {
     base: './',
     oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
     build: { target: 'es2022', sourcemap: false },
+    // Module workers, like the page's own chunks: the review worker is built as one.
+    worker: { format: 'es' as const },
     plugins: [
       contentSecurityPolicyMeta(firebase),
       quicksandFont(),

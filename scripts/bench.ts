@@ -12,6 +12,14 @@ import { coldStart, summariseColdStart, type ColdStart } from './bench/figures/c
 import { dictionary, tenfoldChunks, type Dictionary } from './bench/figures/dictionary';
 import { gameReady } from './bench/figures/game-ready';
 import { GAMES, memory, type Memory } from './bench/figures/memory';
+import {
+  buildReviewHarness,
+  harnessUrl,
+  review,
+  REVIEW_DIR,
+  reviewGames,
+  type Review,
+} from './bench/figures/review';
 import { smoothness, type Smoothness } from './bench/figures/smoothness';
 import { HEADLINE, TAPS, tapToPaint, type TapToPaint } from './bench/figures/tap-to-paint';
 import {
@@ -37,6 +45,7 @@ const FIGURES = [
   'dictionary',
   'size',
   'memory',
+  'review',
 ];
 
 function option(name: string): string | undefined {
@@ -81,6 +90,10 @@ async function main() {
   const manifest = await buildApp();
   const app = await serveFolder(APP_DIR);
   const blank = await serveFolder(BLANK_DIR);
+  // The review has no screen yet: a second build adds a page that drives it (see the figure).
+  const reviewApp = wanted('review')
+    ? await buildReviewHarness().then(() => serveFolder(REVIEW_DIR))
+    : undefined;
   const browser = await launchChromium();
   const bench: BenchContext = {
     browser,
@@ -104,6 +117,10 @@ async function main() {
     process.stdout.write(wanted('memory') ? `memory, ${GAMES} games × ${runs}… ` : '');
     const mem: Outcome<Memory> = wanted('memory') ? await memory(bench) : skipped;
     console.log('');
+    const games = reviewApp ? reviewGames() : undefined;
+    const reviewed = await perThrottle('review', (t) =>
+      review(bench, t, harnessUrl(reviewApp!.url), games!),
+    );
 
     const coldRatio = (o: Outcome<ColdStart>) => ('runs' in o ? summariseColdStart(o.runs) : null);
     const openCost = (t: Throttle) => {
@@ -123,6 +140,19 @@ async function main() {
       if (open === null) return null;
       return `open ${ms(open)}; end ${ms(medianOf(o, (r) => r.endMs)) ?? 'n/a'}; walk ${ms(medianOf(o, (r) => r.walkMs))}, ${medianOf(o, (r) => r.walkDropped)} dropped`;
     };
+    const reviewCell = (o: Outcome<Review>) => {
+      const v = medianOf(o, (r) => r.threadMs);
+      if (v === null) return null;
+      const m = (pick: (r: Review) => number) => ms(medianOf(o, pick));
+      return `prepared ${ms(v)} on the throttled thread (counts at ${m((r) => r.threadCountsMs)}), worker ${m((r) => r.workerMs)} unthrottled; first review ${m((r) => r.threadFirstMs)}, worker ${m((r) => r.workerFirstMs)} (the page's call ${m((r) => r.workerFirstCallMs)}, counts at ${m((r) => r.workerFirstCountsMs)}, longest page task ${m((r) => r.longestTaskMs)})`;
+    };
+    const worstCell = (o: Outcome<Review>) => {
+      const v = medianOf(o, (r) => r.worstThreadMs);
+      return v === null
+        ? null
+        : `${ms(v)} on the throttled thread, worker ${ms(medianOf(o, (r) => r.worstWorkerMs))} unthrottled`;
+    };
+    const worstLeft = games ? `, ${games.worst.left} answers after ${games.worst.guesses[0]}` : '';
     const rows: Row[] = [
       row(
         'cold start (app / blank page)',
@@ -223,6 +253,26 @@ async function main() {
         goal: '≤ 1.2× at 4×',
         met: openCost(4) === null ? null : openCost(4)! <= 1.2,
       },
+      row(
+        'review ready: fixed game, RURAL in 5 (CDP throttles no worker)',
+        reviewed,
+        reviewCell,
+        '≤ 150 ms at 4×',
+        (o) => {
+          const v = medianOf(o, (r) => r.threadMs);
+          return v === null ? null : v <= 150;
+        },
+      ),
+      row(
+        `review: worst row of the real lists${worstLeft}`,
+        reviewed,
+        worstCell,
+        '≤ 1 s at 4×',
+        (o) => {
+          const v = medianOf(o, (r) => r.worstThreadMs);
+          return v === null ? null : v <= 1000;
+        },
+      ),
       ...sizeRows(size),
       (() => {
         const growth = medianOf(mem, (r) => r.growthMB);
@@ -258,6 +308,7 @@ async function main() {
         dictionaryTenfold: dict10,
         size,
         memory: mem,
+        review: reviewed,
       },
     };
     const complete = only.length === FIGURES.length;
@@ -270,6 +321,7 @@ async function main() {
     await browser.close();
     await app.close();
     await blank.close();
+    await reviewApp?.close();
   }
 }
 

@@ -86,7 +86,7 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
 }
 
 /** Collects the `securitypolicyviolation` events of every page of the context, reloads included. */
-async function recordCspViolations(context: BrowserContext): Promise<string[]> {
+export async function recordCspViolations(context: BrowserContext): Promise<string[]> {
   const violations: string[] = [];
   await context.exposeBinding('__cspViolation', (_source, text: string) => {
     violations.push(text);
