@@ -1,6 +1,6 @@
 import { loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { FONT_FILE, quicksandFont } from './scripts/build/fonts';
+import { FONT_FILE, quicksandFont } from './scripts/build/fonts.ts';
 import { defineConfig } from 'vitest/config';
 import { serviceSettings } from './src/services/settings.ts';
 
