@@ -3,6 +3,7 @@
 // scripts/render-icons.ts's.
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+import sharp from 'sharp';
 import { launchChromium } from '../tests/e2e/chromium';
 
 interface Drawing {
@@ -81,7 +82,11 @@ try {
       `<style>html,body{margin:0;background:transparent}svg{display:block;width:100vw;height:100vh}</style>${drawing.svg}`,
     );
     mkdirSync(dirname(drawing.file), { recursive: true });
-    await page.screenshot({ path: drawing.file, omitBackground: true });
+    // A few flat colours: a palette of 16 keeps every edge at a fifth of the bytes.
+    const shot = await page.screenshot({ omitBackground: true });
+    await sharp(shot)
+      .png({ palette: true, colours: 16, compressionLevel: 9, effort: 10 })
+      .toFile(drawing.file);
     await page.close();
     console.log(`${drawing.file} ${drawing.width}×${drawing.height}`);
   }
