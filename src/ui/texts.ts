@@ -142,6 +142,14 @@ export function textsFor(l10n: AppLocalizations) {
     englishWords: es ? 'Palabras en inglés' : 'English words',
     spanishWords: es ? 'Palabras en español' : 'Spanish words',
     shareCopied: es ? 'Texto copiado al portapapeles' : 'Text copied to the clipboard',
+    searchWords: es ? 'Buscar palabras' : 'Search words',
+    /** The number of dictionary words that start with the search. */
+    wordCount: (count: number): string =>
+      es
+        ? `${count} ${count === 1 ? 'palabra' : 'palabras'}`
+        : `${count} ${count === 1 ? 'word' : 'words'}`,
+    jumpLetters: es ? 'Ir a la letra' : 'Jump to letter',
+    jumpTo: (letter: string) => (es ? `Ir a la ${letter}` : `Jump to ${letter}`),
   };
 }
 
