@@ -16,11 +16,22 @@ interface Measure extends GridViewport {
   width: number;
 }
 
+/** Asks the grid to bring the row of the word at `index` to its top; a new object each time. */
+export interface ScrollRequest {
+  index: number;
+}
+
 /**
  * Every word in a grid of equal cells, row by row. Only the rows in view are in the document,
  * over a spacer as tall as the whole grid, so a list of any length opens and scrolls alike.
  */
-export function DictionaryGrid({ words }: { words: readonly string[] }) {
+export function DictionaryGrid({
+  words,
+  scrollTo,
+}: {
+  words: readonly string[];
+  scrollTo?: ScrollRequest | undefined;
+}) {
   const scroller = useRef<HTMLDivElement>(null);
   const [view, setView] = useState<Measure>(() => ({
     width: globalThis.innerWidth ?? 0,
@@ -52,6 +63,15 @@ export function DictionaryGrid({ words }: { words: readonly string[] }) {
       cancelAnimationFrame(frame.current);
     };
   }, []);
+
+  // After the new words are in the document, so the spacer already has their height.
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element || !scrollTo) return;
+    const { width } = element.getBoundingClientRect();
+    element.scrollTop = Math.floor(scrollTo.index / columnCount(width)) * ROW_HEIGHT;
+    setView({ width, height: element.clientHeight, scrollTop: element.scrollTop });
+  }, [scrollTo]);
 
   // One redraw per frame, however many scroll events arrive.
   const onScroll = () => {
