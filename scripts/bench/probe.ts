@@ -124,6 +124,30 @@ export const PROBE = String.raw`(() => {
     });
   };
 
+  /**
+   * Arms a measure of the next key press: "work" runs to the end of its input event, the app's
+   * handler and the redraw it asks for included; "toPaint" to the first frame painted after
+   * anything under 'within' changed.
+   */
+  b.armKey = (within, timeout = 15000) => {
+    let typedAt = null;
+    let workMs = null;
+    addEventListener('keydown', (event) => { typedAt = event.timeStamp; }, { capture: true, once: true });
+    // Bubbling to the window comes after the field's own handler and the microtasks it queued.
+    addEventListener('input', () => { if (typedAt !== null) workMs = performance.now() - typedAt; }, { once: true });
+    b.typed = new Promise((done) => {
+      const root = q(within) || document;
+      const timer = setTimeout(() => { watcher.disconnect(); done({ toPaint: null, work: workMs }); }, timeout);
+      const watcher = new MutationObserver(() => {
+        if (typedAt === null) return;
+        watcher.disconnect();
+        clearTimeout(timer);
+        b.afterPaint().then((at) => done({ toPaint: at - typedAt, work: workMs }));
+      });
+      watcher.observe(root, { subtree: true, childList: true, attributes: true, characterData: true });
+    });
+  };
+
   /** Drops what the probe has recorded, so a heap measure counts the app's objects alone. */
   b.forget = () => { b.longTasks.length = 0; b.events.length = 0; b.frames = null; };
 
