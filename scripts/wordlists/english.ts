@@ -15,7 +15,7 @@ const SHUFFLE_SEED = 0x7119_0a;
 const COMMON_CLASSES = [10, 20, 35, 40, 50, 55];
 
 // Words that look like an inflection of a shorter word but are words of their own.
-const NOT_INFLECTED = new Set(['thing', 'tweed', 'liver', 'diver', 'gamer', 'flier', 'tamer']);
+const NOT_INFLECTED = new Set(['thing', 'tweed', 'liver', 'diver', 'gamer', 'flier']);
 
 // Irregular plurals whose singular is also a word, where WordNet or the tagger miss them.
 const IRREGULAR_PLURALS = new Set(
