@@ -73,6 +73,28 @@ export function DictionaryScreen() {
     setSearch('');
     setScrollTo({ index });
   };
+  const jumpRef = useRef(jump);
+  jumpRef.current = jump;
+  // Drawn once: typing in the field leaves the letters alone.
+  const jumpRow = useMemo(
+    () => (
+      <nav class="dictionary-jumps" aria-label={texts.jumpLetters}>
+        {jumpLetters(alphabet).map((letter) => (
+          <button
+            key={letter}
+            type="button"
+            class="jump-letter"
+            data-jump={letter}
+            aria-label={texts.jumpTo(letter)}
+            onClick={() => jumpRef.current(letter)}
+          >
+            {letter}
+          </button>
+        ))}
+      </nav>
+    ),
+    [alphabet, l10n],
+  );
 
   return (
     <main data-screen="dictionary" class="screen dictionary">
@@ -115,20 +137,7 @@ export function DictionaryScreen() {
           {search === '' ? '' : texts.wordCount(words.length)}
         </p>
       </div>
-      <nav class="dictionary-jumps" aria-label={texts.jumpLetters}>
-        {jumpLetters(alphabet).map((letter) => (
-          <button
-            key={letter}
-            type="button"
-            class="jump-letter"
-            data-jump={letter}
-            aria-label={texts.jumpTo(letter)}
-            onClick={() => jump(letter)}
-          >
-            {letter}
-          </button>
-        ))}
-      </nav>
+      {jumpRow}
       <DictionaryGrid words={words} scrollTo={scrollTo} />
     </main>
   );

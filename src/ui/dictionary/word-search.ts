@@ -52,12 +52,23 @@ function lowerBound(list: ListIndex, key: string): number {
 // Sorts after every letter a word can hold, so [prefix, prefix + END) holds the words with it.
 const END = '\uffff';
 
-/** Positions in the list of its words that start with `prefix`, in stored order. */
-function positionsStartingWith(list: ListIndex, prefix: string): number[] {
+/** The words of the list that start with `prefix`, in stored order. */
+function startingWith(list: ListIndex, prefix: string): readonly string[] {
   const from = lowerBound(list, prefix);
   const to = lowerBound(list, prefix + END);
-  if (!list.bySpelling) return Array.from({ length: to - from }, (_, i) => from + i);
-  return Array.from(list.bySpelling.subarray(from, to)).sort((a, b) => a - b);
+  if (!list.bySpelling) return list.words.slice(from, to);
+  const positions = list.bySpelling.slice(from, to).sort();
+  return Array.from(positions, (i) => list.words[i] as string);
+}
+
+/** Where in the list the first word that starts with `letter` stands, or -1. */
+function firstStartingWith(list: ListIndex, letter: string): number {
+  const from = lowerBound(list, letter);
+  const to = lowerBound(list, letter + END);
+  if (from === to) return -1;
+  return list.bySpelling
+    ? list.bySpelling.subarray(from, to).reduce((a, b) => Math.min(a, b))
+    : from;
 }
 
 export function wordFinder(pack: Pick<LanguagePack, 'guesses' | 'answers'>): WordFinder {
@@ -73,17 +84,14 @@ export function wordFinder(pack: Pick<LanguagePack, 'guesses' | 'answers'>): Wor
     startingWith(prefix) {
       if (prefix === '') return all;
       const { guesses, answers } = indexed();
-      return [
-        ...positionsStartingWith(guesses, prefix).map((i) => pack.guesses[i] as string),
-        ...positionsStartingWith(answers, prefix).map((i) => pack.answers[i] as string),
-      ];
+      return [...startingWith(guesses, prefix), ...startingWith(answers, prefix)];
     },
     firstWith(letter) {
       const { guesses, answers } = indexed();
-      const [guess] = positionsStartingWith(guesses, letter);
-      if (guess !== undefined) return guess;
-      const [answer] = positionsStartingWith(answers, letter);
-      return answer === undefined ? -1 : offset + answer;
+      const guess = firstStartingWith(guesses, letter);
+      if (guess >= 0) return guess;
+      const answer = firstStartingWith(answers, letter);
+      return answer < 0 ? -1 : offset + answer;
     },
   };
 }
