@@ -125,16 +125,18 @@ export const PROBE = String.raw`(() => {
   };
 
   /**
-   * Arms a measure of the next key press: "work" runs to the end of its input event, the app's
-   * handler and the redraw it asks for included; "toPaint" to the first frame painted after
-   * anything under 'within' changed.
+   * Arms a measure of the next key press: "toPaint" from the key to the first frame painted after
+   * anything under 'within' changed; "work" is the app's own share, its input event from the
+   * window's capture to its bubbling back, the field's handler and the redraw it asks for.
    */
   b.armKey = (within, timeout = 15000) => {
     let typedAt = null;
+    let inputAt = null;
     let workMs = null;
     addEventListener('keydown', (event) => { typedAt = event.timeStamp; }, { capture: true, once: true });
+    addEventListener('input', () => { inputAt = performance.now(); }, { capture: true, once: true });
     // Bubbling to the window comes after the field's own handler and the microtasks it queued.
-    addEventListener('input', () => { if (typedAt !== null) workMs = performance.now() - typedAt; }, { once: true });
+    addEventListener('input', () => { if (inputAt !== null) workMs = performance.now() - inputAt; }, { once: true });
     b.typed = new Promise((done) => {
       const root = q(within) || document;
       const timer = setTimeout(() => { watcher.disconnect(); done({ toPaint: null, work: workMs }); }, timeout);

@@ -16,14 +16,15 @@ export interface Dictionary {
   /** Frames dropped walking the whole list a screen a frame. */
   walkDropped: number;
   walkMs: number;
-  /** One letter typed into the search, after the walk: to the painted grid, and its own work. */
+  /** One letter typed into the search after the walk: to the painted grid, and the app's work. */
   filterMs: number | null;
   filterWorkMs: number | null;
 }
 
 const SEARCH = '[data-dictionary-search]';
-// The letter most words start with, so the most matches to draw.
-const FILTER_LETTER = 's';
+// The letter most words start with, so the most matches to find; a capital, as a phone's
+// keyboard sends to a field that asks for capitals.
+const FILTER_LETTER = 'S';
 
 /** A list ten times as long: the words, then nine letter-shifted copies of them. */
 export function tenfold(text: string): string {
