@@ -1,6 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import nspell from 'nspell';
 import { parseWordList } from '../src/core/word-lists';
+import { inflectedWords, loadEnglishMorphology } from '../scripts/wordlists/english-morphology';
+import { accentedSpellings } from '../scripts/wordlists/letters';
+import { spanishHunspell } from '../scripts/wordlists/sources';
 
 const read = (name: string): string => readFileSync(new URL(name, import.meta.url), 'utf8');
 const list = (name: string): string[] => parseWordList(read(name));
@@ -129,4 +133,18 @@ describe('fair English answers', () => {
     );
     expect(inflected).toEqual([]);
   });
+
+  it('hold no word read first as an inflected form (WordNet and the Brill tagger)', () => {
+    expect(inflectedWords(english.answers, loadEnglishMorphology())).toEqual([]);
+  });
+});
+
+describe('Spanish guesses', () => {
+  it('are all known to the Hunspell dictionary in some accented spelling', () => {
+    const spelling = nspell(spanishHunspell());
+    const unknown = spanish.guesses.filter(
+      (word) => !accentedSpellings(word).some((candidate) => spelling.correct(candidate)),
+    );
+    expect(unknown).toEqual([]);
+  }, 30_000);
 });

@@ -245,6 +245,22 @@ async function main() {
         return v === null ? null : v <= 100;
       }),
       row('dictionary, 10× lists', dict10, dictShow, '', () => null),
+      (() => {
+        const typed = (o: Outcome<Dictionary>) => {
+          const toPaint = medianOf(o, (r) => r.filterMs);
+          if (toPaint === null) return 'n/a';
+          return `${ms(toPaint)} (${ms(medianOf(o, (r) => r.filterWorkMs)) ?? 'n/a'})`;
+        };
+        const work = medianOf(dict[4], (r) => r.filterWorkMs);
+        return {
+          figure: 'dictionary search: one letter to paint (its own work), real / 10× lists',
+          cells: Object.fromEntries(
+            THROTTLES.map((t) => [t, `${typed(dict[t])} / ${typed(dict10[t])}`]),
+          ) as Record<Throttle, string>,
+          goal: 'work ≤ 16.7 ms at 4×',
+          met: work === null ? null : work <= 16.7,
+        };
+      })(),
       {
         figure: 'dictionary: 10× open / real open',
         cells: Object.fromEntries(

@@ -146,6 +146,32 @@ export const PROBE = String.raw`(() => {
     return performance.now() - started;
   };
 
+  /**
+   * Arms a measure of the next key press: "toPaint" from the key to the first frame painted after
+   * anything under 'within' changed; "work" is the app's own share, its input event from the
+   * window's capture to its bubbling back, the field's handler and the redraw it asks for.
+   */
+  b.armKey = (within, timeout = 15000) => {
+    let typedAt = null;
+    let inputAt = null;
+    let workMs = null;
+    addEventListener('keydown', (event) => { typedAt = event.timeStamp; }, { capture: true, once: true });
+    addEventListener('input', () => { inputAt = performance.now(); }, { capture: true, once: true });
+    // Bubbling to the window comes after the field's own handler and the microtasks it queued.
+    addEventListener('input', () => { if (inputAt !== null) workMs = performance.now() - inputAt; }, { once: true });
+    b.typed = new Promise((done) => {
+      const root = q(within) || document;
+      const timer = setTimeout(() => { watcher.disconnect(); done({ toPaint: null, work: workMs }); }, timeout);
+      const watcher = new MutationObserver(() => {
+        if (typedAt === null) return;
+        watcher.disconnect();
+        clearTimeout(timer);
+        b.afterPaint().then((at) => done({ toPaint: at - typedAt, work: workMs }));
+      });
+      watcher.observe(root, { subtree: true, childList: true, attributes: true, characterData: true });
+    });
+  };
+
   /** Drops what the probe has recorded, so a heap measure counts the app's objects alone. */
   b.forget = () => { b.longTasks.length = 0; b.frames = null; };
 

@@ -4,6 +4,7 @@ import { mulberry32, shuffled } from './prng';
 import { naughtyWords, scowlClass, scrabbleEnglish, subtlexCounts } from './sources';
 import { Pipeline, type Step } from './steps';
 import { ENGLISH_DENIED } from './deny';
+import { inflectionOf, loadEnglishMorphology, type EnglishMorphology } from './english-morphology';
 
 export const ENGLISH_ANSWER_COUNT = 2315;
 export const ENGLISH_FIRST = ['CIGAR', 'REBUT', 'SISSY'];
@@ -14,23 +15,23 @@ const SHUFFLE_SEED = 0x7119_0a;
 const COMMON_CLASSES = [10, 20, 35, 40, 50, 55];
 
 // Words that look like an inflection of a shorter word but are words of their own.
-const NOT_INFLECTED = new Set(['thing', 'tweed', 'liver', 'diver', 'gamer', 'flier', 'tamer']);
+const NOT_INFLECTED = new Set(['thing', 'tweed', 'liver', 'diver', 'gamer', 'flier']);
 
-// Irregular plurals whose singular is also a word.
+// Irregular plurals whose singular is also a word, where WordNet or the tagger miss them.
 const IRREGULAR_PLURALS = new Set(
   'pence geese women teeth elves cacti fungi radii genii novae pupae ulnae phyla atria cilia dicta styli uteri oases labia algae'.split(
     ' ',
   ),
 );
 
-/** The base form a regular inflection of `word` comes from, when `known` holds one. */
-// Irregular past forms that are only verb forms (not STOLE, BROKE, GIVEN, which are words too).
+// Irregular past forms, where WordNet or the tagger miss them.
 const IRREGULAR_PAST = new Set(
   'wrote chose froze shook clung slung wrung shone knelt smote begot begat redid undid dwelt swung stung stunk stank slept swept threw drank swore meant dealt arose awoke begun risen flung flown shown'.split(
     ' ',
   ),
 );
 
+/** The base form a regular inflection of `word` comes from, when `known` holds one. */
 export function englishBaseOf(word: string, known: ReadonlySet<string>): string | undefined {
   const stem = (cut: number) => word.slice(0, word.length - cut);
   const doubled = (cut: number) => word.at(-cut - 1) === word.at(-cut - 2);
@@ -70,7 +71,9 @@ export interface LanguageLists {
   guessSteps: Step[];
 }
 
-export function buildEnglish(): LanguageLists {
+export function buildEnglish(
+  morphology: EnglishMorphology = loadEnglishMorphology(),
+): LanguageLists {
   const classOf = new Map<string, number>();
   for (const level of COMMON_CLASSES) {
     for (const word of scowlClass(level)) if (!classOf.has(word)) classOf.set(word, level);
@@ -99,6 +102,10 @@ export function buildEnglish(): LanguageLists {
     .keep('not an -s, -ed, -ing or comparative form of another word', (word) => {
       return englishBaseOf(word, known) === undefined;
     })
+    .keep(
+      'not read first as an inflected form: WordNet base, Brill tagger (DROVE, WOVEN, MEDIA)',
+      (word) => inflectionOf(word, morphology) === undefined,
+    )
     .keep('not an irregular plural (geese, cacti)', (word) => !IRREGULAR_PLURALS.has(word))
     .keep('not an irregular past form (wrote, slept)', (word) => !IRREGULAR_PAST.has(word))
     .map('upper case', (words) => words.map((word) => word.toUpperCase()))

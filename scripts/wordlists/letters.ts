@@ -18,3 +18,28 @@ export const byCharCode = (a: string, b: string): number => (a < b ? -1 : a > b 
 
 export const sortedUnique = (words: Iterable<string>): string[] =>
   [...new Set(words)].sort(byCharCode);
+
+const ACUTE: Record<string, string> = { a: 'á', e: 'é', i: 'í', o: 'ó', u: 'ú' };
+
+/**
+ * The lower-case spellings a word written without accents may stand for: as written, with one
+ * acute accent (a Spanish word takes at most one), and with ü in güe and güi. Ñ stays ñ.
+ */
+export function accentedSpellings(folded: string): string[] {
+  const plain = folded.toLowerCase();
+  const bases = [plain];
+  for (let i = 1; i < plain.length - 1; i++) {
+    if (plain[i] === 'u' && plain[i - 1] === 'g' && /[ei]/.test(plain[i + 1] ?? '')) {
+      for (const base of [...bases]) bases.push(`${base.slice(0, i)}ü${base.slice(i + 1)}`);
+    }
+  }
+  const spellings = new Set<string>();
+  for (const base of bases) {
+    spellings.add(base);
+    [...base].forEach((letter, i) => {
+      const accented = ACUTE[letter];
+      if (accented) spellings.add(base.slice(0, i) + accented + base.slice(i + 1));
+    });
+  }
+  return [...spellings];
+}

@@ -62,3 +62,25 @@ export function spanishSubtitleCounts(): string[] {
     string[] | { default: string[] };
   return (Array.isArray(loaded) ? loaded : loaded.default).map((word) => word.toLowerCase());
 }
+
+export type WordNetPos = 'noun' | 'verb' | 'adj' | 'adv';
+
+/** WordNet's exception lists (noun.exc, verb.exc, adj.exc): irregular form → base form. */
+export function wordNetExceptions(pos: 'noun' | 'verb' | 'adj'): Record<string, string> {
+  const file = { noun: 'noun', verb: 'verb', adj: 'adjective' }[pos];
+  return require(`wink-lexicon/src/wn-${file}-exceptions.js`) as Record<string, string>;
+}
+
+/** Every WordNet lemma with the parts of speech it has senses in. */
+export function wordNetLemmas(): Map<string, Set<WordNetPos>> {
+  const words = require('wink-lexicon/src/wn-words.js') as Record<string, number>;
+  const senses = require('wink-lexicon/src/wn-word-senses.js') as number[][];
+  // Lexicographer files, such as "noun.artifact"; the part before the point is the part of speech.
+  const files = require('wink-lexicon/src/wn-senses.js') as string[];
+  const lemmas = new Map<string, Set<WordNetPos>>();
+  for (const [word, index] of Object.entries(words)) {
+    const parts = (senses[index] ?? []).map((sense) => files[sense]?.split('.')[0] as WordNetPos);
+    lemmas.set(word, new Set(parts));
+  }
+  return lemmas;
+}

@@ -1,11 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { openApp, useBrowser } from './app';
 
 const browser = useBrowser();
 
 const grid = '[data-dictionary-grid]';
 const cells = `${grid} [role="gridcell"]`;
+const search = '[data-dictionary-search]';
+const count = '[data-dictionary-count]';
 
 const list = (name: string) =>
   readFileSync(`data/${name}.txt`, 'utf8')
@@ -82,6 +85,157 @@ describe('the dictionary screen', () => {
   it('returns home by its back button', async () => {
     const { page, context } = await openDictionary();
     await page.click('[data-action="back"]');
+    await page.waitForSelector('[data-screen="home"]');
+    await context.close();
+  });
+});
+
+/** The words of the cells drawn, in grid order. */
+const drawnWords = (page: Page) =>
+  page.$$eval(cells, (found) => found.map((cell) => cell.textContent ?? ''));
+
+/** The words of the cells in the grid's top row as it is scrolled. */
+const topRowWords = (page: Page) =>
+  page.$eval(grid, (element) => {
+    const top = element.getBoundingClientRect().top;
+    return [...element.querySelectorAll('[role="gridcell"]')]
+      .filter((cell) => Math.abs(cell.getBoundingClientRect().top - top) < 2)
+      .map((cell) => cell.textContent ?? '');
+  });
+
+const dictionaryOf = (language: 'english' | 'spanish') => [
+  ...list(`${language}-guesses`),
+  ...list(`${language}-answers`),
+];
+
+describe('the dictionary search', () => {
+  it.each([
+    ['en-US', '0', 'english', 'ca', 'CA', 'words'],
+    ['es-ES', '1', 'spanish', 'ña', 'ÑA', 'palabras'],
+  ] as const)(
+    'on a %s device with language %s filters to the words starting with the typed letters and counts them',
+    async (locale, gameLanguage, language, typed, prefix, unit) => {
+      const { page, context } = await openDictionary({ locale, storage: { gameLanguage } });
+      const matches = dictionaryOf(language).filter((word) => word.startsWith(prefix));
+      await page.locator(search).pressSequentially(typed);
+      await page.waitForFunction(
+        ([selector, text]) => document.querySelector(selector!)?.textContent === text,
+        [count, `${matches.length} ${unit}`] as const,
+      );
+      expect(await page.inputValue(search)).toBe(prefix);
+      expect(await page.getAttribute(count, 'aria-live')).toBe('polite');
+      const drawn = await drawnWords(page);
+      expect(drawn).toEqual(matches.slice(0, drawn.length));
+      expect(Number(await page.getAttribute(grid, 'aria-rowcount'))).toBe(
+        Math.ceil(matches.length / 2),
+      );
+      await context.close();
+    },
+  );
+
+  it('says "1 word" for a single match and shows every word again when emptied', async () => {
+    const { page, context } = await openDictionary();
+    const all = dictionaryOf('english');
+    const unique = all.find((word) => all.filter((other) => other.startsWith(word)).length === 1)!;
+    await page.fill(search, unique.toLowerCase());
+    await page.waitForFunction(
+      (selector) => document.querySelector(selector)?.textContent === '1 word',
+      count,
+    );
+    expect(await drawnWords(page)).toEqual([unique]);
+    await page.fill(search, '');
+    await page.waitForFunction(
+      (selector) => document.querySelector(selector)?.textContent === '',
+      count,
+    );
+    expect((await drawnWords(page)).slice(0, 4)).toEqual(all.slice(0, 4));
+    expect(Number(await page.getAttribute(grid, 'aria-rowcount'))).toBe(Math.ceil(all.length / 2));
+    await context.close();
+  });
+
+  it.each([
+    ['english', '0', 'c4ñ-á b', 'CB'],
+    ['spanish', '1', 'c4ñ-á b', 'CÑB'],
+  ])(
+    'in %s words drops what is not a letter of the language',
+    async (_, gameLanguage, typed, kept) => {
+      const { page, context } = await openDictionary({ storage: { gameLanguage } });
+      await page.locator(search).pressSequentially(typed);
+      expect(await page.inputValue(search)).toBe(kept);
+      await context.close();
+    },
+  );
+});
+
+describe('the jump letters', () => {
+  it.each([
+    ['english', '0', ['A', 'M', 'Z']],
+    ['spanish', '1', ['M', 'Ñ', 'Z']],
+  ] as const)(
+    'in %s words scroll to the first word with the letter',
+    async (language, gameLanguage, letters) => {
+      const { page, context } = await openDictionary({ storage: { gameLanguage } });
+      const all = dictionaryOf(language);
+      expect(await page.$$eval('[data-jump]', (found) => found.length)).toBe(
+        language === 'spanish' ? 27 : 26,
+      );
+      for (const letter of letters) {
+        const first = all.findIndex((word) => word.startsWith(letter));
+        const row = all.slice(first - (first % 2), first - (first % 2) + 2);
+        await page.click(`[data-jump="${letter}"]`);
+        await page.waitForFunction(
+          ([selector, words]) => {
+            const element = document.querySelector(selector!)!;
+            const top = element.getBoundingClientRect().top;
+            const texts = [...element.querySelectorAll('[role="gridcell"]')]
+              .filter((cell) => Math.abs(cell.getBoundingClientRect().top - top) < 2)
+              .map((cell) => cell.textContent);
+            return texts.join() === words!.join();
+          },
+          [grid, row] as const,
+        );
+        expect(await topRowWords(page)).toContain(all[first]);
+      }
+      await context.close();
+    },
+  );
+
+  it('leave the search for the whole list', async () => {
+    const { page, context } = await openDictionary();
+    await page.fill(search, 'ca');
+    await page.click('[data-jump="B"]');
+    await page.waitForFunction(
+      (selector) => (document.querySelector(selector) as HTMLInputElement).value === '',
+      search,
+    );
+    const all = dictionaryOf('english');
+    expect(await topRowWords(page)).toContain(all.find((word) => word.startsWith('B')));
+    await context.close();
+  });
+});
+
+describe('back in the dictionary', () => {
+  it.each([
+    ['the app bar back button', (page: Page) => page.click('[data-action="back"]')],
+    [
+      'the browser back',
+      (page: Page) => page.goBack({ waitUntil: 'commit' }).then(() => undefined),
+    ],
+  ])('by %s clears the search first, then closes the screen', async (_, back) => {
+    const { page, context } = await openDictionary();
+    await page.fill(search, 'ca');
+    await page.waitForFunction(
+      (selector) => document.querySelector(selector)?.textContent !== '',
+      count,
+    );
+    await back(page);
+    await page.waitForFunction(
+      (selector) => (document.querySelector(selector) as HTMLInputElement).value === '',
+      search,
+    );
+    expect(await page.$('[data-screen="dictionary"]')).not.toBeNull();
+    expect((await drawnWords(page)).slice(0, 2)).toEqual(dictionaryOf('english').slice(0, 2));
+    await back(page);
     await page.waitForSelector('[data-screen="home"]');
     await context.close();
   });

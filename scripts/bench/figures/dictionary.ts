@@ -16,7 +16,15 @@ export interface Dictionary {
   /** Frames dropped walking the whole list a screen a frame. */
   walkDropped: number;
   walkMs: number;
+  /** One letter typed into the search after the walk: to the painted grid, and the app's work. */
+  filterMs: number | null;
+  filterWorkMs: number | null;
 }
+
+const SEARCH = '[data-dictionary-search]';
+// The letter most words start with, so the most matches to find; a capital, as a phone's
+// keyboard sends to a field that asks for capitals.
+const FILTER_LETTER = 'S';
 
 /** A list ten times as long: the words, then nine letter-shifted copies of them. */
 export function tenfold(text: string): string {
@@ -97,11 +105,21 @@ export function dictionary(
         walk: [number, number];
         frames: number[];
       }>(page, `__bench.scrollToEnd(${JSON.stringify(lastWord)})`);
+      let typed: { toPaint: number | null; work: number | null } = { toPaint: null, work: null };
+      if (await page.locator(SEARCH).count()) {
+        await page.focus(SEARCH);
+        await page.waitForTimeout(300);
+        await probe(page, `__bench.armKey('[data-dictionary-grid]')`);
+        await page.keyboard.press(FILTER_LETTER);
+        typed = await probe(page, '__bench.typed');
+      }
       return {
         openMs: measured(openMs, 'the dictionary grid'),
         endMs: scrolled.jumpMs,
         walkDropped: droppedFrames(scrolled.frames, [scrolled.walk]),
         walkMs: scrolled.walk[1] - scrolled.walk[0],
+        filterMs: typed.toPaint,
+        filterWorkMs: typed.work,
       };
     } finally {
       await phone.close();

@@ -1,16 +1,27 @@
 import { mdiArrowLeft } from '@mdi/js';
-import { useEffect, useMemo, useState } from 'preact/hooks';
-import { currentLanguage, flagOf, packFor, type LanguagePack } from '../../core/language-pack';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import {
+  alphabetOf,
+  currentLanguage,
+  flagOf,
+  packFor,
+  type LanguagePack,
+} from '../../core/language-pack';
 import { areWordListsLoaded, loadWordLists } from '../../core/word-lists';
 import { useApp } from '../app-context';
 import { TitleWithFlag } from '../flag';
 import { IconButton } from '../icon';
+import { backHandlers } from '../shell/history-binding';
+import { whenIdle } from '../shell/idle';
 import { textsFor } from '../texts';
-import { DictionaryGrid } from './dictionary-grid';
-import { dictionaryWords } from './grid-window';
+import { DictionaryGrid, type ScrollRequest } from './dictionary-grid';
+import { jumpLetters, searchText, SEARCH_LENGTH, wordFinder } from './word-search';
 import './dictionary.css';
 
-/** Every word the game accepts in the stored word language; only shows, nothing to tap. */
+/**
+ * Every word the game accepts in the stored word language, with a search by first letters and
+ * letters to jump to; with the search empty the grid is the whole list as stored.
+ */
 export function DictionaryScreen() {
   const { l10n, pages, store, reportError } = useApp();
   const texts = textsFor(l10n);
@@ -32,7 +43,58 @@ export function DictionaryScreen() {
     };
   }, [language, pack, reportError]);
 
-  const words = useMemo(() => (pack ? dictionaryWords(pack) : []), [pack]);
+  const finder = useMemo(() => (pack ? wordFinder(pack) : undefined), [pack]);
+  useEffect(() => (finder ? whenIdle(() => finder.prepare()) : undefined), [finder]);
+  const alphabet = useMemo(() => (pack ? alphabetOf(pack.keyboard) : new Set<string>()), [pack]);
+  const [search, setSearch] = useState('');
+  const [scrollTo, setScrollTo] = useState<ScrollRequest>();
+  const words = useMemo(() => finder?.startingWith(search) ?? [], [finder, search]);
+
+  const showSearch = (text: string) => {
+    if (text === search) return;
+    setSearch(text);
+    setScrollTo({ index: 0 });
+  };
+  // Back clears the search before it closes the screen, from the app bar or the system.
+  const searchRef = useRef(search);
+  searchRef.current = search;
+  const clearSearch = (): boolean => {
+    if (searchRef.current === '') return false;
+    showSearch('');
+    return true;
+  };
+  const clearRef = useRef(clearSearch);
+  clearRef.current = clearSearch;
+  useEffect(() => backHandlers.add(() => clearRef.current()), []);
+
+  const jump = (letter: string) => {
+    const index = finder?.firstWith(letter) ?? -1;
+    if (index < 0) return;
+    setSearch('');
+    setScrollTo({ index });
+  };
+  const jumpRef = useRef(jump);
+  jumpRef.current = jump;
+  // Drawn once: typing in the field leaves the letters alone.
+  const jumpRow = useMemo(
+    () => (
+      <nav class="dictionary-jumps" aria-label={texts.jumpLetters}>
+        {jumpLetters(alphabet).map((letter) => (
+          <button
+            key={letter}
+            type="button"
+            class="jump-letter"
+            data-jump={letter}
+            aria-label={texts.jumpTo(letter)}
+            onClick={() => jumpRef.current(letter)}
+          >
+            {letter}
+          </button>
+        ))}
+      </nav>
+    ),
+    [alphabet, l10n],
+  );
 
   return (
     <main data-screen="dictionary" class="screen dictionary">
@@ -41,13 +103,42 @@ export function DictionaryScreen() {
           action="back"
           label={texts.back}
           path={mdiArrowLeft}
-          onClick={() => pages.pop()}
+          onClick={() => clearSearch() || pages.pop()}
         />
         <h1 data-title class="app-bar-title">
           <TitleWithFlag title={texts.dictionaryTitle(flagOf(language))} language={language} />
         </h1>
       </header>
-      <DictionaryGrid words={words} />
+      <div class="dictionary-search">
+        <input
+          type="search"
+          data-dictionary-search
+          class="dictionary-search-field"
+          aria-label={texts.searchWords}
+          placeholder={texts.searchWords}
+          value={search}
+          maxLength={SEARCH_LENGTH}
+          autocomplete="off"
+          autocapitalize="characters"
+          spellcheck={false}
+          enterKeyHint="search"
+          onInput={(event) => {
+            const field = event.currentTarget;
+            const text = searchText(field.value, alphabet);
+            // The field shows only what it searches for, whatever was typed or pasted.
+            if (field.value !== text) field.value = text;
+            showSearch(text);
+          }}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') event.currentTarget.blur();
+          }}
+        />
+        <p class="dictionary-count" data-dictionary-count aria-live="polite">
+          {search === '' ? '' : texts.wordCount(words.length)}
+        </p>
+      </div>
+      {jumpRow}
+      <DictionaryGrid words={words} scrollTo={scrollTo} />
     </main>
   );
 }

@@ -1,6 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PageStack, type PageName } from '../page-stack';
-import { bindHistory, type HistoryBinding, type HistoryPort } from './history-binding';
+import {
+  BackHandlers,
+  bindHistory,
+  type HistoryBinding,
+  type HistoryPort,
+} from './history-binding';
 import { observeNavigation } from './navigation-observer';
 
 /** A browser history: entries, a cursor, and `popstate` delivered after the call as browsers do. */
@@ -31,21 +36,37 @@ class FakeHistory implements HistoryPort {
   }
 }
 
-/** Pages opened from home, bound to a fake history, with one dialog that may be open. */
+/**
+ * Pages opened from home, bound to a fake history, with one dialog that may be open and a search
+ * that a back handler clears.
+ */
 function browser(...opened: PageName[]) {
   const pages = new PageStack();
   const history = new FakeHistory();
   const dialog = { open: false };
-  const binding: HistoryBinding = bindHistory(pages, history, () => {
-    const wasOpen = dialog.open;
-    dialog.open = false;
-    return wasOpen;
+  const search = { text: '' };
+  const handlers = new BackHandlers();
+  handlers.add(() => {
+    const hadText = search.text !== '';
+    search.text = '';
+    return hadText;
   });
+  const binding: HistoryBinding = bindHistory(
+    pages,
+    history,
+    () => {
+      const wasOpen = dialog.open;
+      dialog.open = false;
+      return wasOpen;
+    },
+    'run01',
+    handlers,
+  );
   history.listener = (state) => binding.onPopState(state);
   for (const name of opened) pages.push(name);
   const settle = () => new Promise<void>((done) => setTimeout(done));
   const shown = () => pages.pages.map(({ name }) => name);
-  return { pages, history, dialog, binding, settle, shown };
+  return { pages, history, dialog, search, handlers, binding, settle, shown };
 }
 
 describe('pages and the browser history', () => {
@@ -127,6 +148,47 @@ describe('the system back button', () => {
     await settle();
     expect(shown()).toEqual(after);
     expect(dialog.open).toBe(false);
+  });
+});
+
+describe('back handlers', () => {
+  it('clear the search on the browser back and keep the page, then the page closes', async () => {
+    const { history, search, settle, shown } = browser('dictionary');
+    search.text = 'CA';
+    history.back();
+    await settle();
+    expect(search.text).toBe('');
+    expect(shown()).toEqual(['home', 'dictionary']);
+    expect(history.index).toBe(1);
+    history.back();
+    await settle();
+    expect(shown()).toEqual(['home']);
+  });
+
+  it.each<[string, boolean, string, string, string[]]>([
+    ['a dialog before the search', true, 'CA', 'CA', ['home', 'dictionary']],
+    ['the search before the page', false, 'CA', '', ['home', 'dictionary']],
+    ['the page when neither is there', false, '', '', ['home']],
+  ])('let the system back close %s', async (_, dialogOpen, text, textAfter, after) => {
+    const { binding, dialog, search, settle, shown } = browser('dictionary');
+    dialog.open = dialogOpen;
+    search.text = text;
+    expect(binding.back()).toBe(true);
+    await settle();
+    expect(dialog.open).toBe(false);
+    expect(search.text).toBe(textAfter);
+    expect(shown()).toEqual(after);
+  });
+
+  it('ask the latest first and stop at the first that acts, and a removed one no more', () => {
+    const handlers = new BackHandlers();
+    const calls: string[] = [];
+    handlers.add(() => (calls.push('first'), true));
+    const removeSecond = handlers.add(() => (calls.push('second'), true));
+    expect(handlers.handle()).toBe(true);
+    removeSecond();
+    expect(handlers.handle()).toBe(true);
+    expect(calls).toEqual(['second', 'first']);
   });
 });
 

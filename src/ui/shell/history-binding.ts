@@ -11,6 +11,30 @@ export interface HistoryPort {
 /** Closes the dialog on top, if one is open; true when there was one. */
 export type DialogCloser = () => boolean;
 
+/** Takes a back gesture before the page closes (a search to clear); true when it did. */
+export type BackHandler = () => boolean;
+
+/** What a page asks to do on back before it closes, the latest added first. */
+export class BackHandlers {
+  private readonly handlers: BackHandler[] = [];
+
+  /** Adds a handler; the returned function removes it. */
+  add(handler: BackHandler): () => void {
+    this.handlers.push(handler);
+    return () => {
+      const at = this.handlers.lastIndexOf(handler);
+      if (at >= 0) this.handlers.splice(at, 1);
+    };
+  }
+
+  handle(): boolean {
+    return [...this.handlers].reverse().some((handler) => handler());
+  }
+}
+
+/** The app's handlers, which the binding asks after the dialogs. */
+export const backHandlers = new BackHandlers();
+
 interface Entry {
   tilvora: string; // the run that wrote it: "k3x9q"
   depth: number; // pages above the home screen
@@ -26,14 +50,17 @@ export interface HistoryBinding {
 
 /**
  * Keeps one history entry per page above the home screen, so that the browser's back (and the
- * phone's back, through `back`) closes an open dialog first and then the top page.
+ * phone's back, through `back`) closes an open dialog first, then lets a back handler act, and
+ * then closes the top page.
  */
 export function bindHistory(
   pages: PageStack,
   history: HistoryPort,
   closeDialog: DialogCloser,
   run: string = Math.random().toString(36).slice(2, 7),
+  handlers: BackHandlers = backHandlers,
 ): HistoryBinding {
+  const handleBack = () => closeDialog() || handlers.handle();
   const entry = (depth: number): Entry => ({ tilvora: run, depth });
   const depthOf = (state: unknown): number =>
     typeof state === 'object' && state !== null && (state as Entry).tilvora === run
@@ -71,7 +98,7 @@ export function bindHistory(
 
   return {
     back() {
-      if (closeDialog()) return true;
+      if (handleBack()) return true;
       return pages.pop();
     },
     onPopState(state) {
@@ -82,7 +109,7 @@ export function bindHistory(
         history.go(depth - at);
         return;
       }
-      if (closeDialog() && at === depth - 1) {
+      if (handleBack() && at === depth - 1) {
         history.pushState(entry(depth), '');
         return;
       }

@@ -45,6 +45,11 @@ export interface Texts {
   /** The flag buttons' names: which words a game will use. */
   wordLanguageName: Readonly<Record<Language, string>>;
   shareCopied: string;
+  searchWords: string;
+  /** The number of dictionary words that start with the search. */
+  wordCount(count: number): string;
+  jumpLetters: string;
+  jumpTo(letter: string): string;
   /** A new version's worker waits. */
   updateReady: string;
   update: string;
