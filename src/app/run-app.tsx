@@ -83,7 +83,9 @@ export function runApp(
 
   const environment: AppEnvironment = {
     store,
-    l10n: settings.l10n,
+    get l10n() {
+      return settings.l10n;
+    },
     settings,
     pages,
     languageChanged,

@@ -210,6 +210,7 @@ describe('hard mode', () => {
     await openSettings(page);
     await page.click(setting('hard-mode'));
     expect(await page.getAttribute(setting('hard-mode'), 'aria-checked')).toBe('false');
+    expect(await page.getAttribute(setting('hard-mode'), 'aria-disabled')).toBe('true');
     expect(await page.textContent('[data-screen="settings"] [role="status"]:not(:empty)')).toBe(
       english.hardModeLocked,
     );

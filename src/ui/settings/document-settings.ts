@@ -1,5 +1,4 @@
-import type { Settings } from './settings';
-import { shownTheme } from './settings';
+import { shownTheme, type Settings } from './settings';
 
 /** The part of a `MediaQueryList` for `(prefers-color-scheme: light)` that is used. */
 export interface LightSchemeQuery {

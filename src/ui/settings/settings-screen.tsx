@@ -1,6 +1,6 @@
 import { mdiArrowLeft } from '@mdi/js';
 import type { ComponentChildren } from 'preact';
-import { useState } from 'preact/hooks';
+import { useReducer } from 'preact/hooks';
 import { INTERFACE_LANGUAGES, THEMES } from '../../storage/preferences';
 import { useApp } from '../app-context';
 import { IconButton } from '../icon';
@@ -16,10 +16,10 @@ export function SettingsScreen() {
   const { l10n, pages, settings } = useApp();
   useChangeNotifier(settings);
   const texts = textsFor(l10n);
-  const [refused, setRefused] = useState(false);
+  // A refused switch changes no setting; the screen still looks again at the games under way.
+  const [, recheck] = useReducer((count: number) => count + 1, 0);
   const { hardMode, highContrast, haptics, theme, interfaceLanguage } = settings;
-  // Read afresh on each drawing: a game begun in another tab locks it too.
-  const locked = !hardMode && (refused || !settings.mayTurnOnHardMode);
+  const locked = !hardMode && !settings.mayTurnOnHardMode;
 
   return (
     <main data-screen="settings" class="screen settings">
@@ -41,7 +41,10 @@ export function SettingsScreen() {
           hint={texts.hardModeHint}
           note={locked ? texts.hardModeLocked : undefined}
           checked={hardMode}
-          onToggle={() => setRefused(!settings.setHardMode(!hardMode))}
+          locked={locked}
+          onToggle={() => {
+            if (!settings.setHardMode(!hardMode)) recheck(undefined);
+          }}
         />
         <Switch
           name="high-contrast"
@@ -87,6 +90,7 @@ function Switch({
   hint,
   note,
   checked,
+  locked = false,
   onToggle,
 }: {
   name: string;
@@ -94,6 +98,8 @@ function Switch({
   hint: string;
   note?: string;
   checked: boolean;
+  /** Cannot be switched now: the note says why. */
+  locked?: boolean;
   onToggle: () => void;
 }) {
   const id = `setting-${name}`;
@@ -118,6 +124,7 @@ function Switch({
         data-setting={name}
         aria-checked={checked ? 'true' : 'false'}
         aria-describedby={note ? `${id}-hint ${id}-note` : `${id}-hint`}
+        aria-disabled={locked ? 'true' : undefined}
         onClick={onToggle}
       >
         <span class="switch-thumb" aria-hidden="true" />
