@@ -208,7 +208,8 @@ describe('hard mode', () => {
     await guess(page, rowsFor(secret).first);
     await page.click('[data-action="back"]');
     await openSettings(page);
-    await page.click(setting('hard-mode'));
+    // Playwright holds back from a control marked unavailable; a finger does not.
+    await page.click(setting('hard-mode'), { force: true });
     expect(await page.getAttribute(setting('hard-mode'), 'aria-checked')).toBe('false');
     expect(await page.getAttribute(setting('hard-mode'), 'aria-disabled')).toBe('true');
     expect(await page.textContent('[data-screen="settings"] [role="status"]:not(:empty)')).toBe(
