@@ -11,8 +11,11 @@ import { ErrorBoundary } from '../ui/shell/error-boundary';
 import { handleFrameworkError, type CrashRecorder } from '../ui/shell/guarded-zone';
 import { bindHistory, closeTopDialog } from '../ui/shell/history-binding';
 import { observeNavigation } from '../ui/shell/navigation-observer';
-import { UpdateNotice } from '../ui/shell/update-notice';
-import { resolveLocalizations, textsFor } from '../ui/texts';
+import { showSettingsOn } from '../ui/settings/document-settings';
+import { Settings } from '../ui/settings/settings';
+import { useLocalizations } from '../ui/settings/use-settings';
+import { UpdateNotice, type UpdateNoticeProps } from '../ui/shell/update-notice';
+import { textsFor } from '../ui/texts';
 
 /** The app object's name: the task title the system shows. */
 export const APP_TITLE = 'Tilvora';
@@ -41,14 +44,30 @@ function deviceLocales(): readonly string[] {
   }
 }
 
+function lightScheme(): MediaQueryList | undefined {
+  try {
+    return window.matchMedia('(prefers-color-scheme: light)');
+  } catch {
+    return undefined;
+  }
+}
+
+/** The update notice in the interface language of the moment. */
+function LocalizedUpdateNotice({
+  settings,
+  ...props
+}: Omit<UpdateNoticeProps, 'texts'> & { settings: Settings }) {
+  return <UpdateNotice texts={textsFor(useLocalizations(settings))} {...props} />;
+}
+
 /** Starts the app object `Tilvora` on the given store, with the home screen as its first page. */
 export function runApp(
   store: PreferenceStore,
   services: ShellServices,
   root: HTMLElement,
 ): AppEnvironment {
-  const l10n = resolveLocalizations(deviceLocales());
-  document.documentElement.lang = l10n.localeName;
+  const settings = new Settings(store, deviceLocales);
+  showSettingsOn(document.documentElement, settings, lightScheme());
   document.title = APP_TITLE;
 
   const pages = new PageStack();
@@ -64,13 +83,18 @@ export function runApp(
 
   const environment: AppEnvironment = {
     store,
-    l10n,
+    get l10n() {
+      return settings.l10n;
+    },
+    settings,
     pages,
     languageChanged,
     reportError: services.reportNonFatal,
     endOfGame: services.endOfGame,
     showInterstitial: services.showInterstitial,
-    tapFeedback: services.tapFeedback,
+    tapFeedback: () => {
+      if (settings.haptics) services.tapFeedback();
+    },
     shareApp: services.shareApp,
     rateApp: services.rateApp,
   };
@@ -85,8 +109,8 @@ export function runApp(
       }}
     >
       <App environment={environment} />
-      <UpdateNotice
-        texts={textsFor(l10n)}
+      <LocalizedUpdateNotice
+        settings={settings}
         watchForUpdate={watchForUpdate}
         activateUpdate={activate}
       />

@@ -8,6 +8,8 @@ export interface GameResult {
   readonly language: Language;
   readonly secretWord: string;
   readonly attempts: number; // rows used, 1..6
+  /** Played in hard mode from its first guess to its last (a shared result marks it "*"). */
+  readonly hardMode?: boolean;
 }
 
 /** Ask for a review on every tenth win while losses stay under a tenth of the wins. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GAME_LANGUAGE_KEY, PreferenceStore, savedGameKey } from '../storage/preference-store';
-import { GameController, openGame } from './game-controller';
+import { GameController, openGame, type GameControllerOptions } from './game-controller';
 import { freshGame, type Game } from './game';
 import type { Language } from './language';
 import { packFor } from './language-pack';
@@ -18,7 +18,11 @@ provideWordLists('spanish', { answers: ['NIÑOS', 'ABACO'], guesses: ['AÑEJO'] 
  * A controller over an in-memory store, recording every save (as text), every store effect
  * and every notification, in order.
  */
-function play(game: Game = freshGame('CIGAR'), language: Language = 'english') {
+function play(
+  game: Game = freshGame('CIGAR'),
+  language: Language = 'english',
+  options: GameControllerOptions = {},
+) {
   const store = PreferenceStore.inMemory();
   const effects: string[] = [];
   const saves: string[] = [];
@@ -41,11 +45,12 @@ function play(game: Game = freshGame('CIGAR'), language: Language = 'english') {
     requestReview: () => effects.push('review'),
   };
   const errors: unknown[] = [];
-  const controller = new GameController(game, packFor(language), {
-    store,
-    effects: services,
-    reportError: (error) => errors.push(error),
-  });
+  const controller = new GameController(
+    game,
+    packFor(language),
+    { store, effects: services, reportError: (error) => errors.push(error) },
+    options,
+  );
   controller.subscribe(() => effects.push('notify'));
   return { controller, store, saves, effects, errors };
 }
@@ -157,7 +162,12 @@ describe('the move that ends the game', () => {
       effects.length = 0;
       send(controller, 'submit');
       expect(effects).toEqual(['save', 'remove saved', ...reports, 'notify']);
-      expect(controller.result).toEqual({ ...result, language: 'english', secretWord: 'CIGAR' });
+      expect(controller.result).toEqual({
+        ...result,
+        language: 'english',
+        secretWord: 'CIGAR',
+        hardMode: false,
+      });
       expect(store.readString(savedGameKey('english'))).toBe('');
     },
   );
@@ -178,6 +188,58 @@ describe('the move that ends the game', () => {
     expect(controller.game).toBe(game);
     expect(effects).toEqual([]);
     expect(controller.shakes.every((count) => count === 0)).toBe(true);
+  });
+});
+
+describe('hard mode', () => {
+  // CRANE against CIGAR shows C in place and R, A elsewhere.
+  const hardGame = () => play(freshGame('CIGAR'), 'english', { hardMode: true });
+
+  it('refuses a row that drops a revealed letter: a shake, no save, the reason in the view', () => {
+    const { controller, effects } = hardGame();
+    send(controller, 'CRANE', 'submit', 'SLATE');
+    effects.length = 0;
+    send(controller, 'submit');
+    expect(controller.shakes[1]).toBe(1);
+    expect(controller.game.wordIndex).toBe(1);
+    expect(effects).toEqual(['notify']);
+    expect(controller.view.submitState).toBe('invalid');
+    expect(controller.view.refusal).toEqual({
+      reason: 'hard-mode',
+      breach: { kind: 'position', index: 0, letter: 'C' },
+    });
+  });
+
+  it('switched off mid-game frees the row at once; only the bar changes', () => {
+    const { controller, effects } = hardGame();
+    send(controller, 'CRANE', 'submit', 'SLATE');
+    const tiles = controller.view.tiles;
+    effects.length = 0;
+    controller.setHardMode(false);
+    expect(effects).toEqual(['notify']);
+    expect(controller.view.submitState).toBe('valid');
+    expect(controller.view.tiles.every((row, r) => row.every((t, c) => t === tiles[r]![c]))).toBe(
+      true,
+    );
+  });
+
+  it.each([
+    ['before the first scored row', ['CRA'], true],
+    ['with a row scored', ['CRANE', 'submit'], false],
+  ])('switched on %s: %s', (_, events, on) => {
+    const { controller } = play();
+    send(controller, ...events);
+    controller.setHardMode(true);
+    expect(controller.hardMode).toBe(on);
+  });
+
+  it.each([
+    ['played in hard mode', { hardMode: true }, true],
+    ['played without', {}, false],
+  ])('marks the result of a game %s', (_, options, hardMode) => {
+    const { controller } = play(freshGame('CIGAR'), 'english', options);
+    send(controller, 'CRANE', 'submit', 'CIGAR', 'submit');
+    expect(controller.result).toMatchObject({ status: 'won', hardMode });
   });
 });
 

@@ -1,5 +1,6 @@
 import { endGame, type GameResult } from './end-of-game';
 import { GameStatus, freshGame, type Game } from './game';
+import { isUnderWay } from './hard-mode';
 import {
   alphabetOf,
   currentLanguage,
@@ -24,6 +25,11 @@ export interface GameControllerPorts {
   reportError: NonFatalReporter;
 }
 
+export interface GameControllerOptions {
+  /** Hard mode's setting when the screen opens; `setHardMode` follows its changes. */
+  hardMode?: boolean;
+}
+
 /**
  * The game of one game screen. Each event is one move: the controller applies it, saves the
  * game, and notifies its subscribers once. A move that ends the game also runs the end-of-game
@@ -38,16 +44,18 @@ export class GameController {
   private current: Game;
   private shown: GameView | undefined;
   private previous: GameView | undefined;
-  private readonly rules: GameRules;
+  private rules: GameRules;
   private readonly listeners = new Set<() => void>();
 
   constructor(
     game: Game,
     readonly pack: LanguagePack,
     private readonly ports: GameControllerPorts,
+    { hardMode = false }: GameControllerOptions = {},
   ) {
     this.current = game;
-    this.rules = rulesOf(pack);
+    // A resumed game under way in hard mode began in it: the setting is kept as it stands.
+    this.rules = rulesOf(pack, { hardMode });
     this.shakes = game.words.map(() => 0);
     // The game to resume exists from the screen's first drawing.
     if (this.isPlaying) this.save();
@@ -59,11 +67,29 @@ export class GameController {
 
   /** What the screen draws, derived once per change. */
   get view(): GameView {
-    return (this.shown ??= viewOf(this.current, this.pack, this.previous));
+    return (this.shown ??= viewOf(this.current, this.pack, this.previous, this.rules));
   }
 
   get isPlaying(): boolean {
     return this.current.status === GameStatus.playing;
+  }
+
+  /** Whether this game is played in hard mode now. */
+  get hardMode(): boolean {
+    return this.rules.hardMode;
+  }
+
+  /**
+   * Follows the setting: off at any time; on only before the first scored row, so a game under
+   * way keeps the rules it began with (and a game marked hard was hard from its first guess on).
+   */
+  setHardMode(on: boolean): void {
+    if (on === this.rules.hardMode || !this.isPlaying) return;
+    if (on && isUnderWay(this.current)) return;
+    this.rules = rulesOf(this.pack, { hardMode: on });
+    this.previous = this.shown ?? this.previous;
+    this.shown = undefined;
+    this.notify();
   }
 
   subscribe(listener: () => void): () => void {
@@ -108,7 +134,8 @@ export class GameController {
     this.save();
     if (after.status !== GameStatus.playing) {
       const { store, effects, reportError } = this.ports;
-      this.result = endGame(after, this.pack.language, store, effects, reportError);
+      const result = endGame(after, this.pack.language, store, effects, reportError);
+      this.result = result && { ...result, hardMode: this.rules.hardMode };
     }
     this.notify();
   }

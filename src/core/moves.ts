@@ -7,6 +7,7 @@ import {
   type Letter,
   type Word,
 } from './game';
+import { activeRowBreach, type HardModeBreach } from './hard-mode';
 import { alphabetOf, isValidGuess, type LanguagePack } from './language-pack';
 import { scoreRow, submissionResult } from './scoring';
 import { SubmitTileState } from './submit-state';
@@ -19,16 +20,26 @@ export type Move =
   | { readonly type: 'tile'; readonly row: number; readonly col: number }
   | { readonly type: 'submit' };
 
-/** What the moves of one game check against: its keyboard and its lists. */
+/** What the moves of one game check against: its keyboard, its lists, and hard mode. */
 export interface GameRules {
   readonly alphabet: ReadonlySet<string>;
   isKnownWord(word: string): boolean;
+  /** Every guess after the first keeps what the scored rows revealed (hard-mode.ts). */
+  readonly hardMode: boolean;
 }
 
-export const rulesOf = (pack: LanguagePack): GameRules => ({
+export const rulesOf = (pack: LanguagePack, { hardMode = false } = {}): GameRules => ({
   alphabet: alphabetOf(pack.keyboard),
   isKnownWord: (word) => isValidGuess(pack, word),
+  hardMode,
 });
+
+/** Why a full row cannot be submitted. */
+export type RowRefusal =
+  | { readonly reason: 'unknown-word' }
+  | { readonly reason: 'hard-mode'; readonly breach: HardModeBreach };
+
+const UNKNOWN_WORD: RowRefusal = { reason: 'unknown-word' };
 
 /**
  * The game after a move. Never changes its input; returns the same game when the move changes
@@ -61,13 +72,20 @@ export function isRowComplete(game: Game): boolean {
   );
 }
 
+/** Why the active row, full, is refused: an unknown word first, then hard mode; none if neither. */
+export function refusalOf(game: Game, rules: GameRules): RowRefusal | undefined {
+  if (game.status !== GameStatus.playing || !isRowComplete(game)) return undefined;
+  const word = rowWord(activeRow(game));
+  if (!rules.isKnownWord(word)) return UNKNOWN_WORD;
+  const breach = rules.hardMode ? activeRowBreach(game, word) : undefined;
+  return breach && { reason: 'hard-mode', breach };
+}
+
 export function submitStateOf(game: Game, rules: GameRules): SubmitTileState {
   if (game.status === GameStatus.won) return SubmitTileState.solved;
   if (game.status === GameStatus.lost) return SubmitTileState.failed;
   if (!isRowComplete(game)) return SubmitTileState.unfilled;
-  return rules.isKnownWord(rowWord(activeRow(game)))
-    ? SubmitTileState.valid
-    : SubmitTileState.invalid;
+  return refusalOf(game, rules) ? SubmitTileState.invalid : SubmitTileState.valid;
 }
 
 function withActiveRow(game: Game, row: Word): Game {

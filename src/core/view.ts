@@ -1,6 +1,13 @@
 import { LetterState, activeRow, rowWord, type Game } from './game';
 import type { LanguagePack } from './language-pack';
-import { rulesOf, submitStateOf, wordLength, type GameRules } from './moves';
+import {
+  refusalOf,
+  rulesOf,
+  submitStateOf,
+  wordLength,
+  type GameRules,
+  type RowRefusal,
+} from './moves';
 import { keySetsOf, keyStateOf } from './scoring';
 import type { SubmitTileState } from './submit-state';
 
@@ -18,6 +25,8 @@ export interface GameView {
   /** Each keyboard letter's best state on the board. */
   readonly keys: ReadonlyMap<string, LetterState>;
   readonly submitState: SubmitTileState;
+  /** Why the bar is `invalid`; none in any other state. */
+  readonly refusal: RowRefusal | undefined;
   /** The submit bar's text inputs: the active row's word and the secret word's length. */
   readonly activeWord: string;
   readonly wordLength: number;
@@ -26,13 +35,23 @@ export interface GameView {
 
 const rulesByPack = new WeakMap<LanguagePack, GameRules>();
 
-/**
- * What the screen shows of a game. Given the view of the game before, every tile that looks
- * the same is the very same object, so a view can tell what changed by identity alone.
- */
-export function viewOf(game: Game, pack: LanguagePack, before?: GameView): GameView {
+function defaultRules(pack: LanguagePack): GameRules {
   let rules = rulesByPack.get(pack);
   if (!rules) rulesByPack.set(pack, (rules = rulesOf(pack)));
+  return rules;
+}
+
+/**
+ * What the screen shows of a game under `rules` (the pack's own, without hard mode, unless
+ * given). Given the view of the game before, every tile that looks the same is the very same
+ * object, so a view can tell what changed by identity alone.
+ */
+export function viewOf(
+  game: Game,
+  pack: LanguagePack,
+  before?: GameView,
+  rules: GameRules = defaultRules(pack),
+): GameView {
   const sets = keySetsOf(game.words);
   const keys = new Map<string, LetterState>();
   for (const letter of pack.keyboard.rows.join('')) keys.set(letter, keyStateOf(sets, letter));
@@ -49,6 +68,7 @@ export function viewOf(game: Game, pack: LanguagePack, before?: GameView): GameV
     ),
     keys,
     submitState: submitStateOf(game, rules),
+    refusal: refusalOf(game, rules),
     activeWord: rowWord(activeRow(game)),
     wordLength: wordLength(game),
     playing: game.status === 'playing',

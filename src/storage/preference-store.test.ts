@@ -2,7 +2,18 @@ import { describe, expect, it, vi } from 'vitest';
 import { freshGame } from '../core/game';
 import { encodeGame } from '../core/saved-game';
 import type { PreferenceBackend } from '../platform/preferences';
-import { PreferenceStore, STORED_KEYS, countPreference, savedGameKey } from './preference-store';
+import {
+  HAPTICS,
+  HARD_MODE,
+  HIGH_CONTRAST,
+  INTERFACE_LANGUAGE,
+  PreferenceStore,
+  STORED_KEYS,
+  THEME,
+  countPreference,
+  savedGameKey,
+  type Preference,
+} from './preference-store';
 
 /** A platform store that keeps text and logs every call as "set key value", "remove key". */
 function recordingBackend(initial: Record<string, string> = {}) {
@@ -248,7 +259,7 @@ describe('opening the store', () => {
     const { backend, calls } = recordingBackend(initial);
     const store = await PreferenceStore.open(backend, () => {});
     expect(calls.sort()).toEqual(STORED_KEYS.map((key) => `get ${key}`).sort());
-    expect(STORED_KEYS).toHaveLength(6);
+    expect(STORED_KEYS).toHaveLength(11);
     expect(store.isFirstGame()).toBe(false);
     expect([store.gamesSolved(), store.gamesFailed(), store.readInt('gameLanguage', 0)]).toEqual([
       3, 1, 1,
@@ -296,6 +307,36 @@ describe('declared preferences', () => {
       expect(reportError).toHaveBeenCalledTimes(reports);
     },
   );
+
+  it('keep the game as it is without settings when none is stored', () => {
+    const store = PreferenceStore.inMemory();
+    const settings: Preference<unknown>[] = [
+      HARD_MODE,
+      HIGH_CONTRAST,
+      THEME,
+      INTERFACE_LANGUAGE,
+      HAPTICS,
+    ];
+    expect(settings.map((setting) => store.get(setting))).toEqual([
+      false,
+      false,
+      'dark',
+      'device',
+      true,
+    ]);
+  });
+
+  it.each([
+    ['light', 'light', 0],
+    ['system', 'system', 0],
+    ['Light', 'dark', 1],
+    ['blue', 'dark', 1],
+  ])('read a stored theme %s as %s', (text, theme, reports) => {
+    const reportError = vi.fn();
+    const store = PreferenceStore.inMemory({ theme: text }, reportError);
+    expect(store.get(THEME)).toBe(theme);
+    expect(reportError).toHaveBeenCalledTimes(reports);
+  });
 
   it('change in one step and tell their watchers, for changes here and from another tab', () => {
     const store = PreferenceStore.inMemory({ count: '2' });

@@ -55,11 +55,45 @@ export const boolPreference = (key: string, fallback: boolean): Preference<boole
   encode: String,
 });
 
+/** A text that is one of a fixed set of names. */
+export const choicePreference = <T extends string>(
+  key: string,
+  choices: readonly T[],
+  fallback: T,
+): Preference<T> => ({
+  key,
+  fallback,
+  decode(text) {
+    if (!(choices as readonly string[]).includes(text))
+      throw new PreferenceFormatError(`not one of ${choices.join(', ')}: ${text}`);
+    return text as T;
+  },
+  encode: String,
+});
+
 export const FIRST_GAME = boolPreference('firstGame', true);
 export const GAMES_SOLVED = countPreference('gamesSolved');
 export const GAMES_FAILED = countPreference('gamesFailed');
 /** The word language's index (`Language` order); 0, English, when missing. */
 export const GAME_LANGUAGE = intPreference('gameLanguage', 0);
+
+export const THEMES = ['system', 'dark', 'light'] as const;
+export type Theme = (typeof THEMES)[number];
+export const INTERFACE_LANGUAGES = ['device', 'english', 'spanish'] as const;
+export type InterfaceLanguage = (typeof INTERFACE_LANGUAGES)[number];
+
+// The player's settings; each default keeps the game as it plays without them.
+export const HARD_MODE = boolPreference('hardMode', false);
+export const HIGH_CONTRAST = boolPreference('highContrast', false);
+export const THEME = choicePreference<Theme>('theme', THEMES, 'dark');
+/** `device` follows the device's locales. */
+export const INTERFACE_LANGUAGE = choicePreference<InterfaceLanguage>(
+  'interfaceLanguage',
+  INTERFACE_LANGUAGES,
+  'device',
+);
+export const HAPTICS = boolPreference('haptics', true);
+export const SETTINGS = [HARD_MODE, HIGH_CONTRAST, THEME, INTERFACE_LANGUAGE, HAPTICS] as const;
 
 export const FIRST_GAME_KEY = FIRST_GAME.key;
 export const GAMES_SOLVED_KEY = GAMES_SOLVED.key;
@@ -76,4 +110,5 @@ export const STORED_KEYS: readonly string[] = [
   GAMES_FAILED_KEY,
   GAME_LANGUAGE_KEY,
   ...LANGUAGES.map(savedGameKey),
+  ...SETTINGS.map((setting) => setting.key),
 ];

@@ -4,12 +4,15 @@ import type { EndOfGameEffects, NonFatalReporter } from '../core/ports';
 import type { PreferenceStore } from '../storage/preference-store';
 import type { ChangeNotifier } from './change-notifier';
 import type { PageStack } from './page-stack';
+import type { Settings } from './settings/settings';
 import type { AppLocalizations } from './texts';
 
 /** What every screen may use; built once by the app shell. */
 export interface AppEnvironment {
   store: PreferenceStore;
+  /** The interface language now: the app redraws every screen when the setting changes it. */
   l10n: AppLocalizations;
+  settings: Settings;
   pages: PageStack;
   /** Fired when the word language changes. */
   languageChanged: ChangeNotifier;
@@ -17,7 +20,7 @@ export interface AppEnvironment {
   endOfGame: EndOfGameEffects;
   /** Play again's interstitial, on its turn. */
   showInterstitial(): void;
-  /** The platform's tap feedback, run before a key's handler. */
+  /** The platform's tap feedback, run before a key's handler; nothing when haptics are off. */
   tapFeedback(): void;
   shareApp(): Promise<unknown>;
   rateApp(): void;

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from './change-notifier';
 
-export type PageName = 'home' | 'game' | 'dictionary';
+export type PageName = 'home' | 'game' | 'dictionary' | 'settings';
 
 export interface Page {
   name: PageName;

@@ -1,5 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import css from './palette.css?raw';
+import {
+  GAME_FILL_PAIRS,
+  KEY_STATES,
+  LIGHT_RULE,
+  SHELL_PAIRS,
+  STATE_PAIRS,
+  TILE_STATES,
+  VISIONS,
+  closestPair,
+  deltaE,
+  measuredContrast,
+  paletteFor,
+  paletteRules,
+  simulate,
+  type ContrastPair,
+  type Palette,
+  type Vision,
+} from './palette-figures';
 
 /** The custom properties of the palette's first rule, the default look. */
 function defaultPalette(): Map<string, string> {
@@ -36,5 +54,60 @@ describe('the default palette', () => {
     const rgb = (argb & 0xffffff).toString(16).padStart(6, '0');
     const short = /^(.)\1(.)\2(.)\3$/.test(rgb) ? `${rgb[0]}${rgb[2]}${rgb[4]}` : rgb;
     expect([`#${rgb}`, `#${short}`]).toContain(palette.get(name));
+  });
+});
+
+const tiles = TILE_STATES.map((state) => `tile-${state}`);
+const keys = KEY_STATES.map((state) => `key-${state}`);
+const visions = Object.keys(VISIONS) as Vision[];
+const atLeast = (palette: Palette) => (pair: ContrastPair) =>
+  expect(
+    measuredContrast(palette, pair),
+    `--${pair.foreground} on --${pair.background}`,
+  ).toBeGreaterThanOrEqual(pair.least);
+
+describe.each(['dark', 'light'] as const)('high contrast on the %s theme', (theme) => {
+  const palette = paletteFor(css, theme, 'high');
+
+  it('puts letters at 4.5:1 on their state fills, and the fills at 3:1 on the background', () => {
+    STATE_PAIRS.forEach(atLeast(palette));
+  });
+
+  it('keeps every other text at 4.5:1 and every edge and icon at 3:1', () => {
+    [...GAME_FILL_PAIRS, ...SHELL_PAIRS].forEach(atLeast(palette));
+  });
+
+  it.each(visions)(
+    'keeps any two tile states, and any two key states, 20 ΔE apart: %s',
+    (vision) => {
+      expect(closestPair(palette, tiles, vision).difference).toBeGreaterThanOrEqual(20);
+      expect(closestPair(palette, keys, vision).difference).toBeGreaterThanOrEqual(20);
+    },
+  );
+});
+
+describe('the light theme', () => {
+  it('gives every colour of the default look a counterpart', () => {
+    const rules = paletteRules(css);
+    expect([...rules.get(LIGHT_RULE)!.keys()].sort()).toEqual([...defaultPalette().keys()].sort());
+  });
+
+  it('keeps the screens’ texts at 4.5:1 and their edges at 3:1', () => {
+    SHELL_PAIRS.forEach(atLeast(paletteFor(css, 'light', 'normal')));
+  });
+});
+
+describe('the colour-vision simulation', () => {
+  it.each(visions)('leaves greys grey: %s', (vision) => {
+    for (const grey of ['#000000', '#666666', '#ffffff'])
+      expect(deltaE(grey, simulate(grey, vision), 'normal')).toBeLessThan(0.5);
+  });
+
+  it.each([
+    ['protanopia', '#d02020', '#208020'],
+    ['deuteranopia', '#d02020', '#208020'],
+    ['tritanopia', '#2060ff', '#20c0a0'],
+  ] as const)('brings together the colours %s confuses', (vision, a, b) => {
+    expect(deltaE(a, b, vision)).toBeLessThan(deltaE(a, b, 'normal') / 2);
   });
 });

@@ -71,7 +71,7 @@ describe('the instructions', () => {
     const { page, context } = await openApp(browser(), { locale: 'es-ES' });
     await page.tap('[data-action="play"]');
     const dialog = await page.waitForSelector(instructions);
-    expect(await dialog.$eval('h2', (h) => h.textContent)).toBe('Como Jugar');
+    expect(await dialog.$eval('h2', (h) => h.textContent)).toBe('Cómo Jugar');
     expect(await dialog.textContent()).toContain(
       'La letra W está en la palabra y está en esa posición',
     );

@@ -45,11 +45,12 @@ export function GameScreen() {
     tapFeedback();
     handler();
   };
-  // Built once per controller: the screen's own redraws (a dialog opening) leave it alone.
+  // Built once per controller and interface language: the screen's own redraws (a dialog
+  // opening) leave it alone; new texts build it afresh from the controller's view.
   const column = useMemo(
     () =>
       controller && (
-        <div class="game-column">
+        <div class="game-column" key={l10n.localeName}>
           <Board controller={controller} texts={texts} />
           <Keyboard controller={controller} texts={texts} feedback={tapFeedback} />
         </div>

@@ -14,9 +14,12 @@ export interface SubmitBarProps {
 export function SubmitBar({ controller, texts, feedback }: SubmitBarProps) {
   const element = useRef<HTMLButtonElement>(null);
   const textOf = () => {
-    const { submitState, activeWord, wordLength } = controller.view;
-    return texts.submitBar(submitState, activeWord, wordLength);
+    const { submitState, activeWord, wordLength, refusal } = controller.view;
+    return refusal?.reason === 'hard-mode'
+      ? texts.hardModeBreach(refusal.breach)
+      : texts.submitBar(submitState, activeWord, wordLength);
   };
+  const reasonOf = () => controller.view.refusal?.reason;
   useBinding(controller, textOf, (text) => {
     if (!element.current) return;
     element.current.textContent = text;
@@ -28,6 +31,11 @@ export function SubmitBar({ controller, texts, feedback }: SubmitBarProps) {
     () => controller.view.submitState,
     (state) => element.current && (element.current.dataset.submitState = state),
   );
+  useBinding(controller, reasonOf, (reason) => {
+    if (!element.current) return;
+    if (reason) element.current.dataset.invalidReason = reason;
+    else delete element.current.dataset.invalidReason;
+  });
   useBinding(
     controller,
     () => controller.view.playing,
@@ -41,6 +49,7 @@ export function SubmitBar({ controller, texts, feedback }: SubmitBarProps) {
       type="button"
       class="key submit-bar"
       data-submit-state={submitState}
+      data-invalid-reason={reasonOf()}
       aria-label={text === '' ? texts.gameFinished : undefined}
       aria-disabled={playing ? undefined : 'true'}
       onClick={() => {

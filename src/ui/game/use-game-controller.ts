@@ -4,9 +4,11 @@ import { currentLanguage } from '../../core/language-pack';
 import { areWordListsLoaded, loadWordLists } from '../../core/word-lists';
 import type { AppEnvironment } from '../app-context';
 
-function openController({ store, reportError, endOfGame }: AppEnvironment): GameController {
+function openController(environment: AppEnvironment): GameController {
+  const { store, reportError, endOfGame, settings } = environment;
   const { game, pack } = openGame({ store, reportError });
-  return new GameController(game, pack, { store, effects: endOfGame, reportError });
+  const ports = { store, effects: endOfGame, reportError };
+  return new GameController(game, pack, ports, { hardMode: settings.hardMode });
 }
 
 /**
@@ -39,5 +41,12 @@ export function useGameController(environment: AppEnvironment): GameController |
       opened?.dispose();
     };
   }, []);
+  // The setting changed here or in another tab: the controller decides what the game takes.
+  useLayoutEffect(
+    () =>
+      controller &&
+      environment.settings.subscribe(() => controller.setHardMode(environment.settings.hardMode)),
+    [controller],
+  );
   return controller;
 }

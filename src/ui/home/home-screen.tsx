@@ -1,4 +1,4 @@
-import { mdiShareVariant, mdiStar } from '@mdi/js';
+import { mdiCogOutline, mdiShareVariant, mdiStar } from '@mdi/js';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { LANGUAGES, type Language } from '../../core/language';
 import { currentLanguage, setLanguage } from '../../core/language-pack';
@@ -53,6 +53,12 @@ export function HomeScreen() {
         <h1 data-title class="app-bar-title">
           {texts.appTitle}
         </h1>
+        <IconButton
+          action="settings"
+          label={texts.settings}
+          path={mdiCogOutline}
+          onClick={() => pages.push('settings')}
+        />
       </header>
       <div class="home-body">
         <div class="language-row">

@@ -8,6 +8,9 @@ const stateNames: Record<LetterState, string> = {
   correct: 'correct',
 };
 
+const ordinals = ['1st', '2nd', '3rd', '4th', '5th'];
+const counts = ['', 'one', 'two', 'three', 'four', 'five'];
+
 export const english = completeTexts({
   appTitle: 'Tilvora',
   gameTitle: (flag) => `Tilvora  ${flag}`,
@@ -26,6 +29,12 @@ export const english = completeTexts({
         return '';
     }
   },
+  hardModeBreach: (breach) =>
+    breach.kind === 'position'
+      ? `${ordinals[breach.index] ?? `${breach.index + 1}th`} letter must be ${breach.letter}`
+      : breach.count === 1
+        ? `Guess must contain ${breach.letter}`
+        : `Guess must contain ${counts[breach.count] ?? breach.count} ${breach.letter}'s`,
   howToPlay: 'How To Play',
   instructionsLead: 'Guess the secret word in 6 tries or less',
   instructionsRule1: '• Each guess must be a valid 5-letter word',
@@ -70,6 +79,18 @@ export const english = completeTexts({
   wordCount: (count) => `${count} ${count === 1 ? 'word' : 'words'}`,
   jumpLetters: 'Jump to letter',
   jumpTo: (letter) => `Jump to ${letter}`,
+  settings: 'Settings',
+  hardMode: 'Hard mode',
+  hardModeHint: 'Letters you have found must be used in every later guess',
+  hardModeLocked: 'Finish the game under way to turn on hard mode',
+  highContrast: 'High contrast',
+  highContrastHint: 'Colors that stay apart for color-blind players',
+  haptics: 'Vibration',
+  hapticsHint: 'A short buzz on each key tap',
+  theme: 'Theme',
+  themeName: { system: 'System', dark: 'Dark', light: 'Light' },
+  interfaceLanguage: 'Interface language',
+  interfaceLanguageName: { device: 'Device language', english: 'English', spanish: 'Español' },
   updateReady: 'Update ready',
   update: 'Update',
   shareCopied: 'Text copied to the clipboard',

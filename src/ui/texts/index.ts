@@ -1,3 +1,4 @@
+import type { InterfaceLanguage } from '../../storage/preferences';
 import { english } from './english';
 import { spanish } from './spanish';
 import type { Texts } from './types';
@@ -37,6 +38,16 @@ export function loadLocalizations(locale: string): AppLocalizations {
 export function resolveLocalizations(preferred: readonly string[]): AppLocalizations {
   const match = preferred.find(isSupportedLocale);
   return match ? loadLocalizations(match) : AppLocalizations.english;
+}
+
+/** The interface language setting: forced to one variant, or `device`'s rule above. */
+export function localizationsFor(
+  choice: InterfaceLanguage,
+  deviceLocales: readonly string[],
+): AppLocalizations {
+  if (choice === 'english') return AppLocalizations.english;
+  if (choice === 'spanish') return AppLocalizations.spanish;
+  return resolveLocalizations(deviceLocales);
 }
 
 export const isSpanish = (l10n: AppLocalizations): boolean => l10n === AppLocalizations.spanish;

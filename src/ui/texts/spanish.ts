@@ -8,6 +8,8 @@ const stateNames: Record<LetterState, string> = {
   correct: 'correcta',
 };
 
+const counts = ['', 'una', 'dos', 'tres', 'cuatro', 'cinco'];
+
 export const spanish = completeTexts({
   appTitle: 'Tilvora',
   gameTitle: (flag) => `Tilvora  ${flag}`,
@@ -26,7 +28,13 @@ export const spanish = completeTexts({
         return '';
     }
   },
-  howToPlay: 'Como Jugar',
+  hardModeBreach: (breach) =>
+    breach.kind === 'position'
+      ? `La ${breach.index + 1}.ª letra debe ser ${breach.letter}`
+      : breach.count === 1
+        ? `El intento debe contener la ${breach.letter}`
+        : `El intento debe contener ${counts[breach.count] ?? breach.count} ${breach.letter}`,
+  howToPlay: 'Cómo Jugar',
   instructionsLead: 'Adivina la palabra en 6 intentos o menos',
   instructionsRule1: '• Cada intento debe ser una palabra del diccionario de 5 letras',
   instructionsRule2:
@@ -70,6 +78,22 @@ export const spanish = completeTexts({
   wordCount: (count) => `${count} ${count === 1 ? 'palabra' : 'palabras'}`,
   jumpLetters: 'Ir a la letra',
   jumpTo: (letter) => `Ir a la ${letter}`,
+  settings: 'Ajustes',
+  hardMode: 'Modo difícil',
+  hardModeHint: 'Las letras descubiertas deben usarse en los intentos siguientes',
+  hardModeLocked: 'Termina la partida en curso para activar el modo difícil',
+  highContrast: 'Alto contraste',
+  highContrastHint: 'Colores que se distinguen con cualquier tipo de daltonismo',
+  haptics: 'Vibración',
+  hapticsHint: 'Una vibración breve al pulsar cada tecla',
+  theme: 'Tema',
+  themeName: { system: 'Sistema', dark: 'Oscuro', light: 'Claro' },
+  interfaceLanguage: 'Idioma de la interfaz',
+  interfaceLanguageName: {
+    device: 'Idioma del dispositivo',
+    english: 'English',
+    spanish: 'Español',
+  },
   updateReady: 'Actualización lista',
   update: 'Actualizar',
   shareCopied: 'Texto copiado al portapapeles',

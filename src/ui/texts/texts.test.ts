@@ -3,7 +3,14 @@ import type { GameResult } from '../../core/end-of-game';
 import { rowFromText } from '../../core/game';
 import { packFor } from '../../core/language-pack';
 import { provideWordLists } from '../../core/word-lists';
-import { AppLocalizations, isSpanish, loadLocalizations, resolveLocalizations, textsFor } from '.';
+import {
+  AppLocalizations,
+  isSpanish,
+  loadLocalizations,
+  localizationsFor,
+  resolveLocalizations,
+  textsFor,
+} from '.';
 
 provideWordLists('english', { answers: ['CIGAR'], guesses: [] });
 provideWordLists('spanish', { answers: ['NIÑOS'], guesses: [] });
@@ -56,6 +63,45 @@ describe('the submit bar', () => {
   });
 });
 
+describe('the submit bar under hard mode', () => {
+  it.each([
+    [
+      { kind: 'position', index: 3, letter: 'R' },
+      '4th letter must be R',
+      'La 4.ª letra debe ser R',
+    ],
+    [
+      { kind: 'position', index: 0, letter: 'Ñ' },
+      '1st letter must be Ñ',
+      'La 1.ª letra debe ser Ñ',
+    ],
+    [
+      { kind: 'letter', letter: 'A', count: 1 },
+      'Guess must contain A',
+      'El intento debe contener la A',
+    ],
+    [
+      { kind: 'letter', letter: 'B', count: 2 },
+      "Guess must contain two B's",
+      'El intento debe contener dos B',
+    ],
+  ] as const)('for %j', (breach, english, spanish) => {
+    expect(en.hardModeBreach(breach)).toBe(english);
+    expect(es.hardModeBreach(breach)).toBe(spanish);
+  });
+});
+
+describe('the interface language setting', () => {
+  it.each([
+    ['device', ['es-MX'], 'es'],
+    ['device', ['fr-FR'], 'en'],
+    ['english', ['es-MX'], 'en'],
+    ['spanish', ['en-US'], 'es'],
+  ] as const)('%s on a device preferring %j gives %s', (choice, device, locale) => {
+    expect(localizationsFor(choice, device).localeName).toBe(locale);
+  });
+});
+
 describe('the result dialog', () => {
   it.each([
     [won(1), 'Hole in One!', undefined, '¡Hoyo en Uno!', undefined],
@@ -99,7 +145,7 @@ describe('the instructions', () => {
       'Got it!',
     ]);
     expect([es.howToPlay, es.instructionsLead, es.examplesHeading, es.gotIt]).toEqual([
-      'Como Jugar',
+      'Cómo Jugar',
       'Adivina la palabra en 6 intentos o menos',
       'Ejemplos:',
       '¡Entendido!',

@@ -1,7 +1,9 @@
 import type { GameResult } from '../../core/end-of-game';
+import type { HardModeBreach } from '../../core/hard-mode';
 import type { LetterState } from '../../core/game';
 import type { InstructionExample, Language } from '../../core/language';
 import type { SubmitTileState } from '../../core/submit-state';
+import type { InterfaceLanguage, Theme } from '../../storage/preferences';
 
 /** Every text the interface shows or says, in one interface language. */
 export interface Texts {
@@ -11,6 +13,8 @@ export interface Texts {
   dictionary: string;
   dictionaryTitle(flag: string): string;
   submitBar(state: SubmitTileState, word: string, length: number): string;
+  /** The bar's text for a row hard mode refuses: "4th letter must be R". */
+  hardModeBreach(breach: HardModeBreach): string;
   howToPlay: string;
   instructionsLead: string;
   instructionsRule1: string;
@@ -50,6 +54,21 @@ export interface Texts {
   wordCount(count: number): string;
   jumpLetters: string;
   jumpTo(letter: string): string;
+  /** The settings screen's title and the home button's name. */
+  settings: string;
+  hardMode: string;
+  hardModeHint: string;
+  /** Why hard mode cannot be switched on while a game is under way. */
+  hardModeLocked: string;
+  highContrast: string;
+  highContrastHint: string;
+  haptics: string;
+  hapticsHint: string;
+  theme: string;
+  themeName: Readonly<Record<Theme, string>>;
+  interfaceLanguage: string;
+  /** Each language by its own name, so a player who cannot read the other one finds theirs. */
+  interfaceLanguageName: Readonly<Record<InterfaceLanguage, string>>;
   /** A new version's worker waits. */
   updateReady: string;
   update: string;

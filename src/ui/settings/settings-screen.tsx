@@ -1,0 +1,169 @@
+import { mdiArrowLeft } from '@mdi/js';
+import type { ComponentChildren } from 'preact';
+import { useReducer } from 'preact/hooks';
+import { INTERFACE_LANGUAGES, THEMES } from '../../storage/preferences';
+import { useApp } from '../app-context';
+import { IconButton } from '../icon';
+import { useChangeNotifier } from '../shell/use-change-notifier';
+import { textsFor } from '../texts';
+import './settings.css';
+
+/** The language a choice's own name is written in, for screen readers to say it right. */
+const OWN_LANGUAGE: Partial<Record<string, string>> = { english: 'en', spanish: 'es' };
+
+/** The player's settings; each change is stored and shown everywhere at once. */
+export function SettingsScreen() {
+  const { l10n, pages, settings } = useApp();
+  useChangeNotifier(settings);
+  const texts = textsFor(l10n);
+  // A refused switch changes no setting; the screen still looks again at the games under way.
+  const [, recheck] = useReducer((count: number) => count + 1, 0);
+  const { hardMode, highContrast, haptics, theme, interfaceLanguage } = settings;
+  const locked = !hardMode && !settings.mayTurnOnHardMode;
+
+  return (
+    <main data-screen="settings" class="screen settings">
+      <header class="app-bar">
+        <IconButton
+          action="back"
+          label={texts.back}
+          path={mdiArrowLeft}
+          onClick={() => pages.pop()}
+        />
+        <h1 data-title class="app-bar-title">
+          {texts.settings}
+        </h1>
+      </header>
+      <div class="settings-body">
+        <Switch
+          name="hard-mode"
+          label={texts.hardMode}
+          hint={texts.hardModeHint}
+          note={locked ? texts.hardModeLocked : undefined}
+          checked={hardMode}
+          locked={locked}
+          onToggle={() => {
+            if (!settings.setHardMode(!hardMode)) recheck(undefined);
+          }}
+        />
+        <Switch
+          name="high-contrast"
+          label={texts.highContrast}
+          hint={texts.highContrastHint}
+          checked={highContrast}
+          onToggle={() => settings.setHighContrast(!highContrast)}
+        />
+        <Switch
+          name="haptics"
+          label={texts.haptics}
+          hint={texts.hapticsHint}
+          checked={haptics}
+          onToggle={() => settings.setHaptics(!haptics)}
+        />
+        <Choices
+          name="theme"
+          legend={texts.theme}
+          values={THEMES}
+          chosen={theme}
+          label={(value) => texts.themeName[value]}
+          onChoose={(value) => settings.setTheme(value)}
+        />
+        <Choices
+          name="interface-language"
+          legend={texts.interfaceLanguage}
+          values={INTERFACE_LANGUAGES}
+          chosen={interfaceLanguage}
+          label={(value) => (
+            <span lang={OWN_LANGUAGE[value]}>{texts.interfaceLanguageName[value]}</span>
+          )}
+          onChoose={(value) => settings.setInterfaceLanguage(value)}
+        />
+      </div>
+    </main>
+  );
+}
+
+/** An on-off setting: its label names the switch, its hint (and a note, when one) describe it. */
+function Switch({
+  name,
+  label,
+  hint,
+  note,
+  checked,
+  locked = false,
+  onToggle,
+}: {
+  name: string;
+  label: string;
+  hint: string;
+  note?: string;
+  checked: boolean;
+  /** Cannot be switched now: the note says why. */
+  locked?: boolean;
+  onToggle: () => void;
+}) {
+  const id = `setting-${name}`;
+  return (
+    <div class="setting">
+      <div class="setting-text">
+        <label for={id} class="setting-label">
+          {label}
+        </label>
+        <span id={`${id}-hint`} class="setting-hint">
+          {hint}
+        </span>
+        <span id={`${id}-note`} class="setting-note" role="status">
+          {note}
+        </span>
+      </div>
+      <button
+        id={id}
+        type="button"
+        role="switch"
+        class="switch"
+        data-setting={name}
+        aria-checked={checked ? 'true' : 'false'}
+        aria-describedby={note ? `${id}-hint ${id}-note` : `${id}-hint`}
+        aria-disabled={locked ? 'true' : undefined}
+        onClick={onToggle}
+      >
+        <span class="switch-thumb" aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
+/** One of a few values: a group of native radio buttons. */
+function Choices<T extends string>({
+  name,
+  legend,
+  values,
+  chosen,
+  label,
+  onChoose,
+}: {
+  name: string;
+  legend: string;
+  values: readonly T[];
+  chosen: T;
+  label: (value: T) => ComponentChildren;
+  onChoose: (value: T) => void;
+}) {
+  return (
+    <fieldset class="setting-choices" role="radiogroup" data-setting={name}>
+      <legend class="setting-label">{legend}</legend>
+      {values.map((value) => (
+        <label key={value} class="choice">
+          <input
+            type="radio"
+            name={name}
+            value={value}
+            checked={value === chosen}
+            onChange={() => onChoose(value)}
+          />
+          {label(value)}
+        </label>
+      ))}
+    </fieldset>
+  );
+}
