@@ -1,5 +1,6 @@
 import { endGame, type GameResult } from './end-of-game';
 import { GameStatus, freshGame, type Game } from './game';
+import { unlimitedSlot, type GameMode, type GameSlot } from './game-slot';
 import {
   alphabetOf,
   currentLanguage,
@@ -22,6 +23,8 @@ export interface GameControllerPorts {
   store: GameStore;
   effects: EndOfGameEffects;
   reportError: NonFatalReporter;
+  /** Where the game is kept; the language's unlimited game unless given. */
+  slot?: GameSlot;
 }
 
 /**
@@ -39,6 +42,7 @@ export class GameController {
   private shown: GameView | undefined;
   private previous: GameView | undefined;
   private readonly rules: GameRules;
+  private readonly slot: GameSlot;
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -48,6 +52,7 @@ export class GameController {
   ) {
     this.current = game;
     this.rules = rulesOf(pack);
+    this.slot = ports.slot ?? unlimitedSlot(ports.store, pack.language);
     this.shakes = game.words.map(() => 0);
     // The game to resume exists from the screen's first drawing.
     if (this.isPlaying) this.save();
@@ -60,6 +65,10 @@ export class GameController {
   /** What the screen draws, derived once per change. */
   get view(): GameView {
     return (this.shown ??= viewOf(this.current, this.pack, this.previous));
+  }
+
+  get mode(): GameMode {
+    return this.slot.mode;
   }
 
   get isPlaying(): boolean {
@@ -108,7 +117,8 @@ export class GameController {
     this.save();
     if (after.status !== GameStatus.playing) {
       const { store, effects, reportError } = this.ports;
-      this.result = endGame(after, this.pack.language, store, effects, reportError);
+      const { language } = this.pack;
+      this.result = endGame(after, language, store, effects, reportError, this.slot);
     }
     this.notify();
   }
@@ -120,7 +130,7 @@ export class GameController {
   /** A failed save costs persistence only, never the move. */
   private save(): void {
     try {
-      this.ports.store.saveGame(this.pack.language, this.current);
+      this.slot.save(this.current);
     } catch (error) {
       this.ports.reportError(error, 'saving the game');
     }
