@@ -11,6 +11,11 @@ const stateNames: Record<LetterState, string> = {
 export const english = completeTexts({
   appTitle: 'Tilvora',
   gameTitle: (flag) => `Tilvora  ${flag}`,
+  dailyTitle: (flag, day) => `Tilvora  ${flag} #${day}`,
+  daily: 'Word of the day',
+  dailyReady: 'A new word to guess',
+  dailyPlaying: (day) => `Continue #${day}`,
+  nextWordIn: (countdown) => `Next word in ${countdown}`,
   play: 'PLAY',
   dictionary: 'Dictionary',
   dictionaryTitle: (flag) => `Dictionary ${flag}`,

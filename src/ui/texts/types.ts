@@ -7,6 +7,14 @@ import type { SubmitTileState } from '../../core/submit-state';
 export interface Texts {
   appTitle: string;
   gameTitle(flag: string): string;
+  /** The game of the day's screen: the game title and the day's number. */
+  dailyTitle(flag: string, day: number): string;
+  /** The home's daily button, then the line under it in each of its states. */
+  daily: string;
+  dailyReady: string;
+  dailyPlaying(day: number): string;
+  /** "03:12:45" to the next word. */
+  nextWordIn(countdown: string): string;
   play: string;
   dictionary: string;
   dictionaryTitle(flag: string): string;
