@@ -85,7 +85,8 @@ export function openDailyGame({
   const status = dailyStatusOf(store, pack.language, now);
   if (status.state === 'done') {
     const { finished } = status;
-    return { game: finishedGameOf(finished), pack, slot: dailySlot(store, language, finished.day) };
+    const slot = dailySlot(store, pack.language, finished.day);
+    return { game: finishedGameOf(finished), pack, slot };
   }
   const { day } = status;
   const slot = dailySlot(store, pack.language, day);
