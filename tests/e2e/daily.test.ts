@@ -44,7 +44,7 @@ describe('the word of the day', () => {
     const { page } = app;
     await page.waitForSelector(home);
     expect(await dailyState(page)).toBe('ready');
-    expect(await page.textContent(daily)).toBe('Word of the dayA new word to guess');
+    expect(await page.textContent(daily)).toBe('Word of the day A new word to guess');
     const seen = await openDaily(app);
     expect(await page.textContent(`${dailyScreen} [data-title]`)).toBe('Tilvora  🇺🇸 #66');
     expect(await app.waitForLine(SECRET_LINE, seen)).toBe(`${SECRET_LINE}${wordOf(66)}`);
@@ -107,7 +107,7 @@ describe('the word of the day', () => {
     await page.reload();
     // The unfinished game of day 67 keeps its day; once it is finished, the 12th's word comes.
     await page.waitForSelector(`${daily}[data-daily-state="playing"]`);
-    expect(await page.textContent(daily)).toBe('Word of the dayContinue #67');
+    expect(await page.textContent(daily)).toBe('Word of the day Continue #67');
     await openDaily(app);
     await guess(page, wordOf(67));
     await page.waitForSelector(result);

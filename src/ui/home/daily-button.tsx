@@ -37,7 +37,7 @@ export function DailyButton({ language, texts }: { language: Language; texts: Te
         data-daily-state={status.state}
         onClick={open}
       >
-        <span class="daily-name">{texts.daily}</span>
+        <span class="daily-name">{texts.daily}</span>{' '}
         <span class="daily-detail">
           {status.state === 'ready' && texts.dailyReady}
           {status.state === 'playing' && texts.dailyPlaying(status.day)}
