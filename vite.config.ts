@@ -173,6 +173,8 @@ export default defineConfig(({ mode }) => {
               'tests/release/**/*.test.ts',
             ],
             environment: 'node',
+            // Local time is New York's on every machine, summer-time changes included.
+            env: { TZ: 'America/New_York' },
           },
         },
         {

@@ -90,6 +90,7 @@ export function runApp(
     pages,
     languageChanged,
     reportError: services.reportNonFatal,
+    clock: () => new Date(),
     endOfGame: services.endOfGame,
     showInterstitial: services.showInterstitial,
     tapFeedback: () => {

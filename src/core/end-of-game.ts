@@ -1,4 +1,5 @@
 import { GameStatus, type Game } from './game';
+import { unlimitedSlot, type GameSlot } from './game-slot';
 import { languageTextForm, type Language } from './language';
 import type { EndOfGameEffects, GameStore, NonFatalReporter } from './ports';
 
@@ -10,6 +11,7 @@ export interface GameResult {
   readonly attempts: number; // rows used, 1..6
   /** Played in hard mode from its first guess to its last (a shared result marks it "*"). */
   readonly hardMode?: boolean;
+  readonly day?: number; // set for a game of the day: its day number
 }
 
 /** Ask for a review on every tenth win while losses stay under a tenth of the wins. */
@@ -20,10 +22,10 @@ export const shouldAskForReview = (solved: number, failed: number): boolean =>
 export const isAdTurn = (solved: number): boolean => solved % 2 === 0;
 
 /**
- * The bookkeeping of a game a submission has just ended: the saved game removed, the result
- * reported and counted, a review asked for on its turn. No step waits on storage or the
- * network; a failing one is recorded and the rest still run. The screen's celebration and
- * dialog follow the result this returns.
+ * The bookkeeping of a game a submission has just ended: the saved game removed (a game of the
+ * day recorded as its day's, by its slot), the result reported and counted, a review asked for
+ * on its turn. No step waits on storage or the network; a failing one is recorded and the rest
+ * still run. The screen's celebration and dialog follow the result this returns.
  */
 export function endGame(
   game: Game,
@@ -31,6 +33,7 @@ export function endGame(
   store: GameStore,
   effects: EndOfGameEffects,
   reportError: NonFatalReporter,
+  slot: GameSlot = unlimitedSlot(store, language),
 ): GameResult | undefined {
   if (game.status === GameStatus.playing) return undefined;
   const attempt = (step: () => void) => {
@@ -45,9 +48,20 @@ export function endGame(
     language,
     secretWord: game.secretWord,
     attempts: game.wordIndex + 1,
+    ...(slot.mode.kind === 'daily' && { day: slot.mode.day }),
   };
   const { analytics } = effects;
-  attempt(() => store.clearGame(language));
+  // A game of the day is also reported as one: the day and the rows used, a loss's six too.
+  const reportDaily = () => {
+    if (slot.mode.kind !== 'daily') return;
+    const { day } = slot.mode;
+    const name = result.status === GameStatus.won ? 'daily_solved' : 'daily_failed';
+    const { attempts } = result;
+    attempt(() =>
+      analytics.logEvent(name, { language: languageTextForm(language), day, attempts }),
+    );
+  };
+  attempt(() => slot.end(game));
   if (result.status === GameStatus.won) {
     attempt(() =>
       analytics.logEvent('game_solved', {
@@ -56,6 +70,7 @@ export function endGame(
         attempts: result.attempts,
       }),
     );
+    reportDaily();
     attempt(() => store.addGameSolved());
     attempt(() => analytics.setUserProperty('user_games_solved', `${store.gamesSolved()}`));
     attempt(() => {
@@ -68,6 +83,7 @@ export function endGame(
         secret_word: game.secretWord,
       }),
     );
+    reportDaily();
     attempt(() => store.addGameFailed());
     attempt(() => analytics.setUserProperty('user_games_failed', `${store.gamesFailed()}`));
   }

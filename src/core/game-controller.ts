@@ -1,6 +1,7 @@
 import { endGame, type GameResult } from './end-of-game';
 import { GameStatus, freshGame, type Game } from './game';
 import { isUnderWay } from './hard-mode';
+import { unlimitedSlot, type GameMode, type GameSlot } from './game-slot';
 import {
   alphabetOf,
   currentLanguage,
@@ -23,6 +24,8 @@ export interface GameControllerPorts {
   store: GameStore;
   effects: EndOfGameEffects;
   reportError: NonFatalReporter;
+  /** Where the game is kept; the language's unlimited game unless given. */
+  slot?: GameSlot;
 }
 
 export interface GameControllerOptions {
@@ -45,6 +48,7 @@ export class GameController {
   private shown: GameView | undefined;
   private previous: GameView | undefined;
   private rules: GameRules;
+  private readonly slot: GameSlot;
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -56,6 +60,7 @@ export class GameController {
     this.current = game;
     // A resumed game under way in hard mode began in it: the setting is kept as it stands.
     this.rules = rulesOf(pack, { hardMode });
+    this.slot = ports.slot ?? unlimitedSlot(ports.store, pack.language);
     this.shakes = game.words.map(() => 0);
     // The game to resume exists from the screen's first drawing.
     if (this.isPlaying) this.save();
@@ -68,6 +73,10 @@ export class GameController {
   /** What the screen draws, derived once per change. */
   get view(): GameView {
     return (this.shown ??= viewOf(this.current, this.pack, this.previous, this.rules));
+  }
+
+  get mode(): GameMode {
+    return this.slot.mode;
   }
 
   get isPlaying(): boolean {
@@ -134,7 +143,8 @@ export class GameController {
     this.save();
     if (after.status !== GameStatus.playing) {
       const { store, effects, reportError } = this.ports;
-      const result = endGame(after, this.pack.language, store, effects, reportError);
+      const { language } = this.pack;
+      const result = endGame(after, language, store, effects, reportError, this.slot);
       this.result = result && { ...result, hardMode: this.rules.hardMode };
     }
     this.notify();
@@ -147,7 +157,7 @@ export class GameController {
   /** A failed save costs persistence only, never the move. */
   private save(): void {
     try {
-      this.ports.store.saveGame(this.pack.language, this.current);
+      this.slot.save(this.current);
     } catch (error) {
       this.ports.reportError(error, 'saving the game');
     }

@@ -1,3 +1,4 @@
+import type { DailyRecord } from './daily-record';
 import type { Game } from './game';
 import type { Language } from './language';
 
@@ -35,4 +36,19 @@ export interface AnalyticsPort {
 export interface EndOfGameEffects {
   analytics: AnalyticsPort;
   requestReview(): void;
+}
+
+/** The current time; the app hands in the device's, tests a fake. */
+export type Clock = () => Date;
+
+/** The stored games of the day of each word language; the preference store provides them. */
+export interface DailyStore {
+  /** Keeps the language's game of the day; like `saveGame`, writing it out may wait. */
+  saveDailyGame(language: Language, game: Game): void;
+  /** The saved game of the day as decoded, none when there is none; throws like `loadGame`. */
+  loadDailyGame(language: Language): Game | undefined;
+  clearDailyGame(language: Language): void;
+  dailyRecord(language: Language): DailyRecord;
+  /** A read, a change and a write of the language's record, as one step; returns the new one. */
+  updateDailyRecord(language: Language, change: (record: DailyRecord) => DailyRecord): DailyRecord;
 }

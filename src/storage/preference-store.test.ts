@@ -254,18 +254,25 @@ describe('opening the store', () => {
       gameLanguage: '1',
       'prevGameLanguage.english': encodeGame(freshGame('CIGAR')),
       'prevGameLanguage.spanish': encodeGame(freshGame('NIÑOS')),
+      'prevDailyLanguage.english': encodeGame(freshGame('REBUT')),
+      'prevDailyLanguage.spanish': encodeGame(freshGame('ABACO')),
+      'dailyLanguage.english': '{"day":4,"finished":[]}',
+      'dailyLanguage.spanish': '{"day":null,"finished":[]}',
       unrelated: 'x',
     };
     const { backend, calls } = recordingBackend(initial);
     const store = await PreferenceStore.open(backend, () => {});
     expect(calls.sort()).toEqual(STORED_KEYS.map((key) => `get ${key}`).sort());
-    expect(STORED_KEYS).toHaveLength(11);
+    expect(STORED_KEYS).toHaveLength(15);
     expect(store.isFirstGame()).toBe(false);
     expect([store.gamesSolved(), store.gamesFailed(), store.readInt('gameLanguage', 0)]).toEqual([
       3, 1, 1,
     ]);
     expect(store.loadGame('english')?.secretWord).toBe('CIGAR');
     expect(store.loadGame('spanish')?.secretWord).toBe('NIÑOS');
+    expect(store.loadDailyGame('english')?.secretWord).toBe('REBUT');
+    expect(store.loadDailyGame('spanish')?.secretWord).toBe('ABACO');
+    expect(store.dailyRecord('english').day).toBe(4);
     expect(store.readString('unrelated')).toBe('');
   });
 

@@ -1,6 +1,7 @@
+import type { DailyRecord } from '../core/daily-record';
 import type { Game } from '../core/game';
 import type { Language } from '../core/language';
-import type { GameStore, NonFatalReporter } from '../core/ports';
+import type { DailyStore, GameStore, NonFatalReporter } from '../core/ports';
 import { decodeGame, encodeGame } from '../core/saved-game';
 import type { PreferenceBackend } from '../platform/preferences';
 import {
@@ -9,6 +10,8 @@ import {
   GAMES_FAILED,
   GAMES_SOLVED,
   STORED_KEYS,
+  dailyGameKey,
+  dailyRecordPreference,
   decodeBool,
   decodeInt,
   savedGameKey,
@@ -35,7 +38,7 @@ const soon: SaveScheduler = (flush) => queueMicrotask(flush);
  * (after the next paint in the app), or as soon as anything reads its key or `flushSaves` is
  * called, so a reader never sees an older game than the last one saved.
  */
-export class PreferenceStore implements GameStore {
+export class PreferenceStore implements GameStore, DailyStore {
   private readonly writes = new Set<Promise<void>>();
   private readonly unsavedGames = new Map<string, Game>();
   private readonly reportedKeys = new Set<string>();
@@ -171,13 +174,7 @@ export class PreferenceStore implements GameStore {
   }
 
   saveGame(language: Language, game: Game): void {
-    this.unsavedGames.set(savedGameKey(language), game);
-    if (this.flushScheduled) return;
-    this.flushScheduled = true;
-    this.scheduleSaves(() => {
-      this.flushScheduled = false;
-      this.flushSaves();
-    });
+    this.keepGame(savedGameKey(language), game);
   }
 
   /** The saved game as decoded; throws when the stored text does not decode. */
@@ -187,6 +184,36 @@ export class PreferenceStore implements GameStore {
 
   clearGame(language: Language): void {
     this.remove(savedGameKey(language));
+  }
+
+  saveDailyGame(language: Language, game: Game): void {
+    this.keepGame(dailyGameKey(language), game);
+  }
+
+  loadDailyGame(language: Language): Game | undefined {
+    return decodeGame(this.readString(dailyGameKey(language)));
+  }
+
+  clearDailyGame(language: Language): void {
+    this.remove(dailyGameKey(language));
+  }
+
+  dailyRecord(language: Language): DailyRecord {
+    return this.get(dailyRecordPreference(language));
+  }
+
+  updateDailyRecord(language: Language, change: (record: DailyRecord) => DailyRecord): DailyRecord {
+    return this.update(dailyRecordPreference(language), change);
+  }
+
+  private keepGame(key: string, game: Game): void {
+    this.unsavedGames.set(key, game);
+    if (this.flushScheduled) return;
+    this.flushScheduled = true;
+    this.scheduleSaves(() => {
+      this.flushScheduled = false;
+      this.flushSaves();
+    });
   }
 
   gamesSolved(): number {

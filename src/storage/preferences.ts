@@ -1,3 +1,9 @@
+import {
+  decodeDailyRecord,
+  emptyDailyRecord,
+  encodeDailyRecord,
+  type DailyRecord,
+} from '../core/daily-record';
 import { LANGUAGES, languageTextForm, type Language } from '../core/language';
 
 /**
@@ -103,6 +109,28 @@ export const GAME_LANGUAGE_KEY = GAME_LANGUAGE.key;
 /** "prevGameLanguage.english": one saved game per word language, as JSON text. */
 export const savedGameKey = (language: Language): string => `prevGame${languageTextForm(language)}`;
 
+/** "prevDailyLanguage.english": the game of the day in progress, as the same JSON text. */
+export const dailyGameKey = (language: Language): string =>
+  `prevDaily${languageTextForm(language)}`;
+
+/** "dailyLanguage.english": the day of that game and every day finished, as JSON text. */
+export const dailyRecordKey = (language: Language): string => `daily${languageTextForm(language)}`;
+
+const DAILY_RECORDS = new Map(
+  LANGUAGES.map((language) => [
+    language,
+    {
+      key: dailyRecordKey(language),
+      fallback: emptyDailyRecord,
+      decode: decodeDailyRecord,
+      encode: encodeDailyRecord,
+    } satisfies Preference<DailyRecord>,
+  ]),
+);
+
+export const dailyRecordPreference = (language: Language): Preference<DailyRecord> =>
+  DAILY_RECORDS.get(language)!;
+
 /** Every key the app keeps; they are all read once when the store opens. */
 export const STORED_KEYS: readonly string[] = [
   FIRST_GAME_KEY,
@@ -111,4 +139,6 @@ export const STORED_KEYS: readonly string[] = [
   GAME_LANGUAGE_KEY,
   ...LANGUAGES.map(savedGameKey),
   ...SETTINGS.map((setting) => setting.key),
+  ...LANGUAGES.map(dailyGameKey),
+  ...LANGUAGES.map(dailyRecordKey),
 ];

@@ -1,6 +1,6 @@
 import { createContext } from 'preact';
 import { useContext } from 'preact/hooks';
-import type { EndOfGameEffects, NonFatalReporter } from '../core/ports';
+import type { Clock, EndOfGameEffects, NonFatalReporter } from '../core/ports';
 import type { PreferenceStore } from '../storage/preference-store';
 import type { ChangeNotifier } from './change-notifier';
 import type { PageStack } from './page-stack';
@@ -17,6 +17,8 @@ export interface AppEnvironment {
   /** Fired when the word language changes. */
   languageChanged: ChangeNotifier;
   reportError: NonFatalReporter;
+  /** The device's time: the local date names the day of the game of the day. */
+  clock: Clock;
   endOfGame: EndOfGameEffects;
   /** Play again's interstitial, on its turn. */
   showInterstitial(): void;

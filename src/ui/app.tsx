@@ -17,7 +17,8 @@ export function App({ environment }: { environment: AppEnvironment }) {
   return (
     <AppContext.Provider value={current}>
       {top.name === 'home' && <HomeScreen />}
-      {top.name === 'game' && <GameScreen key={top.id} />}
+      {top.name === 'game' && <GameScreen key={top.id} mode="unlimited" />}
+      {top.name === 'daily' && <GameScreen key={top.id} mode="daily" />}
       {top.name === 'dictionary' && <DictionaryScreen key={top.id} />}
       {top.name === 'settings' && <SettingsScreen key={top.id} />}
     </AppContext.Provider>

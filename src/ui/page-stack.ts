@@ -1,6 +1,7 @@
 import { ChangeNotifier } from './change-notifier';
 
-export type PageName = 'home' | 'game' | 'dictionary' | 'settings';
+/** `game` plays an unlimited game, `daily` the game of the day. */
+export type PageName = 'home' | 'game' | 'daily' | 'dictionary' | 'settings';
 
 export interface Page {
   name: PageName;

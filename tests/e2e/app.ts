@@ -15,6 +15,10 @@ export interface AppOptions {
   initScripts?: string[];
   /** Where the app is served; the suite's build in dist/ unless given. */
   url?: string;
+  /** The page's clock from this time on (Playwright's fake clock), the machine's unless given. */
+  time?: Date | string | number;
+  /** The device's time zone, the machine's unless given. */
+  timezoneId?: string;
 }
 
 export interface AppPage {
@@ -54,7 +58,9 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
     hasTouch: true,
     locale: options.locale ?? 'en-US',
     reducedMotion: options.reducedMotion ? 'reduce' : 'no-preference',
+    ...(options.timezoneId && { timezoneId: options.timezoneId }),
   });
+  if (options.time !== undefined) await context.clock.install({ time: options.time });
   if (options.storage) {
     await context.addInitScript(
       ({ entries, prefix }) => {

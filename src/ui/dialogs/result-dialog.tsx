@@ -16,9 +16,12 @@ export interface ResultDialogProps {
   /** Runs once the dialog has closed, however it was closed. */
   onClose: () => void;
   onHome: () => void;
-  /** The step before the next game (the interstitial on its turn), run before the dialog closes. */
-  onPlayAgain: () => void;
-  onNewGame: () => void;
+  /**
+   * The step before the next game (the interstitial on its turn), run before the dialog closes.
+   * A result looked at again (a day's game already finished) has no play again.
+   */
+  onPlayAgain?: () => void;
+  onNewGame?: () => void;
 }
 
 export function ResultDialog(props: ResultDialogProps) {
@@ -57,17 +60,19 @@ export function ResultDialog(props: ResultDialogProps) {
           size={RESULT_ICON_SIZE}
           onClick={closeThen(onHome)}
         />
-        <IconButton
-          class="result-action"
-          action="play-again"
-          label={texts.playAgain}
-          path={mdiReplay}
-          size={RESULT_ICON_SIZE}
-          onClick={() => {
-            onPlayAgain();
-            closeThen(onNewGame)();
-          }}
-        />
+        {onNewGame && (
+          <IconButton
+            class="result-action"
+            action="play-again"
+            label={texts.playAgain}
+            path={mdiReplay}
+            size={RESULT_ICON_SIZE}
+            onClick={() => {
+              onPlayAgain?.();
+              closeThen(onNewGame)();
+            }}
+          />
+        )}
       </div>
     </dialog>
   );

@@ -12,16 +12,17 @@ import { textsFor, type Texts } from '../texts';
 import { Board } from './board';
 import { useEndSequence } from './end-sequence';
 import { Keyboard } from './keyboard';
-import { useGameController } from './use-game-controller';
+import { useGameController, type ScreenMode } from './use-game-controller';
 import { usePhysicalKeyboard } from './use-physical-keyboard';
 import { useSlice } from './use-slice';
 import './game.css';
 
-export function GameScreen() {
+/** A game screen; a daily one plays the game of the day, and its play again an unlimited game. */
+export function GameScreen({ mode }: { mode: ScreenMode }) {
   const environment = useApp();
   const { store, l10n, pages, tapFeedback } = environment;
   const texts = textsFor(l10n);
-  const controller = useGameController(environment);
+  const controller = useGameController(environment, mode);
   // Read once per screen; the reading itself turns the flag off for later screens.
   const [firstGame] = useState(() => store.isFirstGame());
   const [instructionsOpen, setInstructionsOpen] = useState(false);
@@ -41,6 +42,11 @@ export function GameScreen() {
   usePhysicalKeyboard(controller, instructionsOpen || result !== undefined);
 
   const language = controller?.pack.language ?? currentLanguage(store);
+  const played = controller?.mode;
+  const title =
+    played?.kind === 'daily'
+      ? texts.dailyTitle(flagOf(language), played.day)
+      : texts.gameTitle(flagOf(language));
   const withFeedback = (handler: () => void) => () => {
     tapFeedback();
     handler();
@@ -59,7 +65,7 @@ export function GameScreen() {
   );
 
   return (
-    <main data-screen="game" class="game-screen">
+    <main data-screen="game" data-mode={mode} class="game-screen">
       <header class="game-bar">
         <IconButton
           action="back"
@@ -68,7 +74,7 @@ export function GameScreen() {
           onClick={withFeedback(() => pages.pop())}
         />
         <h1 class="game-title" data-title>
-          <TitleWithFlag title={texts.gameTitle(flagOf(language))} language={language} />
+          <TitleWithFlag title={title} language={language} />
         </h1>
         <IconButton
           action="help"

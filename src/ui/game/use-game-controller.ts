@@ -1,14 +1,24 @@
 import { useLayoutEffect, useState } from 'preact/hooks';
+import { openDailyGame } from '../../core/daily-game';
 import { GameController, openGame } from '../../core/game-controller';
+import type { GameMode } from '../../core/game-slot';
 import { currentLanguage } from '../../core/language-pack';
 import { areWordListsLoaded, loadWordLists } from '../../core/word-lists';
 import type { AppEnvironment } from '../app-context';
 
-function openController(environment: AppEnvironment): GameController {
-  const { store, reportError, endOfGame, settings } = environment;
+/** Which game a screen opens; a daily screen learns its day when it opens. */
+export type ScreenMode = GameMode['kind'];
+
+function openController(environment: AppEnvironment, mode: ScreenMode): GameController {
+  const { store, reportError, endOfGame: effects, clock, settings } = environment;
+  const options = { hardMode: settings.hardMode };
+  if (mode === 'daily') {
+    const language = currentLanguage(store);
+    const { game, pack, slot } = openDailyGame({ store, language, now: clock(), reportError });
+    return new GameController(game, pack, { store, effects, reportError, slot }, options);
+  }
   const { game, pack } = openGame({ store, reportError });
-  const ports = { store, effects: endOfGame, reportError };
-  return new GameController(game, pack, ports, { hardMode: settings.hardMode });
+  return new GameController(game, pack, { store, effects, reportError }, options);
 }
 
 /**
@@ -16,12 +26,15 @@ function openController(environment: AppEnvironment): GameController {
  * disposed with the screen. The screen itself is not redrawn by the controller's changes; each
  * tile, key and the bar follow the part they draw.
  */
-export function useGameController(environment: AppEnvironment): GameController | undefined {
+export function useGameController(
+  environment: AppEnvironment,
+  mode: ScreenMode = 'unlimited',
+): GameController | undefined {
   // The home preloads the lists: then the screen's first render already has its game, and the
   // board is drawn once, in the first frame, not empty first and whole a frame and a timer later.
   const [controller, setController] = useState<GameController | undefined>(() =>
     areWordListsLoaded(currentLanguage(environment.store))
-      ? openController(environment)
+      ? openController(environment, mode)
       : undefined,
   );
   useLayoutEffect(() => {
@@ -31,7 +44,7 @@ export function useGameController(environment: AppEnvironment): GameController |
       loadWordLists(currentLanguage(environment.store)).then(
         () => {
           if (!live) return;
-          opened = openController(environment);
+          opened = openController(environment, mode);
           setController(opened);
         },
         (error: unknown) => environment.reportError(error, 'word lists'),

@@ -9,6 +9,7 @@ import { IconButton } from '../icon';
 import { whenIdle } from '../shell/idle';
 import { useChangeNotifier } from '../shell/use-change-notifier';
 import { textsFor } from '../texts';
+import { DailyButton } from './daily-button';
 import './home.css';
 
 const SERVICE_ICON_SIZE = 42;
@@ -84,6 +85,7 @@ export function HomeScreen() {
         >
           {texts.play}
         </button>
+        <DailyButton language={chosen} texts={texts} />
         <button
           type="button"
           class="text-button dictionary-button"

@@ -4,6 +4,7 @@ import type { PageName, PageStack } from '../page-stack';
 export const SCREEN_CLASSES: Record<PageName, string> = {
   home: 'HomeScreen',
   game: 'GameScreen',
+  daily: 'GameScreen',
   dictionary: 'DictionaryScreen',
   settings: 'SettingsScreen',
 };

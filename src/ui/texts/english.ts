@@ -14,6 +14,11 @@ const counts = ['', 'one', 'two', 'three', 'four', 'five'];
 export const english = completeTexts({
   appTitle: 'Tilvora',
   gameTitle: (flag) => `Tilvora  ${flag}`,
+  dailyTitle: (flag, day) => `Tilvora  ${flag} #${day}`,
+  daily: 'Word of the day',
+  dailyReady: 'A new word to guess',
+  dailyPlaying: (day) => `Continue #${day}`,
+  nextWordIn: (countdown) => `Next word in ${countdown}`,
   play: 'PLAY',
   dictionary: 'Dictionary',
   dictionaryTitle: (flag) => `Dictionary ${flag}`,

@@ -13,6 +13,11 @@ const counts = ['', 'una', 'dos', 'tres', 'cuatro', 'cinco'];
 export const spanish = completeTexts({
   appTitle: 'Tilvora',
   gameTitle: (flag) => `Tilvora  ${flag}`,
+  dailyTitle: (flag, day) => `Tilvora  ${flag} #${day}`,
+  daily: 'Palabra del día',
+  dailyReady: 'Una palabra nueva por adivinar',
+  dailyPlaying: (day) => `Continuar la #${day}`,
+  nextWordIn: (countdown) => `Siguiente palabra en ${countdown}`,
   play: 'Jugar',
   dictionary: 'Diccionario',
   dictionaryTitle: (flag) => `Diccionario ${flag}`,

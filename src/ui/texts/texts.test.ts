@@ -224,3 +224,29 @@ describe('the update notice', () => {
     expect([texts.updateReady, texts.update]).toEqual([notice, button]);
   });
 });
+
+describe('the word of the day', () => {
+  it.each([
+    [
+      en,
+      ['Tilvora  🇺🇸 #365', 'Word of the day', 'A new word to guess', 'Continue #7'],
+      'Next word in 03:12:45',
+    ],
+    [
+      es,
+      ['Tilvora  🇺🇸 #365', 'Palabra del día', 'Una palabra nueva por adivinar', 'Continuar la #7'],
+      'Siguiente palabra en 03:12:45',
+    ],
+  ])(
+    '%#: titles its screen with the day and counts down to the next word',
+    (texts, labels, next) => {
+      expect([
+        texts.dailyTitle('🇺🇸', 365),
+        texts.daily,
+        texts.dailyReady,
+        texts.dailyPlaying(7),
+      ]).toEqual(labels);
+      expect(texts.nextWordIn('03:12:45')).toBe(next);
+    },
+  );
+});

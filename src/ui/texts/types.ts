@@ -9,6 +9,14 @@ import type { InterfaceLanguage, Theme } from '../../storage/preferences';
 export interface Texts {
   appTitle: string;
   gameTitle(flag: string): string;
+  /** The game of the day's screen: the game title and the day's number. */
+  dailyTitle(flag: string, day: number): string;
+  /** The home's daily button, then the line under it in each of its states. */
+  daily: string;
+  dailyReady: string;
+  dailyPlaying(day: number): string;
+  /** "03:12:45" to the next word. */
+  nextWordIn(countdown: string): string;
   play: string;
   dictionary: string;
   dictionaryTitle(flag: string): string;

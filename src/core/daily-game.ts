@@ -1,0 +1,123 @@
+import { dayNumberOf, startOfDay } from './calendar-day';
+import {
+  finishedDayOf,
+  finishedGameOf,
+  highestFinishedDay,
+  isWon,
+  lastFinishedDay,
+  withFinishedDay,
+  withStartedDay,
+  type FinishedDay,
+} from './daily-record';
+import { dailyWordOf } from './daily-word';
+import type { GameResult } from './end-of-game';
+import { GameStatus, freshGame, type Game } from './game';
+import type { GameSlot } from './game-slot';
+import type { Language } from './language';
+import { alphabetOf, packFor, type LanguagePack } from './language-pack';
+import type { DailyStore, DebugLog, NonFatalReporter } from './ports';
+import { checkSavedGame } from './saved-game';
+
+/**
+ * Where a language's game of the day stands, for the home's button:
+ * - `playing`: a game started and not finished; it keeps its day, even past midnight.
+ * - `done`: today is not after the highest day finished (the clock may have been set back);
+ *   the next word comes at the start of the day after that one.
+ * - `ready`: today's game waits to be started.
+ */
+export type DailyStatus =
+  | { readonly state: 'ready'; readonly day: number }
+  | { readonly state: 'playing'; readonly day: number }
+  | { readonly state: 'done'; readonly finished: FinishedDay; readonly nextWordAt: Date };
+
+/**
+ * One game per language per day, and never one for a day up to the highest finished: the local
+ * date of `now` names today, and setting the clock back gives no second game.
+ */
+export function dailyStatusOf(
+  store: Pick<DailyStore, 'dailyRecord'>,
+  language: Language,
+  now: Date,
+): DailyStatus {
+  const record = store.dailyRecord(language);
+  const highest = highestFinishedDay(record);
+  if (record.day !== null && record.day > highest) return { state: 'playing', day: record.day };
+  const last = lastFinishedDay(record);
+  const today = dayNumberOf(now);
+  if (last && today <= highest)
+    return { state: 'done', finished: last, nextWordAt: startOfDay(highest + 1) };
+  return { state: 'ready', day: today };
+}
+
+/** The game of `day`: kept under the language's daily key, its end recorded in the day's record. */
+export const dailySlot = (store: DailyStore, language: Language, day: number): GameSlot => ({
+  mode: { kind: 'daily', day },
+  save: (game) => store.saveDailyGame(language, game),
+  end: (game) => {
+    store.updateDailyRecord(language, (record) =>
+      withFinishedDay(record, finishedDayOf(day, game)),
+    );
+    store.clearDailyGame(language);
+  },
+});
+
+export interface OpenDailyPorts {
+  store: DailyStore;
+  language: Language;
+  now: Date;
+  reportError: NonFatalReporter;
+  log?: DebugLog;
+}
+
+/**
+ * The game a daily screen plays: the started one, resumed exactly; else today's, started now;
+ * or, when the day is already done, its finished game as it was left, to look at.
+ * The language's lists must be loaded.
+ */
+export function openDailyGame({
+  store,
+  language,
+  now,
+  reportError,
+  log = console.debug,
+}: OpenDailyPorts): { game: Game; pack: LanguagePack; slot: GameSlot } {
+  const pack = packFor(language);
+  const status = dailyStatusOf(store, pack.language, now);
+  if (status.state === 'done') {
+    const { finished } = status;
+    const slot = dailySlot(store, pack.language, finished.day);
+    return { game: finishedGameOf(finished), pack, slot };
+  }
+  const { day } = status;
+  const slot = dailySlot(store, pack.language, day);
+  if (status.state === 'playing') {
+    const saved = savedDailyGame(store, pack, reportError);
+    if (saved) return { game: saved, pack, slot };
+  } else {
+    store.updateDailyRecord(pack.language, (record) => withStartedDay(record, day));
+  }
+  const word = dailyWordOf(pack, day);
+  log(`Secret word is ${word}`);
+  return { game: freshGame(word), pack, slot };
+}
+
+/** The saved game of the day when it reads and holds together; an unreadable one is recorded. */
+function savedDailyGame(store: DailyStore, pack: LanguagePack, reportError: NonFatalReporter) {
+  try {
+    const saved = store.loadDailyGame(pack.language);
+    if (saved) checkSavedGame(saved, alphabetOf(pack.keyboard));
+    return saved;
+  } catch (error) {
+    reportError(error, 'saved daily game');
+    return undefined;
+  }
+}
+
+/** A finished day as the result dialog shows it. */
+export const dailyResultOf = (finished: FinishedDay, language: Language): GameResult => ({
+  status: isWon(finished) ? GameStatus.won : GameStatus.lost,
+  language,
+  secretWord: finished.word,
+  attempts: finished.guesses.length,
+  day: finished.day,
+});

@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import {
+  DailyRecordFormatError,
+  decodeDailyRecord,
+  emptyDailyRecord,
+  encodeDailyRecord,
+  finishedDayOf,
+  finishedGameOf,
+  highestFinishedDay,
+  withFinishedDay,
+  withStartedDay,
+  type DailyRecord,
+  type FinishedDay,
+} from './daily-record';
+import { GameStatus, freshGame, type Game } from './game';
+import { applyMove, type GameRules } from './moves';
+
+const won = (day: number, guesses = ['CRANE', 'CIGAR']): FinishedDay => ({
+  day,
+  word: 'CIGAR',
+  guesses,
+});
+const LOST = ['CRANE', 'SLATE', 'AGAIN', 'REBUT', 'SISSY', 'HUMPH'];
+
+/** A game played by the moves, as the controller would have left it. */
+function played(word: string, guesses: readonly string[]): Game {
+  const rules: GameRules = {
+    alphabet: new Set('ABCDEFGHIJKLMNOPQRSTUVWXYZ'),
+    isKnownWord: () => true,
+    hardMode: false,
+  };
+  let game = freshGame(word);
+  for (const guess of guesses) {
+    for (const letter of guess) game = applyMove(game, { type: 'letter', letter }, rules);
+    game = applyMove(game, { type: 'submit' }, rules);
+  }
+  return game;
+}
+
+describe('the days finished', () => {
+  it('keep a finished game as its word and guesses, and give it back as it was left', () => {
+    for (const guesses of [['CIGAR'], ['CRANE', 'CIGAR'], LOST]) {
+      const game = played('CIGAR', guesses);
+      const finished = finishedDayOf(3, game);
+      expect(finished).toEqual({ day: 3, word: 'CIGAR', guesses });
+      expect(finishedGameOf(finished)).toEqual(game);
+    }
+    expect(finishedGameOf(won(3)).status).toBe(GameStatus.won);
+    expect(finishedGameOf({ day: 3, word: 'CIGAR', guesses: LOST }).status).toBe(GameStatus.lost);
+  });
+
+  it('grow only by a day after the highest one finished', () => {
+    const record = withFinishedDay(withFinishedDay(emptyDailyRecord, won(4)), won(9));
+    expect(highestFinishedDay(record)).toBe(9);
+    expect(withFinishedDay(record, won(9))).toBe(record);
+    expect(withFinishedDay(record, won(5))).toBe(record);
+    expect(withFinishedDay(record, won(10)).finished.map((f) => f.day)).toEqual([4, 9, 10]);
+    expect(highestFinishedDay(emptyDailyRecord)).toBe(-1);
+  });
+});
+
+describe('the stored daily record', () => {
+  const record: DailyRecord = withStartedDay(
+    { day: null, finished: [won(2, ['CIGAR']), { day: 5, word: 'NIÑOS', guesses: ['NIÑOS'] }] },
+    7,
+  );
+
+  it('reads back what was written', () => {
+    expect(decodeDailyRecord(encodeDailyRecord(record))).toEqual(record);
+    expect(decodeDailyRecord(encodeDailyRecord(emptyDailyRecord))).toEqual(emptyDailyRecord);
+    expect(encodeDailyRecord(record)).toBe(
+      '{"day":7,"finished":[{"day":2,"word":"CIGAR","guesses":["CIGAR"]},{"day":5,"word":"NIÑOS","guesses":["NIÑOS"]}]}',
+    );
+  });
+
+  it.each([
+    ['not an object', '[]'],
+    ['a day that is no day', '{"day":-1,"finished":[]}'],
+    ['no list of days', '{"day":null}'],
+    [
+      'days out of order',
+      '{"day":null,"finished":[{"day":5,"word":"CIGAR","guesses":["CIGAR"]},{"day":5,"word":"CIGAR","guesses":["CIGAR"]}]}',
+    ],
+    [
+      'a word of four letters',
+      '{"day":null,"finished":[{"day":1,"word":"CIGA","guesses":["CIGA"]}]}',
+    ],
+    ['a game not ended', '{"day":null,"finished":[{"day":1,"word":"CIGAR","guesses":["CRANE"]}]}'],
+    [
+      'a game going on after its win',
+      '{"day":null,"finished":[{"day":1,"word":"CIGAR","guesses":["CIGAR","CIGAR"]}]}',
+    ],
+    [
+      'seven guesses',
+      `{"day":null,"finished":[{"day":1,"word":"CIGAR","guesses":${JSON.stringify([...LOST, 'CIGAR'])}}]}`,
+    ],
+  ])('refuses %s', (_, text) => {
+    expect(() => decodeDailyRecord(text)).toThrow(DailyRecordFormatError);
+  });
+});

@@ -1,0 +1,109 @@
+import { ROW_COUNT, freshGame, rowWord, scoredRows, type Game } from './game';
+import { applyMove, type GameRules } from './moves';
+
+/** A day whose game has ended: its word and the guesses, in order; the last one ended it. */
+export interface FinishedDay {
+  readonly day: number; // 364
+  readonly word: string; // "CIGAR"
+  readonly guesses: readonly string[]; // ["CRANE", "CIGAR"]
+}
+
+/**
+ * One word language's games of the day. `day` is the day of the game kept under the language's
+ * daily key, set when it starts; `finished` lists every day played to its end, oldest first.
+ * How each ended (won or lost, in how many guesses) follows from its word and guesses, so the
+ * daily statistics are derived from this record, never stored apart from it.
+ */
+export interface DailyRecord {
+  readonly day: number | null;
+  readonly finished: readonly FinishedDay[];
+}
+
+export const emptyDailyRecord: DailyRecord = { day: null, finished: [] };
+
+export const lastFinishedDay = (record: DailyRecord): FinishedDay | undefined =>
+  record.finished.at(-1);
+
+/** The highest day finished, −1 before the first. No day up to it is ever offered again. */
+export const highestFinishedDay = (record: DailyRecord): number =>
+  lastFinishedDay(record)?.day ?? -1;
+
+export const isWon = (finished: FinishedDay): boolean => finished.guesses.at(-1) === finished.word;
+
+/** The record with the game of `day` kept under the daily key. */
+export const withStartedDay = (record: DailyRecord, day: number): DailyRecord => ({
+  ...record,
+  day,
+});
+
+/** The record with a finished day added; a day not after the highest finished is refused. */
+export function withFinishedDay(record: DailyRecord, finished: FinishedDay): DailyRecord {
+  if (finished.day <= highestFinishedDay(record)) return record;
+  return { ...record, finished: [...record.finished, finished] };
+}
+
+/** What a finished game leaves in the record. */
+export const finishedDayOf = (day: number, game: Game): FinishedDay => ({
+  day,
+  word: game.secretWord,
+  guesses: scoredRows(game).map(rowWord),
+});
+
+/** The finished game as it was left, replayed from its guesses. */
+export function finishedGameOf(finished: FinishedDay): Game {
+  const rules: GameRules = {
+    alphabet: new Set(finished.guesses.join('')),
+    isKnownWord: () => true,
+    hardMode: false,
+  };
+  let game = freshGame(finished.word);
+  for (const guess of finished.guesses) {
+    for (const letter of guess) game = applyMove(game, { type: 'letter', letter }, rules);
+    game = applyMove(game, { type: 'submit' }, rules);
+  }
+  return game;
+}
+
+/** A stored record of the wrong shape, or one no run of games could have left. */
+export class DailyRecordFormatError extends TypeError {
+  override name = 'DailyRecordFormatError';
+}
+
+export const encodeDailyRecord = (record: DailyRecord): string =>
+  JSON.stringify({
+    day: record.day,
+    finished: record.finished.map(({ day, word, guesses }) => ({ day, word, guesses })),
+  });
+
+const isDay = (value: unknown): value is number =>
+  Number.isSafeInteger(value) && (value as number) >= 0;
+const isWord = (value: unknown): value is string =>
+  typeof value === 'string' && /^\p{Lu}{5}$/u.test(value);
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Reads a stored record whole and checks it: days ascending, each game ended by its last guess. */
+export function decodeDailyRecord(text: string): DailyRecord {
+  const fail = (why: string): never => {
+    throw new DailyRecordFormatError(`daily record: ${why}`);
+  };
+  const json: unknown = JSON.parse(text);
+  if (!isObject(json)) return fail('not an object');
+  const { day, finished } = json;
+  if (day !== null && !isDay(day)) fail(`day ${JSON.stringify(day)}`);
+  if (!Array.isArray(finished)) return fail('"finished" is not a list');
+  let previous = -1;
+  const days = finished.map((entry: unknown): FinishedDay => {
+    if (!isObject(entry)) return fail('a finished day is not an object');
+    const { day, word, guesses } = entry;
+    if (!isDay(day) || day <= previous) return fail(`day ${JSON.stringify(day)} out of order`);
+    previous = day;
+    if (!isWord(word)) return fail(`day ${day}: word ${JSON.stringify(word)}`);
+    if (!Array.isArray(guesses) || !guesses.every(isWord)) return fail(`day ${day}: guesses`);
+    const ended = guesses.at(-1) === word || guesses.length === ROW_COUNT;
+    if (guesses.length > ROW_COUNT || !ended || guesses.slice(0, -1).includes(word))
+      fail(`day ${day}: ${guesses.length} guesses do not end a game`);
+    return { day, word, guesses };
+  });
+  return { day: day as number | null, finished: days };
+}

@@ -1,0 +1,29 @@
+import type { Game } from './game';
+import type { Language } from './language';
+import type { GameStore } from './ports';
+
+/** Which game a screen plays: a random one, as often as liked, or its language's word of a day. */
+export type GameMode =
+  { readonly kind: 'unlimited' } | { readonly kind: 'daily'; readonly day: number };
+
+/**
+ * Where one screen's game is kept while it is played, and what its end leaves behind. The
+ * controller and the end of game use it alike for every mode.
+ */
+export interface GameSlot {
+  readonly mode: GameMode;
+  /** Keeps the game as the one to resume. */
+  save(game: Game): void;
+  /** The game has just ended: nothing is left to resume, and the slot keeps what it records. */
+  end(game: Game): void;
+}
+
+/** A language's unlimited game: "prevGame" + the language, removed when the game ends. */
+export const unlimitedSlot = (
+  store: Pick<GameStore, 'saveGame' | 'clearGame'>,
+  language: Language,
+): GameSlot => ({
+  mode: { kind: 'unlimited' },
+  save: (game) => store.saveGame(language, game),
+  end: () => store.clearGame(language),
+});
