@@ -11,6 +11,7 @@ import { ErrorBoundary } from '../ui/shell/error-boundary';
 import { handleFrameworkError, type CrashRecorder } from '../ui/shell/guarded-zone';
 import { bindHistory, closeTopDialog } from '../ui/shell/history-binding';
 import { observeNavigation } from '../ui/shell/navigation-observer';
+import { StorageNotice } from '../ui/shell/storage-notice';
 import { UpdateNotice } from '../ui/shell/update-notice';
 import { resolveLocalizations, textsFor } from '../ui/texts';
 
@@ -74,6 +75,7 @@ export function runApp(
     shareApp: services.shareApp,
     rateApp: services.rateApp,
   };
+  const texts = textsFor(l10n);
   const activate = () =>
     void activateUpdate().catch((error: unknown) => services.reportNonFatal(error, 'update'));
   render(
@@ -85,10 +87,11 @@ export function runApp(
       }}
     >
       <App environment={environment} />
-      <UpdateNotice
-        texts={textsFor(l10n)}
-        watchForUpdate={watchForUpdate}
-        activateUpdate={activate}
+      <UpdateNotice texts={texts} watchForUpdate={watchForUpdate} activateUpdate={activate} />
+      <StorageNotice
+        text={texts.progressNotSaved}
+        isPersisting={() => store.isPersisting}
+        watchPersistence={(onLost) => store.watchPersistence(onLost)}
       />
     </ErrorBoundary>,
     root,

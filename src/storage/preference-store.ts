@@ -8,6 +8,7 @@ import {
   GAME_LANGUAGE,
   GAMES_FAILED,
   GAMES_SOLVED,
+  INT_PREFERENCES,
   STORED_KEYS,
   decodeBool,
   decodeInt,
@@ -24,6 +25,10 @@ export interface StoreOptions {
   scheduleSaves?: SaveScheduler;
 }
 
+/** What sort of failure a platform call met: one record per sort and run is enough. */
+const failureKind = (operation: string, error: unknown): string =>
+  `${operation} ${error instanceof Error ? error.name : typeof error}`;
+
 const soon: SaveScheduler = (flush) => queueMicrotask(flush);
 
 /**
@@ -39,15 +44,21 @@ export class PreferenceStore implements GameStore {
   private readonly writes = new Set<Promise<void>>();
   private readonly unsavedGames = new Map<string, Game>();
   private readonly reportedKeys = new Set<string>();
+  private readonly reportedFailures = new Set<string>();
   private readonly watchers = new Map<string, Set<() => void>>();
+  private readonly persistenceWatchers = new Set<() => void>();
   private flushScheduled = false;
+  private persisting: boolean;
 
   private constructor(
     private readonly values: Map<string, string>,
     private readonly backend: PreferenceBackend | undefined,
     private readonly reportError: NonFatalReporter,
     private readonly scheduleSaves: SaveScheduler,
-  ) {}
+    persisting = true,
+  ) {
+    this.persisting = persisting;
+  }
 
   /** Loads every key; throws when the platform store cannot be read. */
   static async open(
@@ -63,7 +74,12 @@ export class PreferenceStore implements GameStore {
     return new PreferenceStore(values, backend, reportError, options.scheduleSaves ?? soon);
   }
 
-  /** A store that lives only for this run: when the platform's cannot be read, and in tests. */
+  /** The store of a run whose platform store cannot be read: nothing it holds outlives the run. */
+  static unpersisted(reportError: NonFatalReporter): PreferenceStore {
+    return new PreferenceStore(new Map(), undefined, reportError, soon, false);
+  }
+
+  /** A store that lives only for this run, for tests and tools. */
   static inMemory(
     initial: Record<string, string> = {},
     reportError: NonFatalReporter = () => {},
@@ -111,9 +127,12 @@ export class PreferenceStore implements GameStore {
     return () => listeners.delete(listener);
   }
 
+  /** A declared int (a count, say) reads as its preference does: a negative count reads 0. */
   readInt(key: string, fallback: number): number {
     const text = this.text(key);
     if (text === undefined) return fallback;
+    const declared = INT_PREFERENCES.get(key);
+    if (declared) return this.get(declared);
     try {
       return decodeInt(text);
     } catch {
@@ -221,6 +240,17 @@ export class PreferenceStore implements GameStore {
     this.changed(key);
   }
 
+  /** False once a write could not reach the platform, or when there is no platform store. */
+  get isPersisting(): boolean {
+    return this.persisting;
+  }
+
+  /** Calls `listener` once, when the first write of the run fails to reach the platform. */
+  watchPersistence(listener: () => void): () => void {
+    this.persistenceWatchers.add(listener);
+    return () => this.persistenceWatchers.delete(listener);
+  }
+
   /** Encodes and writes every game saved since the last flush; when the page is hidden, say. */
   flushSaves(): void {
     for (const key of [...this.unsavedGames.keys()]) this.writeGame(key);
@@ -245,7 +275,7 @@ export class PreferenceStore implements GameStore {
     try {
       text = encodeGame(game);
     } catch (error) {
-      this.reportError(error, `preference write ${key}`);
+      this.reportFailure('encode', error, `preference write ${key}`);
       return;
     }
     this.write(key, text);
@@ -275,10 +305,30 @@ export class PreferenceStore implements GameStore {
     this.reportError(error, `preference ${key}`);
   }
 
+  /** The first failure of each kind in the run is recorded; a full store fails every keystroke. */
+  private reportFailure(operation: string, error: unknown, reason: string): void {
+    const kind = failureKind(operation, error);
+    if (this.reportedFailures.has(kind)) return;
+    this.reportedFailures.add(kind);
+    this.reportError(error, reason);
+  }
+
+  private lostPersistence(): void {
+    if (!this.persisting) return;
+    this.persisting = false;
+    for (const listener of [...this.persistenceWatchers]) {
+      try {
+        listener();
+      } catch (error) {
+        this.reportError(error, 'persistence watch');
+      }
+    }
+  }
+
   /**
    * Handed to the platform at once, in call order: chaining on the previous write would let one
    * platform call that never settles hold back every later write of its key. Failures are
-   * recorded, never thrown.
+   * recorded once per kind, never thrown.
    */
   private pass(key: string, operation: (backend: PreferenceBackend) => Promise<void>): void {
     const { backend } = this;
@@ -289,9 +339,10 @@ export class PreferenceStore implements GameStore {
     } catch (error) {
       started = Promise.reject(error);
     }
-    const settled = started.catch((error: unknown) =>
-      this.reportError(error, `preference write ${key}`),
-    );
+    const settled = started.catch((error: unknown) => {
+      this.reportFailure('write', error, `preference write ${key}`);
+      this.lostPersistence();
+    });
     this.writes.add(settled);
     void settled.finally(() => this.writes.delete(settled));
   }

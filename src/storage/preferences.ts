@@ -66,6 +66,11 @@ export const GAMES_SOLVED_KEY = GAMES_SOLVED.key;
 export const GAMES_FAILED_KEY = GAMES_FAILED.key;
 export const GAME_LANGUAGE_KEY = GAME_LANGUAGE.key;
 
+/** The declared ints by key, so that the spec's `readInt` reads them as declared. */
+export const INT_PREFERENCES: ReadonlyMap<string, Preference<number>> = new Map(
+  [GAMES_SOLVED, GAMES_FAILED, GAME_LANGUAGE].map((preference) => [preference.key, preference]),
+);
+
 /** "prevGameLanguage.english": one saved game per word language, as JSON text. */
 export const savedGameKey = (language: Language): string => `prevGame${languageTextForm(language)}`;
 
