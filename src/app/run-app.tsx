@@ -8,6 +8,7 @@ import type { AppEnvironment } from '../ui/app-context';
 import { ChangeNotifier } from '../ui/change-notifier';
 import { PageStack } from '../ui/page-stack';
 import { ErrorBoundary } from '../ui/shell/error-boundary';
+import { ErrorScreen } from '../ui/shell/error-screen';
 import { handleFrameworkError, type CrashRecorder } from '../ui/shell/guarded-zone';
 import { bindHistory, closeTopDialog } from '../ui/shell/history-binding';
 import { observeNavigation } from '../ui/shell/navigation-observer';
@@ -85,6 +86,7 @@ export function runApp(
       recover={() => {
         while (pages.pop());
       }}
+      broken={<ErrorScreen texts={texts} reload={() => window.location.reload()} />}
     >
       <App environment={environment} />
       <UpdateNotice texts={texts} watchForUpdate={watchForUpdate} activateUpdate={activate} />
