@@ -8,7 +8,7 @@ export interface ErrorScreenProps {
 /** What the app shows when it cannot draw its screens: plain text and a way out, nothing more. */
 export function ErrorScreen({ texts, reload }: ErrorScreenProps) {
   return (
-    <main data-screen="error" class="screen error-screen" role="alert">
+    <main data-screen="error" class="screen error-screen" aria-live="assertive">
       <p class="error-message">{texts.renderFailed}</p>
       <button type="button" class="text-button" data-action="reload" onClick={reload}>
         {texts.reload}
