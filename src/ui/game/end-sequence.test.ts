@@ -45,3 +45,4 @@ describe('the end of a game on its screen', () => {
     expect(steps.filter((step) => step.startsWith('dialog'))).toEqual([]);
   });
 });
+

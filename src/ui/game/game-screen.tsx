@@ -26,10 +26,12 @@ export function GameScreen() {
   const [firstGame] = useState(() => store.isFirstGame());
   const [instructionsOpen, setInstructionsOpen] = useState(false);
   const area = useRef<HTMLDivElement>(null);
-  const ending = useEndSequence(controller, area, {
-    gamesSolved: () => store.gamesSolved(),
-    showInterstitial: environment.showInterstitial,
-  });
+  const ending = useEndSequence(
+    controller,
+    area,
+    { gamesSolved: () => store.gamesSolved(), showInterstitial: environment.showInterstitial },
+    instructionsOpen,
+  );
 
   useEffect(() => {
     if (!controller || !firstGame) return;
