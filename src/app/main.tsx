@@ -7,6 +7,8 @@ import { listenToBackButton } from '../platform/back-button';
 import { tapFeedback } from '../platform/haptics';
 import { afterNextPaint, onPageLeave } from '../platform/page-lifecycle';
 import { capacitorPreferences, watchOtherTabs } from '../platform/preferences';
+import { fetchListFile } from '../platform/word-list-files';
+import { installListReader } from '../core/word-lists';
 import { analytics } from '../services/analytics';
 import { recordError, reportNonFatal } from '../services/crash-reporting';
 import { endOfGameEffects, showInterstitial } from '../services/end-of-game';
@@ -21,6 +23,7 @@ import { slots, startUp } from './startup';
 
 installGuardedZone(window, { recordError });
 startResilience(reportNonFatal);
+installListReader(fetchListFile);
 
 void startUp({
   slots,

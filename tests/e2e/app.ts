@@ -15,6 +15,10 @@ export interface AppOptions {
   initScripts?: string[];
   /** Where the app is served; the suite's build in dist/ unless given. */
   url?: string;
+  /** 'block' keeps the offline worker out, so that every request reaches the context's routes. */
+  serviceWorkers?: 'allow' | 'block';
+  /** Runs on the new context before the app loads: to route its requests, say. */
+  prepare?: (context: BrowserContext) => Promise<unknown>;
 }
 
 export interface AppPage {
@@ -54,7 +58,9 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
     hasTouch: true,
     locale: options.locale ?? 'en-US',
     reducedMotion: options.reducedMotion ? 'reduce' : 'no-preference',
+    serviceWorkers: options.serviceWorkers ?? 'allow',
   });
+  await options.prepare?.(context);
   if (options.storage) {
     await context.addInitScript(
       ({ entries, prefix }) => {

@@ -1,11 +1,12 @@
 import { mdiArrowLeft } from '@mdi/js';
-import { useEffect, useMemo, useState } from 'preact/hooks';
-import { currentLanguage, flagOf, packFor, type LanguagePack } from '../../core/language-pack';
-import { areWordListsLoaded, loadWordLists } from '../../core/word-lists';
+import { useMemo, useState } from 'preact/hooks';
+import { currentLanguage, flagOf, packFor } from '../../core/language-pack';
 import { useApp } from '../app-context';
 import { TitleWithFlag } from '../flag';
 import { IconButton } from '../icon';
+import { ListsError } from '../lists-error';
 import { textsFor } from '../texts';
+import { useWordLists } from '../use-word-lists';
 import { DictionaryGrid } from './dictionary-grid';
 import { dictionaryWords } from './grid-window';
 import './dictionary.css';
@@ -16,23 +17,11 @@ export function DictionaryScreen() {
   const texts = textsFor(l10n);
   // The language stored when the page opened: the pack is built for it and kept.
   const [language] = useState(() => currentLanguage(store));
-  const [pack, setPack] = useState<LanguagePack | undefined>(() =>
-    areWordListsLoaded(language) ? packFor(language) : undefined,
+  const lists = useWordLists(language, reportError);
+  const words = useMemo(
+    () => (lists.ready ? dictionaryWords(packFor(language)) : []),
+    [language, lists.ready],
   );
-
-  useEffect(() => {
-    if (pack) return;
-    let open = true;
-    loadWordLists(language).then(
-      () => open && setPack(packFor(language)),
-      (error: unknown) => reportError(error, 'word lists'),
-    );
-    return () => {
-      open = false;
-    };
-  }, [language, pack, reportError]);
-
-  const words = useMemo(() => (pack ? dictionaryWords(pack) : []), [pack]);
 
   return (
     <main data-screen="dictionary" class="screen dictionary">
@@ -47,7 +36,11 @@ export function DictionaryScreen() {
           <TitleWithFlag title={texts.dictionaryTitle(flagOf(language))} language={language} />
         </h1>
       </header>
-      <DictionaryGrid words={words} />
+      {lists.failed ? (
+        <ListsError texts={texts} retry={lists.retry} />
+      ) : (
+        <DictionaryGrid words={words} />
+      )}
     </main>
   );
 }

@@ -45,4 +45,3 @@ describe('the end of a game on its screen', () => {
     expect(steps.filter((step) => step.startsWith('dialog'))).toEqual([]);
   });
 });
-

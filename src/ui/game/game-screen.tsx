@@ -2,18 +2,21 @@ import { mdiArrowLeft, mdiHelpCircleOutline } from '@mdi/js';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { GameResult } from '../../core/end-of-game';
 import type { GameController } from '../../core/game-controller';
+import { wordLanguage } from '../../core/language';
 import { currentLanguage, flagOf } from '../../core/language-pack';
 import { useApp } from '../app-context';
 import { InstructionsDialog } from '../dialogs/instructions-dialog';
 import { ResultDialog } from '../dialogs/result-dialog';
 import { TitleWithFlag } from '../flag';
 import { IconButton } from '../icon';
+import { ListsError } from '../lists-error';
 import { textsFor, type Texts } from '../texts';
 import { Board } from './board';
 import { useEndSequence } from './end-sequence';
 import { Keyboard } from './keyboard';
 import { useGameController } from './use-game-controller';
 import { usePhysicalKeyboard } from './use-physical-keyboard';
+import { useWordLists } from '../use-word-lists';
 import { useSlice } from './use-slice';
 import './game.css';
 
@@ -21,7 +24,9 @@ export function GameScreen() {
   const environment = useApp();
   const { store, l10n, pages, tapFeedback } = environment;
   const texts = textsFor(l10n);
-  const controller = useGameController(environment);
+  const [language] = useState(() => currentLanguage(store));
+  const lists = useWordLists(language, environment.reportError);
+  const controller = useGameController(environment, language, lists.ready);
   // Read once per screen; the reading itself turns the flag off for later screens.
   const [firstGame] = useState(() => store.isFirstGame());
   const [instructionsOpen, setInstructionsOpen] = useState(false);
@@ -42,7 +47,6 @@ export function GameScreen() {
   const result = ending.dialog;
   usePhysicalKeyboard(controller, instructionsOpen || result !== undefined);
 
-  const language = controller?.pack.language ?? currentLanguage(store);
   const withFeedback = (handler: () => void) => () => {
     tapFeedback();
     handler();
@@ -75,16 +79,17 @@ export function GameScreen() {
           action="help"
           label={texts.help}
           path={mdiHelpCircleOutline}
-          onClick={withFeedback(() => setInstructionsOpen(controller !== undefined))}
+          onClick={withFeedback(() => setInstructionsOpen(true))}
         />
       </header>
       <div class="game-area" ref={area}>
         {column}
+        {lists.failed && <ListsError texts={texts} retry={lists.retry} />}
       </div>
       {controller && <Announcer controller={controller} result={result} texts={texts} />}
-      {controller && instructionsOpen && (
+      {instructionsOpen && (
         <InstructionsDialog
-          examples={controller.pack.examples}
+          examples={wordLanguage(language).examples}
           texts={texts}
           onClose={() => setInstructionsOpen(false)}
         />
