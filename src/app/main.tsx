@@ -7,6 +7,7 @@ import { listenToBackButton } from '../platform/back-button';
 import { tapFeedback } from '../platform/haptics';
 import { afterNextPaint, onPageLeave } from '../platform/page-lifecycle';
 import { capacitorPreferences, watchOtherTabs } from '../platform/preferences';
+import { tabOwnership } from '../platform/tab-ownership';
 import { fetchListFile } from '../platform/word-list-files';
 import { installListReader } from '../core/word-lists';
 import { analytics } from '../services/analytics';
@@ -54,6 +55,7 @@ void startUp({
         rateApp,
         listenToBackButton,
         watchOtherTabs,
+        ownershipClaims: tabOwnership(),
       },
       document.getElementById('app')!,
     ),

@@ -1,5 +1,7 @@
 import { render } from 'preact';
 import type { EndOfGameEffects, NonFatalReporter } from '../core/ports';
+import type { OwnershipClaims } from '../platform/tab-ownership';
+import { GameOwnership } from '../services/game-ownership';
 import type { ShareOutcome } from '../services/sharing';
 import { activateUpdate, watchForUpdate } from '../platform/service-worker';
 import { GAME_LANGUAGE_KEY, type PreferenceStore } from '../storage/preference-store';
@@ -32,6 +34,8 @@ export interface ShellServices {
   listenToBackButton(handle: () => boolean): () => void;
   /** Changes another tab made to the platform store. */
   watchOtherTabs(onChange: (key: string, value: string | null) => void): () => void;
+  /** Claims that one tab at a time holds, for each word language's game. */
+  ownershipClaims: OwnershipClaims;
 }
 
 /** The device's preferred locales; none (English) when the browser will not say. */
@@ -75,6 +79,7 @@ export function runApp(
     tapFeedback: services.tapFeedback,
     shareApp: services.shareApp,
     rateApp: services.rateApp,
+    gameOwnership: new GameOwnership(services.ownershipClaims, store, services.reportNonFatal),
   };
   const texts = textsFor(l10n);
   const activate = () =>

@@ -12,6 +12,7 @@ import {
   STORED_KEYS,
   decodeBool,
   decodeInt,
+  languageOfSavedGameKey,
   savedGameKey,
   type Preference,
 } from './preferences';
@@ -47,6 +48,12 @@ export class PreferenceStore implements GameStore {
   private readonly reportedFailures = new Set<string>();
   private readonly watchers = new Map<string, Set<() => void>>();
   private readonly persistenceWatchers = new Set<() => void>();
+  /** Shared updates handed to the platform and not settled yet, by key. */
+  private readonly pendingUpdates = new Map<string, number>();
+  /** The word languages whose game this instance may write; every one when not guarded. */
+  private ownedGames: Set<Language> | undefined;
+  /** The stale value each owned game's key was last put right against. */
+  private readonly restored = new Map<string, string | null>();
   private flushScheduled = false;
   private persisting: boolean;
 
@@ -96,13 +103,7 @@ export class PreferenceStore implements GameStore {
   /** A declared preference, or its default when it is missing or does not decode (recorded once). */
   get<T>(preference: Preference<T>): T {
     const text = this.text(preference.key);
-    if (text === undefined) return preference.fallback;
-    try {
-      return preference.decode(text);
-    } catch (error) {
-      this.reportOnce(preference.key, error);
-      return preference.fallback;
-    }
+    return text === undefined ? preference.fallback : this.decoded(preference, text);
   }
 
   set<T>(preference: Preference<T>, value: T): void {
@@ -112,10 +113,32 @@ export class PreferenceStore implements GameStore {
   /**
    * A read, a change and a write of one preference, as one step: counts and records that
    * grow by what a game adds go through here, never through a read and a separate write.
+   *
+   * Memory changes at once and the new value is returned. Where other tabs share the platform
+   * store, the platform then applies `change` again, to the value every tab last wrote, as one
+   * step across them, and memory takes that result: two tabs counting at the same instant count
+   * twice. So `change` must be pure: it runs on this tab's value and on the shared one.
    */
   update<T>(preference: Preference<T>, change: (value: T) => T): T {
     const value = change(this.get(preference));
-    this.set(preference, value);
+    const shared = this.backend?.update;
+    if (!shared) {
+      this.set(preference, value);
+      return value;
+    }
+    const { key } = preference;
+    this.values.set(key, preference.encode(value));
+    this.changed(key);
+    this.pendingUpdates.set(key, (this.pendingUpdates.get(key) ?? 0) + 1);
+    const changeShared = (stored: string | null) =>
+      preference.encode(
+        change(stored === null ? preference.fallback : this.decoded(preference, stored)),
+      );
+    this.pass(
+      key,
+      () => shared(key, changeShared),
+      (written) => this.settleUpdate(key, written),
+    );
     return value;
   }
 
@@ -190,6 +213,8 @@ export class PreferenceStore implements GameStore {
   }
 
   saveGame(language: Language, game: Game): void {
+    // A tab that does not own this language's game writes none of it: its copy may be stale.
+    if (!this.ownsGame(language)) return;
     this.unsavedGames.set(savedGameKey(language), game);
     if (this.flushScheduled) return;
     this.flushScheduled = true;
@@ -216,12 +241,13 @@ export class PreferenceStore implements GameStore {
     return this.get(GAMES_FAILED);
   }
 
+  // Through `update`, so that a count set here is the one the next shared change starts from.
   setGamesSolved(count: number): void {
-    this.set(GAMES_SOLVED, count);
+    this.update(GAMES_SOLVED, () => count);
   }
 
   setGamesFailed(count: number): void {
-    this.set(GAMES_FAILED, count);
+    this.update(GAMES_FAILED, () => count);
   }
 
   addGameSolved(): number {
@@ -232,8 +258,43 @@ export class PreferenceStore implements GameStore {
     return this.update(GAMES_FAILED, (count) => count + 1);
   }
 
-  /** Takes a change made elsewhere (another tab) into memory without writing it back. */
+  /**
+   * From now on a saved game is written only by the instance that holds its language
+   * (`holdGame`): where tabs share the store, so that one tab's stale copy never overwrites
+   * another's game, nor brings back a game that has ended.
+   */
+  guardGames(): void {
+    this.ownedGames ??= new Set();
+  }
+
+  holdGame(language: Language): void {
+    this.ownedGames?.add(language);
+    this.restored.delete(savedGameKey(language));
+  }
+
+  /** Another tab has the game now: what waits to be written of it is dropped. */
+  releaseGame(language: Language): void {
+    if (!this.ownedGames) return;
+    this.ownedGames.delete(language);
+    this.unsavedGames.delete(savedGameKey(language));
+  }
+
+  ownsGame(language: Language): boolean {
+    return !this.ownedGames || this.ownedGames.has(language);
+  }
+
+  /**
+   * Takes a change made elsewhere (another tab) into memory without writing it back. A change
+   * to a game this instance holds is stale by definition: memory keeps its own game and puts it
+   * back in the platform store, once per stale value, so that two tabs that each think they
+   * hold it cannot write over each other for ever.
+   */
   applyExternalChange(key: string, value: string | null): void {
+    const language = languageOfSavedGameKey(key);
+    if (this.ownedGames && language && this.ownedGames.has(language)) {
+      this.restoreOwnGame(key, value);
+      return;
+    }
     this.unsavedGames.delete(key);
     if (value === null) this.values.delete(key);
     else this.values.set(key, value);
@@ -260,6 +321,44 @@ export class PreferenceStore implements GameStore {
   async flush(): Promise<void> {
     this.flushSaves();
     await Promise.all([...this.writes]);
+  }
+
+  private restoreOwnGame(key: string, stale: string | null): void {
+    if (this.restored.has(key) && this.restored.get(key) === stale) return;
+    this.restored.set(key, stale);
+    if (this.unsavedGames.has(key)) {
+      this.writeGame(key);
+      return;
+    }
+    const own = this.values.get(key);
+    if (own === stale) return;
+    if (own === undefined) this.pass(key, (backend) => backend.remove(key));
+    else this.pass(key, (backend) => backend.set(key, own));
+  }
+
+  /**
+   * The last shared update of a key to settle carries the value every tab agrees on; one that
+   * failed leaves memory as this instance changed it.
+   */
+  private settleUpdate(key: string, written: string | undefined): void {
+    const left = (this.pendingUpdates.get(key) ?? 1) - 1;
+    if (left > 0) {
+      this.pendingUpdates.set(key, left);
+      return;
+    }
+    this.pendingUpdates.delete(key);
+    if (written === undefined || this.values.get(key) === written) return;
+    this.values.set(key, written);
+    this.changed(key);
+  }
+
+  private decoded<T>(preference: Preference<T>, text: string): T {
+    try {
+      return preference.decode(text);
+    } catch (error) {
+      this.reportOnce(preference.key, error);
+      return preference.fallback;
+    }
   }
 
   private text(key: string): string | undefined {
@@ -330,16 +429,22 @@ export class PreferenceStore implements GameStore {
    * platform call that never settles hold back every later write of its key. Failures are
    * recorded once per kind, never thrown.
    */
-  private pass(key: string, operation: (backend: PreferenceBackend) => Promise<void>): void {
+  private pass<R>(
+    key: string,
+    operation: (backend: PreferenceBackend) => Promise<R>,
+    done: (result: R) => void = () => {},
+    failed: () => void = () => {},
+  ): void {
     const { backend } = this;
     if (!backend) return;
-    let started: Promise<void>;
+    let started: Promise<R>;
     try {
       started = Promise.resolve(operation(backend));
     } catch (error) {
       started = Promise.reject(error);
     }
-    const settled = started.catch((error: unknown) => {
+    const settled = started.then(done, (error: unknown) => {
+      failed();
       this.reportFailure('write', error, `preference write ${key}`);
       this.lostPersistence();
     });

@@ -74,6 +74,10 @@ export const INT_PREFERENCES: ReadonlyMap<string, Preference<number>> = new Map(
 /** "prevGameLanguage.english": one saved game per word language, as JSON text. */
 export const savedGameKey = (language: Language): string => `prevGame${languageTextForm(language)}`;
 
+/** The word language whose saved game a key holds, or none for any other key. */
+export const languageOfSavedGameKey = (key: string): Language | undefined =>
+  LANGUAGES.find((language) => savedGameKey(language) === key);
+
 /** Every key the app keeps; they are all read once when the store opens. */
 export const STORED_KEYS: readonly string[] = [
   FIRST_GAME_KEY,

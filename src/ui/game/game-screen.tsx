@@ -14,7 +14,9 @@ import { textsFor, type Texts } from '../texts';
 import { Board } from './board';
 import { useEndSequence } from './end-sequence';
 import { Keyboard } from './keyboard';
+import { OtherTabNotice } from './other-tab-notice';
 import { useGameController } from './use-game-controller';
+import { useGameOwnership } from './use-game-ownership';
 import { usePhysicalKeyboard } from './use-physical-keyboard';
 import { useWordLists } from '../use-word-lists';
 import { useSlice } from './use-slice';
@@ -26,7 +28,14 @@ export function GameScreen() {
   const texts = textsFor(l10n);
   const [language] = useState(() => currentLanguage(store));
   const lists = useWordLists(language, environment.reportError);
-  const controller = useGameController(environment, language, lists.ready);
+  // Taken over by another tab: a fresh screen, which finds the game held elsewhere.
+  const ownership = useGameOwnership(
+    environment.gameOwnership,
+    language,
+    () => pages.replaceTop('game'),
+    environment.reportError,
+  );
+  const controller = useGameController(environment, language, lists.ready && ownership.owned);
   // Read once per screen; the reading itself turns the flag off for later screens.
   const [firstGame] = useState(() => store.isFirstGame());
   const [instructionsOpen, setInstructionsOpen] = useState(false);
@@ -85,6 +94,7 @@ export function GameScreen() {
       <div class="game-area" ref={area}>
         {column}
         {lists.failed && <ListsError texts={texts} retry={lists.retry} />}
+        {ownership.elsewhere && <OtherTabNotice texts={texts} takeOver={ownership.takeOver} />}
       </div>
       {controller && <Announcer controller={controller} result={result} texts={texts} />}
       {instructionsOpen && (
