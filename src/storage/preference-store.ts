@@ -8,6 +8,7 @@ import {
   GAME_LANGUAGE,
   GAMES_FAILED,
   GAMES_SOLVED,
+  COUNT_PREFERENCES,
   INT_PREFERENCES,
   STORED_KEYS,
   decodeBool,
@@ -164,7 +165,10 @@ export class PreferenceStore implements GameStore {
   }
 
   writeInt(key: string, value: number): void {
-    this.write(key, String(value));
+    const count = COUNT_PREFERENCES.get(key);
+    // A count is set as it is counted: the next shared change starts from this value.
+    if (count) this.update(count, () => value);
+    else this.write(key, String(value));
   }
 
   readString(key: string): string {
