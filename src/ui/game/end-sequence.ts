@@ -49,7 +49,7 @@ export interface EndSequence {
 }
 
 /** The result dialog once it is due, unless another dialog is open: then when that one closes. */
-export const dialogShown = (
+const dialogShown = (
   due: GameResult | undefined,
   closed: boolean,
   otherDialogOpen: boolean,
