@@ -73,6 +73,35 @@ describe('counts kept by two tabs at once', () => {
   });
 });
 
+describe('a shared count that cannot be written', () => {
+  it('stays as counted here, and the next change follows the shared value again', async () => {
+    let fail = true;
+    let shared = 5;
+    const reportError = vi.fn();
+    const store = await PreferenceStore.open(
+      {
+        get: async () => null,
+        set: async () => {},
+        remove: async () => {},
+        update: async (_key, change) => {
+          if (fail) throw new DOMException('full', 'QuotaExceededError');
+          shared = Number(change(String(shared)));
+          return String(shared);
+        },
+      },
+      reportError,
+    );
+    expect(store.addGameSolved()).toBe(1);
+    await settle();
+    expect(store.gamesSolved()).toBe(1);
+    expect(reportError).toHaveBeenCalledOnce();
+    fail = false;
+    store.addGameSolved();
+    await settle();
+    expect(store.gamesSolved()).toBe(6);
+  });
+});
+
 describe('a game owned by one tab', () => {
   const game = freshGame('CIGAR');
 

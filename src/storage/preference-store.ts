@@ -139,6 +139,7 @@ export class PreferenceStore implements GameStore {
       key,
       () => shared(key, changeShared),
       (written) => this.settleUpdate(key, written),
+      () => this.settleUpdate(key, undefined),
     );
     return value;
   }
