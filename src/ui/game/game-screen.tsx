@@ -11,6 +11,7 @@ import { TitleWithFlag } from '../flag';
 import { IconButton } from '../icon';
 import { ListsError } from '../lists-error';
 import { textsFor, type Texts } from '../texts';
+import { useWordLists } from '../use-word-lists';
 import { Board } from './board';
 import { useEndSequence } from './end-sequence';
 import { Keyboard } from './keyboard';
@@ -18,7 +19,6 @@ import { OtherTabNotice } from './other-tab-notice';
 import { useGameController } from './use-game-controller';
 import { useGameOwnership } from './use-game-ownership';
 import { usePhysicalKeyboard } from './use-physical-keyboard';
-import { useWordLists } from '../use-word-lists';
 import { useSlice } from './use-slice';
 import './game.css';
 
@@ -93,8 +93,11 @@ export function GameScreen() {
       </header>
       <div class="game-area" ref={area}>
         {column}
-        {lists.failed && <ListsError texts={texts} retry={lists.retry} />}
-        {ownership.elsewhere && <OtherTabNotice texts={texts} takeOver={ownership.takeOver} />}
+        {ownership.elsewhere ? (
+          <OtherTabNotice texts={texts} takeOver={ownership.takeOver} />
+        ) : (
+          lists.failed && <ListsError texts={texts} retry={lists.retry} />
+        )}
       </div>
       {controller && <Announcer controller={controller} result={result} texts={texts} />}
       {instructionsOpen && (
