@@ -340,7 +340,7 @@ describe('declared preferences', () => {
     ['not a number', 'many', 0, true],
     ['an odd count', '1', 1, false],
   ])(
-    'read through the spec operations too: %s reads %s, and the ad cadence follows',
+    '%s, stored as %j, reads as declared through readInt too, and the ad cadence follows',
     (_, stored, value, adTurn) => {
       const store = PreferenceStore.inMemory({ gamesSolved: stored });
       expect([store.readInt('gamesSolved', 0), store.gamesSolved()]).toEqual([value, value]);
