@@ -144,8 +144,8 @@ export default defineConfig(({ mode }) => {
         manifest: false,
         injectRegister: false,
         workbox: {
-          // Every chunk: both languages' word lists are chunks of their own, loaded on demand.
-          globPatterns: ['**/*.{js,css,html,png,svg,woff2,webmanifest}'],
+          // Every file the app loads: both languages' word lists are text files, fetched on demand.
+          globPatterns: ['**/*.{js,css,html,png,svg,woff2,webmanifest,txt}'],
           // Only an install dialog shows the manifest's screenshots: not worth the offline space.
           globIgnores: ['screenshots/**'],
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,

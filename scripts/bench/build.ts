@@ -35,7 +35,7 @@ export async function buildApp(): Promise<Manifest> {
   return JSON.parse(await readFile(join(APP_DIR, 'bench-manifest.json'), 'utf8')) as Manifest;
 }
 
-/** The chunk files of each word list, by the list's file name ("english-guesses"). */
+/** The built file of each word list (a text file), by the list's name ("english-guesses"). */
 export function wordListChunks(manifest: Manifest): Map<string, string> {
   const chunks = new Map<string, string>();
   for (const [source, chunk] of Object.entries(manifest)) {

@@ -12,7 +12,7 @@ export interface Bytes {
 export interface SizeFigures {
   js: Bytes;
   css: Bytes;
-  /** All JS and CSS but the word lists: the goal's "app code". */
+  /** All JS and CSS: the goal's "app code" (the word lists are text files of their own). */
   appCode: Bytes;
   /** The offline worker and its library: shipped, but never run by the page. */
   serviceWorker: Bytes;
@@ -115,18 +115,20 @@ export async function measureSize(manifest: Manifest): Promise<SizeFigures> {
   }
   for (const file of await filesUnder(APP_DIR)) {
     const isJs = file.endsWith('.js');
-    if (!isJs && !file.endsWith('.css')) continue;
+    const list = listOf.get(file);
+    if (!isJs && !file.endsWith('.css') && !list) continue;
     const bytes = measure(await readFile(join(APP_DIR, file)));
     figures.files[file] = bytes;
+    if (list) {
+      const language = list.split('-')[0]!;
+      figures.wordLists[language] = add(figures.wordLists[language] ?? ZERO, bytes);
+      continue;
+    }
     if (isJs) figures.js = add(figures.js, bytes);
     else figures.css = add(figures.css, bytes);
     if (startup.has(file)) figures.startup = add(figures.startup, bytes);
-    const list = listOf.get(file);
     if (/^(sw|workbox-[\w-]+)\.js$/.test(file)) {
       figures.serviceWorker = add(figures.serviceWorker, bytes);
-    } else if (list) {
-      const language = list.split('-')[0]!;
-      figures.wordLists[language] = add(figures.wordLists[language] ?? ZERO, bytes);
     } else {
       figures.appCode = add(figures.appCode, bytes);
     }

@@ -1,10 +1,13 @@
 import 'virtual:fonts.css';
 import '../ui/palette.css';
 import '../ui/theme.css';
+import { installListReader } from '../core/word-lists';
 import { listenToBackButton } from '../platform/back-button';
 import { tapFeedback } from '../platform/haptics';
 import { afterNextPaint, onPageLeave } from '../platform/page-lifecycle';
 import { capacitorPreferences, watchOtherTabs } from '../platform/preferences';
+import { tabOwnership } from '../platform/tab-ownership';
+import { fetchListFile } from '../platform/word-list-files';
 import { analytics } from '../services/analytics';
 import { recordError, reportNonFatal } from '../services/crash-reporting';
 import { endOfGameEffects, showInterstitial } from '../services/end-of-game';
@@ -19,6 +22,7 @@ import { slots, startUp } from './startup';
 
 installGuardedZone(window, { recordError });
 startResilience(reportNonFatal);
+installListReader(fetchListFile);
 
 void startUp({
   slots,
@@ -49,6 +53,7 @@ void startUp({
         rateApp,
         listenToBackButton,
         watchOtherTabs,
+        ownershipClaims: tabOwnership(),
       },
       document.getElementById('app')!,
     ),

@@ -1,5 +1,7 @@
 import { render } from 'preact';
 import type { EndOfGameEffects, NonFatalReporter } from '../core/ports';
+import type { OwnershipClaims } from '../platform/tab-ownership';
+import { GameOwnership } from '../services/game-ownership';
 import type { ShareOutcome } from '../services/sharing';
 import { activateUpdate, watchForUpdate } from '../platform/service-worker';
 import { GAME_LANGUAGE_KEY, type PreferenceStore } from '../storage/preference-store';
@@ -8,12 +10,14 @@ import type { AppEnvironment } from '../ui/app-context';
 import { ChangeNotifier } from '../ui/change-notifier';
 import { PageStack } from '../ui/page-stack';
 import { ErrorBoundary } from '../ui/shell/error-boundary';
+import { ErrorScreen } from '../ui/shell/error-screen';
 import { handleFrameworkError, type CrashRecorder } from '../ui/shell/guarded-zone';
 import { bindHistory, closeTopDialog } from '../ui/shell/history-binding';
 import { observeNavigation } from '../ui/shell/navigation-observer';
 import { showSettingsOn } from '../ui/settings/document-settings';
 import { Settings } from '../ui/settings/settings';
 import { useLocalizations } from '../ui/settings/use-settings';
+import { StorageNotice } from '../ui/shell/storage-notice';
 import { UpdateNotice, type UpdateNoticeProps } from '../ui/shell/update-notice';
 import { textsFor } from '../ui/texts';
 
@@ -33,6 +37,8 @@ export interface ShellServices {
   listenToBackButton(handle: () => boolean): () => void;
   /** Changes another tab made to the platform store. */
   watchOtherTabs(onChange: (key: string, value: string | null) => void): () => void;
+  /** Claims that one tab at a time holds, for each word language's game. */
+  ownershipClaims: OwnershipClaims;
 }
 
 /** The device's preferred locales; none (English) when the browser will not say. */
@@ -58,6 +64,31 @@ function LocalizedUpdateNotice({
   ...props
 }: Omit<UpdateNoticeProps, 'texts'> & { settings: Settings }) {
   return <UpdateNotice texts={textsFor(useLocalizations(settings))} {...props} />;
+}
+
+function LocalizedStorageNotice({
+  settings,
+  store,
+}: {
+  settings: Settings;
+  store: PreferenceStore;
+}) {
+  return (
+    <StorageNotice
+      text={textsFor(useLocalizations(settings)).progressNotSaved}
+      isPersisting={() => store.isPersisting}
+      watchPersistence={(onLost) => store.watchPersistence(onLost)}
+    />
+  );
+}
+
+function LocalizedErrorScreen({ settings }: { settings: Settings }) {
+  return (
+    <ErrorScreen
+      texts={textsFor(useLocalizations(settings))}
+      reload={() => window.location.reload()}
+    />
+  );
 }
 
 /** Starts the app object `Tilvora` on the given store, with the home screen as its first page. */
@@ -98,6 +129,7 @@ export function runApp(
     },
     shareApp: services.shareApp,
     rateApp: services.rateApp,
+    gameOwnership: new GameOwnership(services.ownershipClaims, store, services.reportNonFatal),
   };
   const activate = () =>
     void activateUpdate().catch((error: unknown) => services.reportNonFatal(error, 'update'));
@@ -108,6 +140,7 @@ export function runApp(
       recover={() => {
         while (pages.pop());
       }}
+      broken={<LocalizedErrorScreen settings={settings} />}
     >
       <App environment={environment} />
       <LocalizedUpdateNotice
@@ -115,6 +148,7 @@ export function runApp(
         watchForUpdate={watchForUpdate}
         activateUpdate={activate}
       />
+      <LocalizedStorageNotice settings={settings} store={store} />
     </ErrorBoundary>,
     root,
   );

@@ -103,7 +103,7 @@ export async function startUp(deps: StartupDependencies): Promise<void> {
   const [, store] = await Promise.all([
     within('outside services', () => tasks.startOutsideServices()),
     within('preference store', () => tasks.openPreferenceStore()).then((opened) => {
-      const store = opened ?? PreferenceStore.inMemory({}, report);
+      const store = opened ?? PreferenceStore.unpersisted(report);
       deps.slots.preferenceStore.set(store);
       return store;
     }),

@@ -9,6 +9,7 @@ import {
   packFor,
   type LanguagePack,
 } from './language-pack';
+import type { Language } from './language';
 import { applyMove, rulesOf, type GameRules, type Move } from './moves';
 import type {
   DebugLog,
@@ -176,6 +177,8 @@ export class GameController {
 
 export interface OpenGamePorts {
   store: GameStore;
+  /** The word language to play; the stored one unless given. */
+  language?: Language;
   reportError: NonFatalReporter;
   random?: RandomSource;
   log?: DebugLog;
@@ -185,11 +188,11 @@ export interface OpenGamePorts {
  * The game a new game screen plays: the saved game of the stored language when it reads and
  * holds together, else a fresh one (an unreadable save is recorded, never shown).
  */
-export function openGame({ store, reportError, random, log }: OpenGamePorts): {
+export function openGame({ store, language, reportError, random, log }: OpenGamePorts): {
   game: Game;
   pack: LanguagePack;
 } {
-  const pack = packFor(currentLanguage(store));
+  const pack = packFor(language ?? currentLanguage(store));
   let saved: Game | undefined;
   try {
     saved = store.loadGame(pack.language);
@@ -198,5 +201,8 @@ export function openGame({ store, reportError, random, log }: OpenGamePorts): {
     reportError(error, 'saved game');
     saved = undefined;
   }
-  return { game: saved ?? freshGame(drawSecretWord({ store, random, log })), pack };
+  return {
+    game: saved ?? freshGame(drawSecretWord({ store, language: pack.language, random, log })),
+    pack,
+  };
 }

@@ -63,6 +63,8 @@ export const isValidGuess = (pack: LanguagePack, word: string): boolean =>
 
 export interface DrawPorts {
   store: Pick<GameStore, 'gameLanguageIndex'>;
+  /** The language to draw from; the stored one unless given. */
+  language?: Language;
   random?: RandomSource;
   log?: DebugLog;
 }
@@ -70,10 +72,11 @@ export interface DrawPorts {
 /** A uniformly drawn answer of the stored language; no memory of earlier words. */
 export function drawSecretWord({
   store,
+  language,
   random = Math.random,
   log = console.debug,
 }: DrawPorts): string {
-  const { answers } = currentPack(store);
+  const { answers } = language ? packFor(language) : currentPack(store);
   const index = Math.min(answers.length - 1, Math.floor(random() * answers.length));
   const word = answers[index]!;
   log(`Secret word is ${word}`);

@@ -15,11 +15,9 @@ export interface WordLanguage {
   readonly flagImage: string; // our own drawing, for screens without flag glyphs
   readonly keyRows: KeyRows;
   readonly examples: readonly InstructionExample[];
-  /** The answer list and the guess dictionary as text, one word a line; each its own chunk. */
-  lists(): Promise<readonly [answers: string, guesses: string]>;
+  /** Where the answer list and the guess dictionary are: text files, one word a line. */
+  readonly listFiles: readonly [answers: string, guesses: string];
 }
-
-const text = (module: Promise<{ default: string }>) => module.then((m) => m.default);
 
 /**
  * The word languages, in index order (the stored `gameLanguage`). A new language is one entry
@@ -35,11 +33,11 @@ const REGISTRY = {
       { word: 'PILLS', index: 1, state: LetterState.present },
       { word: 'VAGUE', index: 3, state: LetterState.absent },
     ],
-    lists: () =>
-      Promise.all([
-        text(import('../../data/english-answers.txt?raw')),
-        text(import('../../data/english-guesses.txt?raw')),
-      ]),
+    // Literal URLs beside import.meta.url: the build copies each file and writes its hashed name.
+    listFiles: [
+      new URL('../../data/english-answers.txt', import.meta.url).href,
+      new URL('../../data/english-guesses.txt', import.meta.url).href,
+    ],
   },
   spanish: {
     flag: '🇪🇸',
@@ -50,11 +48,10 @@ const REGISTRY = {
       { word: 'GENIO', index: 1, state: LetterState.present },
       { word: 'AMIGO', index: 3, state: LetterState.absent },
     ],
-    lists: () =>
-      Promise.all([
-        text(import('../../data/spanish-answers.txt?raw')),
-        text(import('../../data/spanish-guesses.txt?raw')),
-      ]),
+    listFiles: [
+      new URL('../../data/spanish-answers.txt', import.meta.url).href,
+      new URL('../../data/spanish-guesses.txt', import.meta.url).href,
+    ],
   },
 } satisfies Record<string, WordLanguage>;
 

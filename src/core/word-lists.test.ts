@@ -1,6 +1,39 @@
-import { describe, expect, it } from 'vitest';
-import type { Language } from './language';
-import { areWordListsLoaded, loadWordLists, parseWordList, wordListsOf } from './word-lists';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import englishAnswers from '../../data/english-answers.txt?raw';
+import englishGuesses from '../../data/english-guesses.txt?raw';
+import spanishAnswers from '../../data/spanish-answers.txt?raw';
+import spanishGuesses from '../../data/spanish-guesses.txt?raw';
+import { wordLanguage, type Language } from './language';
+import {
+  areWordListsLoaded,
+  installListReader,
+  loadWordLists,
+  parseWordList,
+  wordListsOf,
+} from './word-lists';
+
+/** The data files by the names the registry gives them, as the app's fetch would read them. */
+const FILES = new Map(
+  (
+    [
+      ['english', [englishAnswers, englishGuesses]],
+      ['spanish', [spanishAnswers, spanishGuesses]],
+    ] as const
+  ).flatMap(([language, texts]) =>
+    wordLanguage(language).listFiles.map((file, i) => [file, texts[i]!] as const),
+  ),
+);
+const reads: string[] = [];
+let offline = false;
+const reader = async (file: string) => {
+  reads.push(file);
+  if (offline) throw new TypeError('Failed to fetch');
+  return FILES.get(file) ?? '';
+};
+beforeEach(() => {
+  reads.length = 0;
+  installListReader(reader);
+});
 
 describe('the word-list format', () => {
   it.each([
@@ -33,5 +66,23 @@ describe('loading the word lists', () => {
     expect(answers.length).toBeGreaterThan(0);
     expect(guesses.length).toBeGreaterThan(0);
     for (const word of [...answers, ...guesses]) expect(word).toMatch(letters);
+  });
+
+  it.each(languages)('%s: a failed load reads again when asked again', async (language) => {
+    // A module of its own, with nothing loaded yet.
+    vi.resetModules();
+    const lists = await import('./word-lists');
+    lists.installListReader(reader);
+    offline = true;
+    await expect(lists.loadWordLists(language)).rejects.toThrow('Failed to fetch');
+    expect(lists.areWordListsLoaded(language)).toBe(false);
+    offline = false;
+    await expect(lists.loadWordLists(language)).resolves.toMatchObject({
+      answers: expect.arrayContaining([expect.any(String)]),
+    });
+    expect(reads).toEqual([
+      ...wordLanguage(language).listFiles,
+      ...wordLanguage(language).listFiles,
+    ]);
   });
 });

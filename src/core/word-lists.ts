@@ -13,6 +13,19 @@ export const parseWordList = (text: string): string[] =>
     .map((line) => line.trim())
     .filter((line) => line !== '');
 
+/** Reads one list file as text; rejects when it cannot, and may be asked again. */
+export type ListReader = (file: string) => Promise<string>;
+
+let readList: ListReader = () => Promise.reject(new Error('No word-list reader is installed'));
+
+/**
+ * How list files are read: the app fetches them. A failed fetch can be made again, where a
+ * failed module import would stay failed for the page's life.
+ */
+export function installListReader(reader: ListReader): void {
+  readList = reader;
+}
+
 const loaded = new Map<Language, WordLists>();
 const loading = new Map<Language, Promise<WordLists>>();
 
@@ -22,9 +35,8 @@ export function loadWordLists(language: Language): Promise<WordLists> {
   if (ready) return Promise.resolve(ready);
   let pending = loading.get(language);
   if (!pending) {
-    pending = wordLanguage(language)
-      .lists()
-      .then(([answers, guesses]) => {
+    pending = Promise.all(wordLanguage(language).listFiles.map((file) => readList(file)))
+      .then(([answers = '', guesses = '']) => {
         const lists = { answers: parseWordList(answers), guesses: parseWordList(guesses) };
         loaded.set(language, lists);
         return lists;

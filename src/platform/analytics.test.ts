@@ -14,10 +14,12 @@ describe('the debug sinks', () => {
       attempts: 2,
     });
     await sink.setUserProperty('user_games_solved', '1');
+    await sink.setConsent({ adStorage: true, adUserData: true, adPersonalization: false });
     expect(lines).toEqual([
       'analytics: event app_open {}',
       'analytics: event game_solved {"language":"Language.spanish","secret_word":"ÑANDU","attempts":2}',
       'analytics: property user_games_solved 1',
+      'analytics: consent {"ad_storage":"granted","ad_user_data":"granted","ad_personalization":"denied"}',
     ]);
   });
 
@@ -71,15 +73,20 @@ describe('choosing the analytics sink', () => {
       logEvent: async (o: unknown) => void calls.push(['logEvent', o]),
       setUserProperty: async (o: unknown) => void calls.push(['setUserProperty', o]),
       setEnabled: async (o: unknown) => void calls.push(['setEnabled', o]),
+      setConsent: async (o: unknown) => void calls.push(['setConsent', o]),
     };
     const sink = nativeAnalyticsSink(plugin as never);
     await sink.logEvent('rate_app', {});
     await sink.setUserProperty('user_games_failed', '2');
     await sink.setCollectionEnabled(true);
+    await sink.setConsent({ adStorage: false, adUserData: true, adPersonalization: false });
     expect(calls).toEqual([
       ['logEvent', { name: 'rate_app', params: {} }],
       ['setUserProperty', { key: 'user_games_failed', value: '2' }],
       ['setEnabled', { enabled: true }],
+      ['setConsent', { type: 'AD_STORAGE', status: 'DENIED' }],
+      ['setConsent', { type: 'AD_USER_DATA', status: 'GRANTED' }],
+      ['setConsent', { type: 'AD_PERSONALIZATION', status: 'DENIED' }],
     ]);
   });
 });

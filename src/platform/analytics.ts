@@ -1,16 +1,45 @@
 import { registerPlugin } from '@capacitor/core';
-import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
+import type {
+  ConsentStatus,
+  ConsentType,
+  FirebaseAnalyticsPlugin,
+} from '@capacitor-firebase/analytics';
 import { firebaseWebConfig, type FirebaseWebConfig } from './firebase-config';
 import { loadFirebaseWeb } from './firebase-loader';
 import { currentPlatform, type PlatformName } from './platform';
 
 export type EventParameters = Record<string, string | number>;
 
+/** The analytics service's consent mode for advertising: each true once the player allowed it. */
+export interface AdConsent {
+  adStorage: boolean;
+  adUserData: boolean;
+  adPersonalization: boolean;
+}
+
+/** Nothing allowed: how every run starts, and how both native projects default. */
+export const AD_CONSENT_DENIED: AdConsent = {
+  adStorage: false,
+  adUserData: false,
+  adPersonalization: false,
+};
+
+/** The consent types by the names the service's web API and console line use. */
+export function consentSettings(consent: AdConsent) {
+  const status = (allowed: boolean) => (allowed ? 'granted' : 'denied') as 'granted' | 'denied';
+  return {
+    ad_storage: status(consent.adStorage),
+    ad_user_data: status(consent.adUserData),
+    ad_personalization: status(consent.adPersonalization),
+  };
+}
+
 /** Where analytics calls end up; every call may reject, the caller catches. */
 export interface AnalyticsSink {
   logEvent(name: string, parameters: EventParameters): Promise<void>;
   setUserProperty(name: string, value: string): Promise<void>;
   setCollectionEnabled(enabled: boolean): Promise<void>;
+  setConsent(consent: AdConsent): Promise<void>;
 }
 
 /** The console lines the browser tests read when no analytics service is configured. */
@@ -20,8 +49,20 @@ export function debugAnalyticsSink(log: (line: string) => void = console.debug):
       log(`analytics: event ${name} ${JSON.stringify(parameters)}`),
     setUserProperty: async (name, value) => log(`analytics: property ${name} ${value}`),
     setCollectionEnabled: async () => {},
+    setConsent: async (consent) =>
+      log(`analytics: consent ${JSON.stringify(consentSettings(consent))}`),
   };
 }
+
+// The plugin's enum values, spelt out: its enums live in the package's entry, which the web build
+// leaves out.
+const GRANTED = 'GRANTED' as ConsentStatus.Granted;
+const DENIED = 'DENIED' as ConsentStatus.Denied;
+const CONSENT_TYPES: readonly [keyof AdConsent, ConsentType][] = [
+  ['adStorage', 'AD_STORAGE' as ConsentType.AdStorage],
+  ['adUserData', 'AD_USER_DATA' as ConsentType.AdUserData],
+  ['adPersonalization', 'AD_PERSONALIZATION' as ConsentType.AdPersonalization],
+];
 
 export function nativeAnalyticsSink(
   // Registered here rather than through the package's entry, whose web side would pull the Firebase SDK into every build.
@@ -31,6 +72,13 @@ export function nativeAnalyticsSink(
     logEvent: (name, parameters) => plugin.logEvent({ name, params: parameters }),
     setUserProperty: (key, value) => plugin.setUserProperty({ key, value }),
     setCollectionEnabled: (enabled) => plugin.setEnabled({ enabled }),
+    setConsent: async (consent) => {
+      await Promise.all(
+        CONSENT_TYPES.map(([field, type]) =>
+          plugin.setConsent({ type, status: consent[field] ? GRANTED : DENIED }),
+        ),
+      );
+    },
   };
 }
 
@@ -42,6 +90,7 @@ export function firebaseWebAnalyticsSink(config: FirebaseWebConfig): AnalyticsSi
     logEvent: async (name, parameters) => (await sink()).logEvent(name, parameters),
     setUserProperty: async (name, value) => (await sink()).setUserProperty(name, value),
     setCollectionEnabled: async (enabled) => (await sink()).setCollectionEnabled(enabled),
+    setConsent: async (consent) => (await sink()).setConsent(consent),
   };
 }
 

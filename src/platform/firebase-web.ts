@@ -4,9 +4,10 @@ import {
   getAnalytics,
   logEvent,
   setAnalyticsCollectionEnabled,
+  setConsent,
   setUserProperties,
 } from 'firebase/analytics';
-import type { AnalyticsSink } from './analytics';
+import { consentSettings, type AnalyticsSink } from './analytics';
 import type { FirebaseWebConfig } from './firebase-config';
 
 export function firebaseApp(config: FirebaseWebConfig): FirebaseApp {
@@ -19,5 +20,6 @@ export function firebaseAnalyticsSink(config: FirebaseWebConfig): AnalyticsSink 
     logEvent: async (name, parameters) => logEvent(analytics, name, parameters),
     setUserProperty: async (name, value) => setUserProperties(analytics, { [name]: value }),
     setCollectionEnabled: async (enabled) => setAnalyticsCollectionEnabled(analytics, enabled),
+    setConsent: async (consent) => setConsent(consentSettings(consent)),
   };
 }

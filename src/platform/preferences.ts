@@ -1,11 +1,14 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from './native-plugins';
+import { sharedUpdates, type SharedUpdate } from './shared-updates';
 
 /** The platform's key-value store: text values, asynchronous. */
 export interface PreferenceBackend {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Where other instances share the store (tabs): a read-change-write as one step across them. */
+  update?: SharedUpdate;
 }
 
 /** Where the web store keeps each key in localStorage. */
@@ -22,10 +25,11 @@ export function webPreferences(
     get: async (key) => storage().getItem(WEB_STORE_PREFIX + key),
     set: async (key, value) => storage().setItem(WEB_STORE_PREFIX + key, value),
     remove: async (key) => storage().removeItem(WEB_STORE_PREFIX + key),
+    update: sharedUpdates(storage, WEB_STORE_PREFIX),
   };
 }
 
-/** The phones' own stores, through the plugin. */
+/** The phones' own stores, through the plugin; one instance of the app, so no shared updates. */
 const nativePreferences: PreferenceBackend = {
   get: async (key) => (await Preferences.get({ key })).value,
   set: (key, value) => Preferences.set({ key, value }),
@@ -45,8 +49,20 @@ export function watchOtherTabs(onChange: (key: string, value: string | null) => 
   const listener = (event: StorageEvent) => {
     if (event.key === null) return;
     if (!event.key.startsWith(WEB_STORE_PREFIX)) return;
-    onChange(event.key.slice(WEB_STORE_PREFIX.length), event.newValue);
+    onChange(event.key.slice(WEB_STORE_PREFIX.length), currentValue(event));
   };
   window.addEventListener('storage', listener);
   return () => window.removeEventListener('storage', listener);
+}
+
+/**
+ * The value as this tab's storage holds it now: an event can arrive after this tab wrote the key
+ * itself (a count changed in both), and then its own value is the later one.
+ */
+function currentValue(event: StorageEvent): string | null {
+  try {
+    return event.storageArea?.getItem(event.key!) ?? event.newValue;
+  } catch {
+    return event.newValue;
+  }
 }

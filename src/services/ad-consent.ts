@@ -3,18 +3,28 @@ import type { AdService } from '../platform/ads';
 import type { PlatformName } from '../platform/platform';
 
 /**
- * The ad service's consent flow, run before the first ad request: the consent form where the
- * player's region requires it, then on iOS the tracking question. Resolves with whether ads may
- * be personalised; any failure counts as a refusal.
+ * What the consent step decided for this run: ads may be requested (personalised or not), the
+ * player or the region's rules refused them, or the step could not finish (offline, say).
+ */
+export type AdConsentOutcome =
+  | { readonly kind: 'granted'; readonly personalized: boolean }
+  | { readonly kind: 'refused' }
+  | { readonly kind: 'failed' };
+
+/**
+ * The ad service's consent flow, run before the ad service starts: the consent form where the
+ * player's region requires it, then on iOS the tracking question. Ads may be requested only
+ * when the service says so (`canRequestAds`); a failure is recorded and allows nothing.
  */
 export async function obtainAdConsent(
   ads: AdService,
   platform: PlatformName,
   reportFailure: NonFatalReporter,
-): Promise<{ personalized: boolean }> {
+): Promise<AdConsentOutcome> {
   try {
     let info = await ads.requestConsentInfo();
     if (info.formRequired) info = await ads.showConsentForm();
+    if (!info.canRequestAds) return { kind: 'refused' };
     let tracking = true;
     if (platform === 'ios') {
       let status = await ads.trackingStatus();
@@ -22,9 +32,9 @@ export async function obtainAdConsent(
       tracking = status === 'authorized';
     }
     // The service also applies the answers stored by the form itself; this covers what it leaves to the request.
-    return { personalized: info.canRequestAds && tracking };
+    return { kind: 'granted', personalized: tracking };
   } catch (error) {
     reportFailure(error, 'ad consent');
-    return { personalized: false };
+    return { kind: 'failed' };
   }
 }

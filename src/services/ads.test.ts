@@ -234,9 +234,10 @@ describe('ad consent', () => {
   const formNeeded = {
     requestConsentInfo: async () => ({ formRequired: true, canRequestAds: false }),
   };
+  const granted = (personalized: boolean) => ({ kind: 'granted', personalized });
   it.each([
-    ['no form needed', 'android', {}, ['info'], true],
-    ['the form when required', 'android', formNeeded, ['form'], true],
+    ['no form needed', 'android', {}, ['info'], granted(true)],
+    ['the form when required', 'android', formNeeded, ['form'], granted(true)],
     [
       'refused in the form',
       'android',
@@ -245,34 +246,34 @@ describe('ad consent', () => {
         showConsentForm: async () => ({ formRequired: false, canRequestAds: false }),
       },
       [],
-      false,
+      { kind: 'refused' },
     ],
-    ['iOS tracking already allowed', 'ios', {}, ['info', 'tracking'], true],
+    ['iOS tracking already allowed', 'ios', {}, ['info', 'tracking'], granted(true)],
     [
       'iOS tracking asked when undecided',
       'ios',
       { trackingStatus: async (): Promise<TrackingStatus> => 'notDetermined' },
       ['info', 'ask tracking'],
-      true,
+      granted(true),
     ],
     [
       'iOS tracking denied',
       'ios',
       { trackingStatus: async (): Promise<TrackingStatus> => 'denied' },
       ['info'],
-      false,
+      granted(false),
     ],
-  ] as const)('%s', async (_case, platform, answers, recordedCalls, personalized) => {
+  ] as const)('%s', async (_case, platform, answers, recordedCalls, outcome) => {
     const { ads, calls } = consentAds(answers);
-    await expect(obtainAdConsent(ads, platform, () => {})).resolves.toEqual({ personalized });
+    await expect(obtainAdConsent(ads, platform, () => {})).resolves.toEqual(outcome);
     expect(calls).toEqual(recordedCalls);
   });
 
-  it('a failing consent flow means non-personalised ads, recorded as non-fatal', async () => {
+  it('a failing consent flow allows nothing and is recorded as non-fatal', async () => {
     const failures: unknown[] = [];
     const { ads } = consentAds({ requestConsentInfo: () => Promise.reject(new Error('offline')) });
     await expect(obtainAdConsent(ads, 'android', (e) => failures.push(e))).resolves.toEqual({
-      personalized: false,
+      kind: 'failed',
     });
     expect(failures).toHaveLength(1);
   });

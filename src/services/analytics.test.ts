@@ -15,6 +15,7 @@ function recordingSink(failWith?: unknown) {
     logEvent: call('event'),
     setUserProperty: call('property'),
     setCollectionEnabled: call('collection'),
+    setConsent: call('consent'),
   };
   return { sink, calls };
 }

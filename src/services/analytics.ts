@@ -1,9 +1,14 @@
 import type { AnalyticsPort, NonFatalReporter } from '../core/ports';
 import { InvalidArgumentError } from '../core/errors';
-import { analyticsSinkFor, type AnalyticsSink, type EventParameters } from '../platform/analytics';
+import {
+  analyticsSinkFor,
+  type AdConsent,
+  type AnalyticsSink,
+  type EventParameters,
+} from '../platform/analytics';
 import { reportNonFatal } from './crash-reporting';
 
-export type { EventParameters };
+export type { AdConsent, EventParameters };
 
 // Names the analytics service keeps for itself.
 const RESERVED_EVENTS = new Set([
@@ -109,6 +114,11 @@ export class AnalyticsReporter implements AnalyticsPort {
 
   setCollectionEnabled(enabled: boolean): Promise<void> {
     return this.send('analytics collection', () => () => this.sink.setCollectionEnabled(enabled));
+  }
+
+  /** The consent mode for advertising storage, user data and personalisation. */
+  setAdConsent(consent: AdConsent): Promise<void> {
+    return this.send('analytics consent', () => () => this.sink.setConsent(consent));
   }
 
   private async send(reason: string, checked: () => () => Promise<void>): Promise<void> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CrashRecord } from '../platform/crash-reporting';
-import { CrashReporter, parseStack } from './crash-reporting';
+import { CrashReporter, MAX_FIELD_BYTES, parseStack } from './crash-reporting';
 
 function reporter(record: (r: CrashRecord) => Promise<void> = async () => {}) {
   const records: CrashRecord[] = [];
@@ -78,5 +78,41 @@ describe('crash records', () => {
       { functionName: 'tap', fileName: 'http://app/index.js', lineNumber: 3 },
       { functionName: '<anonymous>', fileName: 'http://app/index.js', lineNumber: 4 },
     ]);
+  });
+});
+
+describe('the size of a record', () => {
+  const bytes = (value: unknown) =>
+    new TextEncoder().encode(typeof value === 'string' ? value : JSON.stringify(value)).length;
+
+  it.each([
+    ['a stored value quoted in the error', 'x', 1],
+    ['Ñ, two bytes each', 'Ñ', 2],
+    ['emoji, two units and four bytes each', '🇪🇸', 8],
+  ])('keeps every field within 16 KB: %s', (_case, unit, unitBytes) => {
+    const { crash, records } = reporter();
+    const stored = unit.repeat(Math.ceil((100 * 1024) / unitBytes));
+    const stack = Array.from(
+      { length: 2000 },
+      (_, i) => `    at f${i} (${stored.slice(0, 400)}:${i}:1)`,
+    );
+    crash.recordError(new Error(`not an integer: ${stored}`), `Error\n${stack.join('\n')}`, {
+      reason: stored,
+      information: [stored, stored],
+    });
+    const record = records[0]!;
+    for (const field of ['exception', 'information', 'reason', 'stackTraceElements'] as const)
+      expect(bytes(record[field]), field).toBeLessThanOrEqual(MAX_FIELD_BYTES);
+    expect(record.exception).toMatch(/^not an integer: /);
+    expect(record.exception).not.toContain('\uFFFD');
+    expect(record.exception.endsWith('[cut]')).toBe(true);
+    expect(record.stackTraceElements.length).toBeGreaterThan(0);
+  });
+
+  it('leaves a short record as it was', () => {
+    const { crash, records } = reporter();
+    crash.recordError(new Error('boom'), V8_STACK, { reason: 'r' });
+    expect(records[0]).toMatchObject({ exception: 'boom', reason: 'r' });
+    expect(records[0]!.stackTraceElements).toHaveLength(2);
   });
 });

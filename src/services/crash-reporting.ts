@@ -35,6 +35,39 @@ export function parseStack(stack: string): StackFrame[] {
   return frames;
 }
 
+/** The most any one field of a record carries, in UTF-8 bytes; an error may quote a stored value. */
+export const MAX_FIELD_BYTES = 16 * 1024;
+const CUT_MARK = ' …[cut]';
+const utf8 = new TextEncoder();
+
+/** The text, or as much of it as fits in `limit` bytes with a mark that it was cut. */
+export function capText(text: string, limit = MAX_FIELD_BYTES): string {
+  // Three bytes at most per UTF-16 unit: most texts need no encoding to be known short.
+  if (text.length * 3 <= limit) return text;
+  const bytes = utf8.encode(text);
+  if (bytes.length <= limit) return text;
+  const kept = new TextDecoder().decode(bytes.subarray(0, limit - utf8.encode(CUT_MARK).length));
+  // A character cut in two decodes as U+FFFD.
+  return kept.replace(/\uFFFD$/, '') + CUT_MARK;
+}
+
+/** As many frames as fit the field's size, each name cut to a fraction of it. */
+function capFrames(frames: StackFrame[]): StackFrame[] {
+  const kept: StackFrame[] = [];
+  let size = 2;
+  for (const frame of frames) {
+    const capped: StackFrame = {
+      ...frame,
+      functionName: frame.functionName && capText(frame.functionName, MAX_FIELD_BYTES / 16),
+      fileName: frame.fileName && capText(frame.fileName, MAX_FIELD_BYTES / 16),
+    };
+    size += utf8.encode(JSON.stringify(capped)).length + 1;
+    if (size > MAX_FIELD_BYTES) break;
+    kept.push(capped);
+  }
+  return kept;
+}
+
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
@@ -49,12 +82,12 @@ export function crashRecordOf(
   // Without a usable trace, where the report was made is the next best thing.
   if (frames.length === 0) frames = parseStack(stackOf(error) ?? new Error().stack ?? '');
   return {
-    exception: errorText(error),
-    information: (options.information ?? []).join('\n'),
-    reason: options.reason ?? '',
+    exception: capText(errorText(error)),
+    information: capText((options.information ?? []).join('\n')),
+    reason: capText(options.reason ?? ''),
     fatal: options.fatal ?? false,
     buildId,
-    stackTraceElements: frames,
+    stackTraceElements: capFrames(frames),
   };
 }
 

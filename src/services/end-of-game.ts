@@ -1,5 +1,5 @@
 import type { EndOfGameEffects } from '../core/ports';
-import { adPresenter } from './ads';
+import { adGate } from './ad-gate';
 import { analytics } from './analytics';
 import { crashReporter } from './crash-reporting';
 import { requestReview } from './review';
@@ -20,6 +20,5 @@ export const endOfGameEffects: EndOfGameEffects = {
   requestReview: () => safely('review', () => void requestReview()),
 };
 
-/** Play again's interstitial, shown when its turn comes; never throws. */
-export const showInterstitial = (): void =>
-  safely('interstitial', () => adPresenter().showInterstitial());
+/** Play again's interstitial, shown when its turn comes and consent allows; never throws. */
+export const showInterstitial = (): void => safely('interstitial', () => adGate().adTurn());

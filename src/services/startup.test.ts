@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AdService } from '../platform/ads';
+import { AdGate } from './ad-gate';
 import { AdPresenter } from './ads';
 import { AnalyticsReporter } from './analytics';
 import { CrashReporter } from './crash-reporting';
@@ -36,6 +37,8 @@ function startupWorld(
       logEvent: async (name) => void order.push(`event ${name}`),
       setUserProperty: async () => {},
       setCollectionEnabled: async (on) => void order.push(`collection ${on}`),
+      setConsent: async (consent) =>
+        void order.push(`consent mode ${Object.values(consent).join(',')}`),
     },
     crash.reportNonFatal,
   );
@@ -62,14 +65,20 @@ function startupWorld(
     log: () => {},
     reportNonFatal: crash.reportNonFatal,
   });
+  const gate = new AdGate({
+    ads,
+    platform: 'android',
+    presenter,
+    analytics,
+    testDeviceId: 'TEST-DEVICE',
+    reportNonFatal: crash.reportNonFatal,
+  });
   const services: OutsideServices = {
     platform: 'android',
     initializeCloudCore: overrides.cloudCore ?? (async () => void order.push('cloud core')),
     crashReporter: () => crash,
     analytics: () => analytics,
-    ads,
-    adPresenter: () => presenter,
-    testDeviceId: 'TEST-DEVICE',
+    adGate: () => gate,
   };
   return { services, order, failures, presenter };
 }
@@ -80,9 +89,15 @@ describe('startOutsideServices', () => {
     await startOutsideServices(services);
     await settle();
     expect(order[0]).toBe('cloud core');
+    // Advertising consent is denied before the consent step can ask, then granted by it.
+    expect(order.filter((step) => step.startsWith('consent mode'))).toEqual([
+      'consent mode false,false,false',
+      'consent mode true,true,true',
+    ]);
+    expect(order.indexOf('consent mode false,false,false')).toBeLessThan(order.indexOf('consent'));
     expect(order.filter((step) => step.startsWith('event'))).toEqual(['event app_open']);
     expect(order).toContain('collection true');
-    const adSteps = order.filter((step) => /consent|ads|volume|load/.test(step));
+    const adSteps = order.filter((step) => /^consent$|ads|volume|load/.test(step));
     expect(adSteps).toEqual(['consent', 'ads start TEST-DEVICE', 'volume 0.5', 'load unit-a']);
     expect(presenter.nonPersonalized).toBe(false);
   });
@@ -120,7 +135,7 @@ describe('a misbehaving outside service never reaches the caller', () => {
       'analytics',
       (fail) =>
         new AnalyticsReporter(
-          { logEvent: fail, setUserProperty: fail, setCollectionEnabled: fail },
+          { logEvent: fail, setUserProperty: fail, setCollectionEnabled: fail, setConsent: fail },
           noReport,
         ).logEvent('app_open'),
     ],

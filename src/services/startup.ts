@@ -1,17 +1,13 @@
 import type { NonFatalReporter } from '../core/ports';
-import { adServiceFor, type AdService } from '../platform/ads';
+import { AD_CONSENT_DENIED } from '../platform/analytics';
 import { readAppInformationFor, type AppInformation } from '../platform/app-information';
 import { initializeCloudCore } from '../platform/cloud-core';
 import { currentPlatform, isPhoneApp, type PlatformName } from '../platform/platform';
-import { obtainAdConsent } from './ad-consent';
-import { adPresenter, type AdPresenter } from './ads';
+import { adGate, type AdGate } from './ad-gate';
 import { analytics, type AnalyticsReporter } from './analytics';
 import { crashReporter, type CrashReporter } from './crash-reporting';
-import { serviceSettings } from './settings';
 
 export type { AppInformation };
-
-const AD_VOLUME = 0.5;
 
 /** Runs a start-up call so that its failure, thrown or rejected, is recorded and goes no further. */
 async function guarded<T>(
@@ -32,9 +28,7 @@ export interface OutsideServices {
   initializeCloudCore(): Promise<void>;
   crashReporter(): CrashReporter;
   analytics(): AnalyticsReporter;
-  ads: AdService;
-  adPresenter(): AdPresenter;
-  testDeviceId: string;
+  adGate(): AdGate;
 }
 
 function defaultServices(): OutsideServices {
@@ -44,30 +38,14 @@ function defaultServices(): OutsideServices {
     initializeCloudCore: () => initializeCloudCore(platform),
     crashReporter,
     analytics,
-    ads: adServiceFor(platform),
-    adPresenter,
-    testDeviceId: serviceSettings().testDeviceId,
+    adGate,
   };
 }
 
-/** Consent, then the ad service, then the first ad; none of it holds up the game. */
-async function startAds(services: OutsideServices, report: NonFatalReporter): Promise<void> {
-  const presenter = services.adPresenter();
-  const consent = await obtainAdConsent(services.ads, services.platform, report);
-  presenter.nonPersonalized = !consent.personalized;
-  // The plugin sets the request configuration (the test devices) as part of initialising.
-  const started = await guarded(report, 'ad service start', async () => {
-    await services.ads.initialize([services.testDeviceId]);
-    return true;
-  });
-  if (!started) return;
-  void guarded(report, 'ad volume', () => services.ads.setVolume(AD_VOLUME));
-  presenter.loadInterstitial();
-}
-
 /**
- * The outside services' share of start-up: the cloud core first, then crash reporting, ads (not
- * awaited), analytics collection and "app_open". Resolves once the cloud core is up; never rejects.
+ * The outside services' share of start-up: the cloud core first, then crash reporting, the
+ * analytics consent mode with advertising denied, ads (consent first; not awaited), analytics
+ * collection and "app_open". Resolves once the cloud core is up; never rejects.
  */
 export function startOutsideServices(services?: OutsideServices): Promise<void> {
   // Once per process: a second call from the shell must not send a second "app_open".
@@ -92,8 +70,11 @@ async function startWith(services: OutsideServices): Promise<void> {
     async () => services.crashReporter().reportNonFatal,
   );
   const recorder = report ?? early;
-  if (isPhoneApp(services.platform))
-    void startAds(services, recorder).catch((error: unknown) => recorder(error, 'ads'));
+  // Denied before anything can ask; the consent step grants what the player allows.
+  await guarded(recorder, 'analytics consent', async () => {
+    void services.analytics().setAdConsent(AD_CONSENT_DENIED);
+  });
+  if (isPhoneApp(services.platform)) void guarded(recorder, 'ads', () => services.adGate().ask());
   await guarded(recorder, 'analytics', async () => {
     const reporter = services.analytics();
     void reporter

@@ -146,7 +146,7 @@ describe('outside services that fail at the end of a game', () => {
     const report = (_error: unknown, reason?: string) => void recorded.push(reason ?? '');
     const fail = failing(fault);
     const analytics = new AnalyticsReporter(
-      { logEvent: fail, setUserProperty: fail, setCollectionEnabled: fail },
+      { logEvent: fail, setUserProperty: fail, setCollectionEnabled: fail, setConsent: fail },
       report,
     );
     const ads = {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { isAdTurn } from '../core/end-of-game';
 import { freshGame } from '../core/game';
 import { encodeGame } from '../core/saved-game';
 import type { PreferenceBackend } from '../platform/preferences';
@@ -213,8 +214,8 @@ describe('passing writes to the platform', () => {
   };
 
   it.each<[Failure, number]>([
-    ['throws', 5],
-    ['rejects', 5],
+    ['throws', 1],
+    ['rejects', 1],
     ['never answers', 0],
   ])(
     'when the platform %s, memory keeps every value and nothing throws',
@@ -237,6 +238,42 @@ describe('passing writes to the platform', () => {
       expect(reportError).toHaveBeenCalledTimes(reports);
     },
   );
+
+  it('records a full or denied store once per kind of failure, and says once it stopped saving', async () => {
+    const denied = new Set<string>();
+    const backend: PreferenceBackend = {
+      get: async () => null,
+      set: async (key) => {
+        const name = denied.has(key) ? 'SecurityError' : 'QuotaExceededError';
+        throw new DOMException('cannot write', name);
+      },
+      remove: async () => {},
+    };
+    const reportError = vi.fn();
+    const store = await PreferenceStore.open(backend, reportError, { scheduleSaves: (f) => f() });
+    const lost = vi.fn();
+    store.watchPersistence(lost);
+    expect(store.isPersisting).toBe(true);
+    for (let letter = 0; letter < 30; letter++) store.saveGame('english', freshGame('CIGAR'));
+    store.addGameSolved();
+    await settle();
+    denied.add('gamesFailed');
+    store.addGameFailed();
+    store.addGameFailed();
+    await settle();
+    expect(reportError.mock.calls.map(([error]) => (error as Error).name)).toEqual([
+      'QuotaExceededError',
+      'SecurityError',
+    ]);
+    expect(store.isPersisting).toBe(false);
+    expect(lost).toHaveBeenCalledTimes(1);
+    expect([store.gamesSolved(), store.gamesFailed()]).toEqual([1, 2]);
+  });
+
+  it('a store without a platform says it keeps nothing; one for tests keeps quiet', () => {
+    expect(PreferenceStore.unpersisted(() => {}).isPersisting).toBe(false);
+    expect(PreferenceStore.inMemory().isPersisting).toBe(true);
+  });
 
   it('keeps only memory when opened without a platform store', () => {
     const store = PreferenceStore.inMemory({ gamesSolved: '4' });
@@ -344,6 +381,19 @@ describe('declared preferences', () => {
     expect(store.get(THEME)).toBe(theme);
     expect(reportError).toHaveBeenCalledTimes(reports);
   });
+  it.each([
+    ['a count', '7', 7, false],
+    ['a negative count', '-3', 0, true],
+    ['not a number', 'many', 0, true],
+    ['an odd count', '1', 1, false],
+  ])(
+    '%s, stored as %j, reads as declared through readInt too, and the ad cadence follows',
+    (_, stored, value, adTurn) => {
+      const store = PreferenceStore.inMemory({ gamesSolved: stored });
+      expect([store.readInt('gamesSolved', 0), store.gamesSolved()]).toEqual([value, value]);
+      expect(isAdTurn(store.readInt('gamesSolved', 0))).toBe(adTurn);
+    },
+  );
 
   it('change in one step and tell their watchers, for changes here and from another tab', () => {
     const store = PreferenceStore.inMemory({ count: '2' });

@@ -9,11 +9,14 @@ import {
   GAME_LANGUAGE,
   GAMES_FAILED,
   GAMES_SOLVED,
+  COUNT_PREFERENCES,
+  INT_PREFERENCES,
   STORED_KEYS,
   dailyGameKey,
   dailyRecordPreference,
   decodeBool,
   decodeInt,
+  languageOfSavedGameKey,
   savedGameKey,
   type Preference,
 } from './preferences';
@@ -26,6 +29,10 @@ export type SaveScheduler = (flush: () => void) => void;
 export interface StoreOptions {
   scheduleSaves?: SaveScheduler;
 }
+
+/** What sort of failure a platform call met: one record per sort and run is enough. */
+const failureKind = (operation: string, error: unknown): string =>
+  `${operation} ${error instanceof Error ? error.name : typeof error}`;
 
 const soon: SaveScheduler = (flush) => queueMicrotask(flush);
 
@@ -42,15 +49,27 @@ export class PreferenceStore implements GameStore, DailyStore {
   private readonly writes = new Set<Promise<void>>();
   private readonly unsavedGames = new Map<string, Game>();
   private readonly reportedKeys = new Set<string>();
+  private readonly reportedFailures = new Set<string>();
   private readonly watchers = new Map<string, Set<() => void>>();
+  private readonly persistenceWatchers = new Set<() => void>();
+  /** Shared updates handed to the platform and not settled yet, by key. */
+  private readonly pendingUpdates = new Map<string, number>();
+  /** The word languages whose game this instance may write; every one when not guarded. */
+  private ownedGames: Set<Language> | undefined;
+  /** The stale value each owned game's key was last put right against. */
+  private readonly restored = new Map<string, string | null>();
   private flushScheduled = false;
+  private persisting: boolean;
 
   private constructor(
     private readonly values: Map<string, string>,
     private readonly backend: PreferenceBackend | undefined,
     private readonly reportError: NonFatalReporter,
     private readonly scheduleSaves: SaveScheduler,
-  ) {}
+    persisting = true,
+  ) {
+    this.persisting = persisting;
+  }
 
   /** Loads every key; throws when the platform store cannot be read. */
   static async open(
@@ -66,7 +85,12 @@ export class PreferenceStore implements GameStore, DailyStore {
     return new PreferenceStore(values, backend, reportError, options.scheduleSaves ?? soon);
   }
 
-  /** A store that lives only for this run: when the platform's cannot be read, and in tests. */
+  /** The store of a run whose platform store cannot be read: nothing it holds outlives the run. */
+  static unpersisted(reportError: NonFatalReporter): PreferenceStore {
+    return new PreferenceStore(new Map(), undefined, reportError, soon, false);
+  }
+
+  /** A store that lives only for this run, for tests and tools. */
   static inMemory(
     initial: Record<string, string> = {},
     reportError: NonFatalReporter = () => {},
@@ -83,13 +107,7 @@ export class PreferenceStore implements GameStore, DailyStore {
   /** A declared preference, or its default when it is missing or does not decode (recorded once). */
   get<T>(preference: Preference<T>): T {
     const text = this.text(preference.key);
-    if (text === undefined) return preference.fallback;
-    try {
-      return preference.decode(text);
-    } catch (error) {
-      this.reportOnce(preference.key, error);
-      return preference.fallback;
-    }
+    return text === undefined ? preference.fallback : this.decoded(preference, text);
   }
 
   set<T>(preference: Preference<T>, value: T): void {
@@ -99,10 +117,33 @@ export class PreferenceStore implements GameStore, DailyStore {
   /**
    * A read, a change and a write of one preference, as one step: counts and records that
    * grow by what a game adds go through here, never through a read and a separate write.
+   *
+   * Memory changes at once and the new value is returned. Where other tabs share the platform
+   * store, the platform then applies `change` again, to the value every tab last wrote, as one
+   * step across them, and memory takes that result: two tabs counting at the same instant count
+   * twice. So `change` must be pure: it runs on this tab's value and on the shared one.
    */
   update<T>(preference: Preference<T>, change: (value: T) => T): T {
     const value = change(this.get(preference));
-    this.set(preference, value);
+    const shared = this.backend?.update;
+    if (!shared) {
+      this.set(preference, value);
+      return value;
+    }
+    const { key } = preference;
+    this.values.set(key, preference.encode(value));
+    this.changed(key);
+    this.pendingUpdates.set(key, (this.pendingUpdates.get(key) ?? 0) + 1);
+    const changeShared = (stored: string | null) =>
+      preference.encode(
+        change(stored === null ? preference.fallback : this.decoded(preference, stored)),
+      );
+    this.pass(
+      key,
+      () => shared(key, changeShared),
+      (written) => this.settleUpdate(key, written),
+      () => this.settleUpdate(key, undefined),
+    );
     return value;
   }
 
@@ -114,9 +155,12 @@ export class PreferenceStore implements GameStore, DailyStore {
     return () => listeners.delete(listener);
   }
 
+  /** A declared int (a count, say) reads as its preference does: a negative count reads 0. */
   readInt(key: string, fallback: number): number {
     const text = this.text(key);
     if (text === undefined) return fallback;
+    const declared = INT_PREFERENCES.get(key);
+    if (declared) return this.get(declared);
     try {
       return decodeInt(text);
     } catch {
@@ -125,7 +169,10 @@ export class PreferenceStore implements GameStore, DailyStore {
   }
 
   writeInt(key: string, value: number): void {
-    this.write(key, String(value));
+    const count = COUNT_PREFERENCES.get(key);
+    // A count is set as it is counted: the next shared change starts from this value.
+    if (count) this.update(count, () => value);
+    else this.write(key, String(value));
   }
 
   readString(key: string): string {
@@ -174,6 +221,8 @@ export class PreferenceStore implements GameStore, DailyStore {
   }
 
   saveGame(language: Language, game: Game): void {
+    // A tab that does not own this language's game writes none of it: its copy may be stale.
+    if (!this.ownsGame(language)) return;
     this.keepGame(savedGameKey(language), game);
   }
 
@@ -187,6 +236,7 @@ export class PreferenceStore implements GameStore, DailyStore {
   }
 
   saveDailyGame(language: Language, game: Game): void {
+    if (!this.ownsGame(language)) return;
     this.keepGame(dailyGameKey(language), game);
   }
 
@@ -224,12 +274,13 @@ export class PreferenceStore implements GameStore, DailyStore {
     return this.get(GAMES_FAILED);
   }
 
+  // Through `update`, so that a count set here is the one the next shared change starts from.
   setGamesSolved(count: number): void {
-    this.set(GAMES_SOLVED, count);
+    this.update(GAMES_SOLVED, () => count);
   }
 
   setGamesFailed(count: number): void {
-    this.set(GAMES_FAILED, count);
+    this.update(GAMES_FAILED, () => count);
   }
 
   addGameSolved(): number {
@@ -240,12 +291,60 @@ export class PreferenceStore implements GameStore, DailyStore {
     return this.update(GAMES_FAILED, (count) => count + 1);
   }
 
-  /** Takes a change made elsewhere (another tab) into memory without writing it back. */
+  /**
+   * From now on a saved game is written only by the instance that holds its language
+   * (`holdGame`): where tabs share the store, so that one tab's stale copy never overwrites
+   * another's game, nor brings back a game that has ended.
+   */
+  guardGames(): void {
+    this.ownedGames ??= new Set();
+  }
+
+  holdGame(language: Language): void {
+    this.ownedGames?.add(language);
+    this.restored.delete(savedGameKey(language));
+    this.restored.delete(dailyGameKey(language));
+  }
+
+  /** Another tab has the game now: what waits to be written of it is dropped. */
+  releaseGame(language: Language): void {
+    if (!this.ownedGames) return;
+    this.ownedGames.delete(language);
+    this.unsavedGames.delete(savedGameKey(language));
+    this.unsavedGames.delete(dailyGameKey(language));
+  }
+
+  ownsGame(language: Language): boolean {
+    return !this.ownedGames || this.ownedGames.has(language);
+  }
+
+  /**
+   * Takes a change made elsewhere (another tab) into memory without writing it back. A change
+   * to a game this instance holds is stale by definition: memory keeps its own game and puts it
+   * back in the platform store, once per stale value, so that two tabs that each think they
+   * hold it cannot write over each other for ever.
+   */
   applyExternalChange(key: string, value: string | null): void {
+    const language = languageOfSavedGameKey(key);
+    if (this.ownedGames && language && this.ownedGames.has(language)) {
+      this.restoreOwnGame(key, value);
+      return;
+    }
     this.unsavedGames.delete(key);
     if (value === null) this.values.delete(key);
     else this.values.set(key, value);
     this.changed(key);
+  }
+
+  /** False once a write could not reach the platform, or when there is no platform store. */
+  get isPersisting(): boolean {
+    return this.persisting;
+  }
+
+  /** Calls `listener` once, when the first write of the run fails to reach the platform. */
+  watchPersistence(listener: () => void): () => void {
+    this.persistenceWatchers.add(listener);
+    return () => this.persistenceWatchers.delete(listener);
   }
 
   /** Encodes and writes every game saved since the last flush; when the page is hidden, say. */
@@ -257,6 +356,44 @@ export class PreferenceStore implements GameStore, DailyStore {
   async flush(): Promise<void> {
     this.flushSaves();
     await Promise.all([...this.writes]);
+  }
+
+  private restoreOwnGame(key: string, stale: string | null): void {
+    if (this.restored.has(key) && this.restored.get(key) === stale) return;
+    this.restored.set(key, stale);
+    if (this.unsavedGames.has(key)) {
+      this.writeGame(key);
+      return;
+    }
+    const own = this.values.get(key);
+    if (own === stale) return;
+    if (own === undefined) this.pass(key, (backend) => backend.remove(key));
+    else this.pass(key, (backend) => backend.set(key, own));
+  }
+
+  /**
+   * The last shared update of a key to settle carries the value every tab agrees on; one that
+   * failed leaves memory as this instance changed it.
+   */
+  private settleUpdate(key: string, written: string | undefined): void {
+    const left = (this.pendingUpdates.get(key) ?? 1) - 1;
+    if (left > 0) {
+      this.pendingUpdates.set(key, left);
+      return;
+    }
+    this.pendingUpdates.delete(key);
+    if (written === undefined || this.values.get(key) === written) return;
+    this.values.set(key, written);
+    this.changed(key);
+  }
+
+  private decoded<T>(preference: Preference<T>, text: string): T {
+    try {
+      return preference.decode(text);
+    } catch (error) {
+      this.reportOnce(preference.key, error);
+      return preference.fallback;
+    }
   }
 
   private text(key: string): string | undefined {
@@ -272,7 +409,7 @@ export class PreferenceStore implements GameStore, DailyStore {
     try {
       text = encodeGame(game);
     } catch (error) {
-      this.reportError(error, `preference write ${key}`);
+      this.reportFailure('encode', error, `preference write ${key}`);
       return;
     }
     this.write(key, text);
@@ -302,23 +439,50 @@ export class PreferenceStore implements GameStore, DailyStore {
     this.reportError(error, `preference ${key}`);
   }
 
+  /** The first failure of each kind in the run is recorded; a full store fails every keystroke. */
+  private reportFailure(operation: string, error: unknown, reason: string): void {
+    const kind = failureKind(operation, error);
+    if (this.reportedFailures.has(kind)) return;
+    this.reportedFailures.add(kind);
+    this.reportError(error, reason);
+  }
+
+  private lostPersistence(): void {
+    if (!this.persisting) return;
+    this.persisting = false;
+    for (const listener of [...this.persistenceWatchers]) {
+      try {
+        listener();
+      } catch (error) {
+        this.reportError(error, 'persistence watch');
+      }
+    }
+  }
+
   /**
    * Handed to the platform at once, in call order: chaining on the previous write would let one
    * platform call that never settles hold back every later write of its key. Failures are
-   * recorded, never thrown.
+   * recorded once per kind, never thrown.
    */
-  private pass(key: string, operation: (backend: PreferenceBackend) => Promise<void>): void {
+  private pass<R>(
+    key: string,
+    operation: (backend: PreferenceBackend) => Promise<R>,
+    done: (result: R) => void = () => {},
+    failed: () => void = () => {},
+  ): void {
     const { backend } = this;
     if (!backend) return;
-    let started: Promise<void>;
+    let started: Promise<R>;
     try {
       started = Promise.resolve(operation(backend));
     } catch (error) {
       started = Promise.reject(error);
     }
-    const settled = started.catch((error: unknown) =>
-      this.reportError(error, `preference write ${key}`),
-    );
+    const settled = started.then(done, (error: unknown) => {
+      failed();
+      this.reportFailure('write', error, `preference write ${key}`);
+      this.lostPersistence();
+    });
     this.writes.add(settled);
     void settled.finally(() => this.writes.delete(settled));
   }

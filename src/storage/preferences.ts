@@ -106,6 +106,17 @@ export const GAMES_SOLVED_KEY = GAMES_SOLVED.key;
 export const GAMES_FAILED_KEY = GAMES_FAILED.key;
 export const GAME_LANGUAGE_KEY = GAME_LANGUAGE.key;
 
+/** The counts by key: the spec's `writeInt` of one changes it as counting does. */
+export const COUNT_PREFERENCES: ReadonlyMap<string, Preference<number>> = new Map(
+  [GAMES_SOLVED, GAMES_FAILED].map((preference) => [preference.key, preference]),
+);
+
+/** The declared ints by key, so that the spec's `readInt` reads them as declared. */
+export const INT_PREFERENCES: ReadonlyMap<string, Preference<number>> = new Map([
+  ...COUNT_PREFERENCES,
+  [GAME_LANGUAGE.key, GAME_LANGUAGE],
+]);
+
 /** "prevGameLanguage.english": one saved game per word language, as JSON text. */
 export const savedGameKey = (language: Language): string => `prevGame${languageTextForm(language)}`;
 
@@ -130,6 +141,9 @@ const DAILY_RECORDS = new Map(
 
 export const dailyRecordPreference = (language: Language): Preference<DailyRecord> =>
   DAILY_RECORDS.get(language)!;
+/** The word language whose game a key holds (unlimited or of the day), or none for any other key. */
+export const languageOfSavedGameKey = (key: string): Language | undefined =>
+  LANGUAGES.find((language) => savedGameKey(language) === key || dailyGameKey(language) === key);
 
 /** Every key the app keeps; they are all read once when the store opens. */
 export const STORED_KEYS: readonly string[] = [

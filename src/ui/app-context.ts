@@ -1,6 +1,7 @@
 import { createContext } from 'preact';
 import { useContext } from 'preact/hooks';
 import type { Clock, EndOfGameEffects, NonFatalReporter } from '../core/ports';
+import type { GameOwnership } from '../services/game-ownership';
 import type { PreferenceStore } from '../storage/preference-store';
 import type { ChangeNotifier } from './change-notifier';
 import type { PageStack } from './page-stack';
@@ -26,6 +27,8 @@ export interface AppEnvironment {
   tapFeedback(): void;
   shareApp(): Promise<unknown>;
   rateApp(): void;
+  /** Which tab plays each word language's game. */
+  gameOwnership: Pick<GameOwnership, 'holds' | 'lease'>;
 }
 
 export const AppContext = createContext<AppEnvironment | undefined>(undefined);

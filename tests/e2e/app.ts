@@ -19,6 +19,10 @@ export interface AppOptions {
   time?: Date | string | number;
   /** The device's time zone, the machine's unless given. */
   timezoneId?: string;
+  /** 'block' keeps the offline worker out, so that every request reaches the context's routes. */
+  serviceWorkers?: 'allow' | 'block';
+  /** Runs on the new context before the app loads: to route its requests, say. */
+  prepare?: (context: BrowserContext) => Promise<unknown>;
 }
 
 export interface AppPage {
@@ -59,8 +63,10 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
     locale: options.locale ?? 'en-US',
     reducedMotion: options.reducedMotion ? 'reduce' : 'no-preference',
     ...(options.timezoneId && { timezoneId: options.timezoneId }),
+    serviceWorkers: options.serviceWorkers ?? 'allow',
   });
   if (options.time !== undefined) await context.clock.install({ time: options.time });
+  await options.prepare?.(context);
   if (options.storage) {
     await context.addInitScript(
       ({ entries, prefix }) => {

@@ -55,6 +55,14 @@ export async function playAgain(page: Page, watch: ConsoleWatch): Promise<string
   return (await watch.next(SECRET_LINE, from)).slice(SECRET_LINE.length);
 }
 
+/** The other-tab notice's take-over, then the word of the game that moved here. */
+export async function takeOver(page: Page, watch: ConsoleWatch): Promise<string> {
+  const from = watch.lines.length;
+  await page.click('[data-notice="other-tab"] [data-action="take-over"]');
+  await page.waitForSelector('[data-screen="game"] [data-board]');
+  return (await watch.next(SECRET_LINE, from)).slice(SECRET_LINE.length);
+}
+
 export async function typeWord(page: Page, word: string): Promise<void> {
   for (const letter of word) await page.click(`[data-key="${letter}"]`);
 }

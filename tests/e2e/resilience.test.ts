@@ -12,7 +12,9 @@ import {
   settle,
   startGame,
   storedValue,
+  takeOver,
   typeWord,
+  type ConsoleWatch,
   watchConsole,
   type TileView,
 } from './resilience-play';
@@ -169,7 +171,7 @@ describe('killed and started again after every tap', () => {
 });
 
 describe('two tabs of one browser', () => {
-  it('keep every finished game in the shared counts', async () => {
+  it('keep every finished game in the shared counts, taking the game over in turn', async () => {
     const first = await openApp(browser(), { storage: { firstGame: 'false' } });
     const second = await first.context.newPage();
     await second.goto(inject('baseURL'));
@@ -182,10 +184,16 @@ describe('two tabs of one browser', () => {
       await tab.page.bringToFront();
       await finishGame(tab.page, await next(tab.page, tab.console), outcome);
     };
+    // One tab plays a word language's game at a time: the other takes it over to play.
+    const playHere = async (page: Page, watch: ConsoleWatch) => {
+      if (!(await page.$('[data-notice="other-tab"]'))) await page.click('[data-action="play"]');
+      await page.waitForSelector('[data-notice="other-tab"]');
+      return takeOver(page, watch);
+    };
     await turn(a, startGame, 'won');
-    await turn(b, startGame, 'won');
+    await turn(b, playHere, 'won');
     await turn(b, playAgain, 'lost');
-    await turn(a, playAgain, 'lost');
+    await turn(a, playHere, 'lost');
 
     for (const { page } of tabs) {
       expect(await storedValue(page, 'gamesSolved')).toBe('2');

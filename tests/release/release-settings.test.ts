@@ -209,6 +209,27 @@ describe('iOS privacy', () => {
   });
 });
 
+describe('analytics consent mode', () => {
+  const CONSENT_TYPES = ['ad_storage', 'ad_user_data', 'ad_personalization_signals'];
+
+  it.each(CONSENT_TYPES)('denies %s by default in the Android manifest', (type) => {
+    expect(ANDROID_MANIFEST).toMatch(
+      new RegExp(
+        `<meta-data android:name="google_analytics_default_allow_${type}" android:value="false" />`,
+      ),
+    );
+  });
+
+  it.each(CONSENT_TYPES)('denies %s by default in the iOS plist', (type) => {
+    expect(INFO_PLIST[`GOOGLE_ANALYTICS_DEFAULT_ALLOW_${type.toUpperCase()}`]).toBe(false);
+  });
+
+  it('leaves analytics storage on: collection stays enabled', () => {
+    expect(ANDROID_MANIFEST).not.toContain('google_analytics_default_allow_analytics_storage');
+    expect(INFO_PLIST).not.toHaveProperty('GOOGLE_ANALYTICS_DEFAULT_ALLOW_ANALYTICS_STORAGE');
+  });
+});
+
 describe('Android backup and file sharing', () => {
   it.each([
     ['android:fullBackupContent', 'backup_rules'],

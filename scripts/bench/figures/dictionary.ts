@@ -39,23 +39,15 @@ export function tenfold(text: string): string {
 }
 
 /**
- * The word-list chunks rewritten ten times as long, served in place of the built ones so the
- * production bundle stays as shipped. Each chunk's string exports keep their names.
+ * The word-list files made ten times as long, served in place of the built ones so the
+ * production bundle stays as shipped.
  */
 export async function tenfoldChunks(chunks: Map<string, string>): Promise<Map<string, string>> {
   const bodies = new Map<string, string>();
   for (const file of chunks.values()) {
-    const path = join(process.cwd(), APP_DIR, file);
-    const module = (await import(
-      `data:text/javascript;base64,${(await readFile(path)).toString('base64')}`
-    )) as Record<string, unknown>;
-    const exports = Object.entries(module).filter(([, value]) => typeof value === 'string');
-    if (exports.length === 0) throw new Missing(`no word list in ${file}`);
-    const body = exports.map(
-      ([, value], i) => `const list${i} = ${JSON.stringify(tenfold(value as string))};`,
-    );
-    body.push(`export { ${exports.map(([name], i) => `list${i} as ${name}`).join(', ')} };`);
-    bodies.set(file, body.join('\n'));
+    const text = await readFile(join(process.cwd(), APP_DIR, file), 'utf8');
+    if (parseWordList(text).length === 0) throw new Missing(`no word list in ${file}`);
+    bodies.set(file, tenfold(text));
   }
   return bodies;
 }
@@ -66,7 +58,7 @@ async function serveInstead(page: Page, bodies: Map<string, string>): Promise<Se
   for (const [file, body] of bodies)
     await page.route(`**/${file}`, (route) => {
       served.add(file);
-      return route.fulfill({ status: 200, contentType: 'text/javascript; charset=utf-8', body });
+      return route.fulfill({ status: 200, contentType: 'text/plain; charset=utf-8', body });
     });
   return served;
 }

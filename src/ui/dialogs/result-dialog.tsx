@@ -29,10 +29,17 @@ export function ResultDialog(props: ResultDialogProps) {
   const dialog = useRef<HTMLDialogElement>(null);
   useModal(dialog, onClose);
   const message = texts.resultMessage(result);
-  const closeThen = (next: () => void) => () => {
-    dialog.current?.close();
-    next();
-  };
+  // One action per dialog, however many taps reach its buttons before it is gone.
+  const acted = useRef(false);
+  const closeThen =
+    (next: () => void, before = () => {}) =>
+    () => {
+      if (acted.current) return;
+      acted.current = true;
+      before();
+      dialog.current?.close();
+      next();
+    };
   return (
     <dialog
       ref={dialog}
@@ -67,10 +74,7 @@ export function ResultDialog(props: ResultDialogProps) {
             label={texts.playAgain}
             path={mdiReplay}
             size={RESULT_ICON_SIZE}
-            onClick={() => {
-              onPlayAgain?.();
-              closeThen(onNewGame)();
-            }}
+            onClick={closeThen(onNewGame, onPlayAgain)}
           />
         )}
       </div>

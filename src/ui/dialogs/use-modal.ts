@@ -1,5 +1,6 @@
 import type { RefObject } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
+import { shieldClosingTap, watchTaps } from './tap-shield';
 
 export interface ModalOptions {
   /** Focus the dialog itself rather than its first control, so long content opens at its top. */
@@ -9,7 +10,8 @@ export interface ModalOptions {
 /**
  * Shows the dialog modally while the component is mounted. However it closes (its own buttons
  * through `close()`, Escape, a tap outside, or the app's back handling calling `close()`),
- * `onClose` runs once so the owner can drop it.
+ * `onClose` runs once so the owner can drop it. The tap that closes it never lands on what is
+ * under it too.
  */
 export function useModal(
   dialog: RefObject<HTMLDialogElement | null>,
@@ -22,7 +24,9 @@ export function useModal(
     const element = dialog.current;
     if (!element) return;
     let mounted = true;
+    watchTaps();
     const close = () => {
+      shieldClosingTap();
       if (mounted) closed.current();
     };
     // A tap on the backdrop lands on the dialog element itself, outside its box.
@@ -46,6 +50,8 @@ export function useModal(
     }
     return () => {
       mounted = false;
+      // A button that also leaves the page takes the dialog away before its close event.
+      shieldClosingTap();
       element.removeEventListener('close', close);
       element.removeEventListener('click', tapOutside);
       if (element.open) element.close();

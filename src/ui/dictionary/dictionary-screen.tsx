@@ -1,19 +1,14 @@
 import { mdiArrowLeft } from '@mdi/js';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import {
-  alphabetOf,
-  currentLanguage,
-  flagOf,
-  packFor,
-  type LanguagePack,
-} from '../../core/language-pack';
-import { areWordListsLoaded, loadWordLists } from '../../core/word-lists';
+import { alphabetOf, currentLanguage, flagOf, packFor } from '../../core/language-pack';
 import { useApp } from '../app-context';
 import { TitleWithFlag } from '../flag';
 import { IconButton } from '../icon';
+import { ListsError } from '../lists-error';
 import { backHandlers } from '../shell/history-binding';
 import { whenIdle } from '../shell/idle';
 import { textsFor } from '../texts';
+import { useWordLists } from '../use-word-lists';
 import { DictionaryGrid, type ScrollRequest } from './dictionary-grid';
 import { jumpLetters, searchText, SEARCH_LENGTH, wordFinder } from './word-search';
 import './dictionary.css';
@@ -27,21 +22,11 @@ export function DictionaryScreen() {
   const texts = textsFor(l10n);
   // The language stored when the page opened: the pack is built for it and kept.
   const [language] = useState(() => currentLanguage(store));
-  const [pack, setPack] = useState<LanguagePack | undefined>(() =>
-    areWordListsLoaded(language) ? packFor(language) : undefined,
+  const lists = useWordLists(language, reportError);
+  const pack = useMemo(
+    () => (lists.ready ? packFor(language) : undefined),
+    [language, lists.ready],
   );
-
-  useEffect(() => {
-    if (pack) return;
-    let open = true;
-    loadWordLists(language).then(
-      () => open && setPack(packFor(language)),
-      (error: unknown) => reportError(error, 'word lists'),
-    );
-    return () => {
-      open = false;
-    };
-  }, [language, pack, reportError]);
 
   const finder = useMemo(() => (pack ? wordFinder(pack) : undefined), [pack]);
   useEffect(() => (finder ? whenIdle(() => finder.prepare()) : undefined), [finder]);
@@ -137,8 +122,14 @@ export function DictionaryScreen() {
           {search === '' ? '' : texts.wordCount(words.length)}
         </p>
       </div>
-      {jumpRow}
-      <DictionaryGrid words={words} scrollTo={scrollTo} />
+      {lists.failed ? (
+        <ListsError texts={texts} retry={lists.retry} />
+      ) : (
+        <>
+          {jumpRow}
+          <DictionaryGrid words={words} scrollTo={scrollTo} />
+        </>
+      )}
     </main>
   );
 }

@@ -48,11 +48,22 @@ export interface EndSequence {
   takeAdTurn(): void;
 }
 
-/** The one owner of the end of a game on its screen: celebration, dialog and the ad turn. */
+/** The result dialog once it is due, unless another dialog is open: then when that one closes. */
+const dialogShown = (
+  due: GameResult | undefined,
+  closed: boolean,
+  otherDialogOpen: boolean,
+): GameResult | undefined => (closed || otherDialogOpen ? undefined : due);
+
+/**
+ * The one owner of the end of a game on its screen: celebration, dialog and the ad turn. While
+ * `otherDialogOpen` (help opened during the celebration), the result waits for it to close.
+ */
 export function useEndSequence(
   controller: GameController | undefined,
   area: RefObject<HTMLElement | null>,
   services: { gamesSolved(): number; showInterstitial(): void },
+  otherDialogOpen = false,
 ): EndSequence {
   const result = useSlice(controller ?? NEVER, () => controller?.result);
   const [due, setDue] = useState<GameResult | undefined>(undefined);
@@ -71,7 +82,7 @@ export function useEndSequence(
   useEffect(() => () => stopConfetti.current?.(), []);
 
   return {
-    dialog: closed ? undefined : due,
+    dialog: dialogShown(due, closed, otherDialogOpen),
     closeDialog: () => setClosed(true),
     takeAdTurn: () => {
       if (isAdTurn(services.gamesSolved())) services.showInterstitial();

@@ -2,17 +2,22 @@ import { mdiArrowLeft, mdiHelpCircleOutline } from '@mdi/js';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { GameResult } from '../../core/end-of-game';
 import type { GameController } from '../../core/game-controller';
+import { wordLanguage } from '../../core/language';
 import { currentLanguage, flagOf } from '../../core/language-pack';
 import { useApp } from '../app-context';
 import { InstructionsDialog } from '../dialogs/instructions-dialog';
 import { ResultDialog } from '../dialogs/result-dialog';
 import { TitleWithFlag } from '../flag';
 import { IconButton } from '../icon';
+import { ListsError } from '../lists-error';
 import { textsFor, type Texts } from '../texts';
+import { useWordLists } from '../use-word-lists';
 import { Board } from './board';
 import { useEndSequence } from './end-sequence';
 import { Keyboard } from './keyboard';
+import { OtherTabNotice } from './other-tab-notice';
 import { useGameController, type ScreenMode } from './use-game-controller';
+import { useGameOwnership } from './use-game-ownership';
 import { usePhysicalKeyboard } from './use-physical-keyboard';
 import { useSlice } from './use-slice';
 import './game.css';
@@ -22,15 +27,26 @@ export function GameScreen({ mode }: { mode: ScreenMode }) {
   const environment = useApp();
   const { store, l10n, pages, tapFeedback } = environment;
   const texts = textsFor(l10n);
-  const controller = useGameController(environment, mode);
+  const [language] = useState(() => currentLanguage(store));
+  const lists = useWordLists(language, environment.reportError);
+  // Taken over by another tab: a fresh screen, which finds the game held elsewhere.
+  const ownership = useGameOwnership(
+    environment.gameOwnership,
+    language,
+    () => pages.replaceTop(mode === 'daily' ? 'daily' : 'game'),
+    environment.reportError,
+  );
+  const controller = useGameController(environment, language, mode, lists.ready && ownership.owned);
   // Read once per screen; the reading itself turns the flag off for later screens.
   const [firstGame] = useState(() => store.isFirstGame());
   const [instructionsOpen, setInstructionsOpen] = useState(false);
   const area = useRef<HTMLDivElement>(null);
-  const ending = useEndSequence(controller, area, {
-    gamesSolved: () => store.gamesSolved(),
-    showInterstitial: environment.showInterstitial,
-  });
+  const ending = useEndSequence(
+    controller,
+    area,
+    { gamesSolved: () => store.gamesSolved(), showInterstitial: environment.showInterstitial },
+    instructionsOpen,
+  );
 
   useEffect(() => {
     if (!controller || !firstGame) return;
@@ -41,7 +57,6 @@ export function GameScreen({ mode }: { mode: ScreenMode }) {
   const result = ending.dialog;
   usePhysicalKeyboard(controller, instructionsOpen || result !== undefined);
 
-  const language = controller?.pack.language ?? currentLanguage(store);
   const played = controller?.mode;
   const title =
     played?.kind === 'daily'
@@ -80,16 +95,21 @@ export function GameScreen({ mode }: { mode: ScreenMode }) {
           action="help"
           label={texts.help}
           path={mdiHelpCircleOutline}
-          onClick={withFeedback(() => setInstructionsOpen(controller !== undefined))}
+          onClick={withFeedback(() => setInstructionsOpen(true))}
         />
       </header>
       <div class="game-area" ref={area}>
         {column}
+        {ownership.elsewhere ? (
+          <OtherTabNotice texts={texts} takeOver={ownership.takeOver} />
+        ) : (
+          lists.failed && <ListsError texts={texts} retry={lists.retry} />
+        )}
       </div>
       {controller && <Announcer controller={controller} result={result} texts={texts} />}
-      {controller && instructionsOpen && (
+      {instructionsOpen && (
         <InstructionsDialog
-          examples={controller.pack.examples}
+          examples={wordLanguage(language).examples}
           texts={texts}
           onClose={() => setInstructionsOpen(false)}
         />

@@ -1,59 +1,51 @@
-import { useLayoutEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { openDailyGame } from '../../core/daily-game';
 import { GameController, openGame } from '../../core/game-controller';
 import type { GameMode } from '../../core/game-slot';
-import { currentLanguage } from '../../core/language-pack';
-import { areWordListsLoaded, loadWordLists } from '../../core/word-lists';
+import type { Language } from '../../core/language';
 import type { AppEnvironment } from '../app-context';
 
 /** Which game a screen opens; a daily screen learns its day when it opens. */
 export type ScreenMode = GameMode['kind'];
 
-function openController(environment: AppEnvironment, mode: ScreenMode): GameController {
+function openController(
+  environment: AppEnvironment,
+  language: Language,
+  mode: ScreenMode,
+): GameController {
   const { store, reportError, endOfGame: effects, clock, settings } = environment;
   const options = { hardMode: settings.hardMode };
   if (mode === 'daily') {
-    const language = currentLanguage(store);
     const { game, pack, slot } = openDailyGame({ store, language, now: clock(), reportError });
     return new GameController(game, pack, { store, effects, reportError, slot }, options);
   }
-  const { game, pack } = openGame({ store, reportError });
+  const { game, pack } = openGame({ store, language, reportError });
   return new GameController(game, pack, { store, effects, reportError }, options);
 }
 
 /**
- * The controller of one game screen: made once the stored language's word lists are loaded,
- * disposed with the screen. The screen itself is not redrawn by the controller's changes; each
- * tile, key and the bar follow the part they draw.
+ * The controller of one game screen's language and mode: made once `ready` (its word lists are
+ * loaded and this tab holds the language's game), disposed with the screen. The screen itself
+ * is not redrawn by the controller's changes; each tile, key and the bar follow their part.
  */
 export function useGameController(
   environment: AppEnvironment,
-  mode: ScreenMode = 'unlimited',
+  language: Language,
+  mode: ScreenMode,
+  ready: boolean,
 ): GameController | undefined {
   // The home preloads the lists: then the screen's first render already has its game, and the
   // board is drawn once, in the first frame, not empty first and whole a frame and a timer later.
   const [controller, setController] = useState<GameController | undefined>(() =>
-    areWordListsLoaded(currentLanguage(environment.store))
-      ? openController(environment, mode)
-      : undefined,
+    ready ? openController(environment, language, mode) : undefined,
   );
+  const opened = useRef(controller);
   useLayoutEffect(() => {
-    let live = true;
-    let opened = controller;
-    if (!opened)
-      loadWordLists(currentLanguage(environment.store)).then(
-        () => {
-          if (!live) return;
-          opened = openController(environment, mode);
-          setController(opened);
-        },
-        (error: unknown) => environment.reportError(error, 'word lists'),
-      );
-    return () => {
-      live = false;
-      opened?.dispose();
-    };
-  }, []);
+    if (!ready || opened.current) return;
+    opened.current = openController(environment, language, mode);
+    setController(opened.current);
+  }, [ready]);
+  useLayoutEffect(() => () => opened.current?.dispose(), []);
   // The setting changed here or in another tab: the controller decides what the game takes.
   useLayoutEffect(
     () =>

@@ -5,7 +5,13 @@ import { ErrorBoundary } from './error-boundary';
 function boundary() {
   const onError = vi.fn();
   const recover = vi.fn();
-  const instance = new ErrorBoundary({ part: 'the app', onError, recover, children: null });
+  const instance = new ErrorBoundary({
+    part: 'the app',
+    onError,
+    recover,
+    broken: 'the error screen',
+    children: null,
+  });
   instance.setState = (update) => Object.assign(instance.state, update);
   return { instance, onError, recover };
 }
@@ -29,7 +35,9 @@ describe('the error boundary', () => {
     const { instance, recover } = boundary();
     instance.componentDidCatch(new Error('once'), {});
     expect(recover).toHaveBeenCalledOnce();
-    expect(instance.state).toEqual({ generation: 1, broken: false });
+    expect(instance.state).toMatchObject({ recovering: true, broken: false });
+    vi.advanceTimersByTime(0);
+    expect(instance.state).toEqual({ generation: 1, recovering: false, broken: false });
   });
 
   it('gives up on a part that fails again at once, and not on one that fails later', () => {
@@ -41,5 +49,7 @@ describe('the error boundary', () => {
     instance.componentDidCatch(new Error('again at once'), {});
     expect(instance.state.broken).toBe(true);
     expect(recover).toHaveBeenCalledTimes(2);
+    // Never a blank screen: what the app gave for this case is drawn instead.
+    expect(instance.render()).toBe('the error screen');
   });
 });

@@ -99,4 +99,11 @@ export const english = completeTexts({
   updateReady: 'Update ready',
   update: 'Update',
   shareCopied: 'Text copied to the clipboard',
+  progressNotSaved: "Progress can't be saved on this device",
+  listsFailed: 'The words could not be loaded',
+  retry: 'Try again',
+  otherTab: 'This game is open in another tab',
+  takeOver: 'Play here',
+  renderFailed: 'Something went wrong',
+  reload: 'Reload',
 });

@@ -102,4 +102,11 @@ export const spanish = completeTexts({
   updateReady: 'Actualización lista',
   update: 'Actualizar',
   shareCopied: 'Texto copiado al portapapeles',
+  progressNotSaved: 'El progreso no se puede guardar en este dispositivo',
+  listsFailed: 'No se han podido cargar las palabras',
+  retry: 'Reintentar',
+  otherTab: 'Esta partida está abierta en otra pestaña',
+  takeOver: 'Jugar aquí',
+  renderFailed: 'Algo ha salido mal',
+  reload: 'Recargar',
 });

@@ -80,6 +80,17 @@ export interface Texts {
   /** A new version's worker waits. */
   updateReady: string;
   update: string;
+  /** The platform store refused a write: said once, gently. */
+  progressNotSaved: string;
+  /** A word list that did not load, and its button. */
+  listsFailed: string;
+  retry: string;
+  /** Another tab plays this word language's game, and the button that moves it here. */
+  otherTab: string;
+  takeOver: string;
+  /** The screen after render errors that going home did not cure, and its button. */
+  renderFailed: string;
+  reload: string;
 }
 
 /** The literals of one interface language; the texts built from parts are made from them. */

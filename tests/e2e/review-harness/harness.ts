@@ -9,7 +9,8 @@
 import type { Language } from '../../../src/core/language';
 import type { PlayedGame } from '../../../src/core/review/review';
 import { reviewEndpoint, type ReviewRequest } from '../../../src/core/review/reviewer-protocol';
-import { loadWordLists } from '../../../src/core/word-lists';
+import { installListReader, loadWordLists } from '../../../src/core/word-lists';
+import { fetchListFile } from '../../../src/platform/word-list-files';
 import { ReviewClient, type ReviewWorker } from '../../../src/platform/review-client';
 import type { HarnessMode, HarnessRun, HarnessWindow } from './types';
 
@@ -44,6 +45,8 @@ function pageWorker(): ReviewWorker {
 }
 
 let client = new ReviewClient();
+
+installListReader(fetchListFile);
 
 const harness = {
   /** A new client: its first review starts a new worker and hands it the lists. */

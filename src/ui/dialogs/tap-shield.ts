@@ -1,0 +1,55 @@
+/** How long after a tap that closed a dialog the second tap of a double tap may come. */
+export const DOUBLE_TAP_MS = 400;
+/** How far from the first a finger's second tap lands: about a fingertip. */
+export const DOUBLE_TAP_RADIUS_PX = 32;
+/** A dialog that closes this soon after a tap was closed by it. */
+const CLOSING_TAP_MS = 100;
+
+interface Tap {
+  x: number;
+  y: number;
+  at: number; // an event timeStamp: 1234.5
+}
+
+let lastTap: Tap | undefined;
+let shield: Tap | undefined;
+let watching = false;
+
+function shielded(event: MouseEvent): boolean {
+  if (!shield || event.timeStamp - shield.at > DOUBLE_TAP_MS) return false;
+  return Math.hypot(event.clientX - shield.x, event.clientY - shield.y) <= DOUBLE_TAP_RADIUS_PX;
+}
+
+function onPress(event: MouseEvent): void {
+  if (!shielded(event)) return;
+  event.preventDefault();
+  event.stopImmediatePropagation();
+}
+
+function onClick(event: MouseEvent): void {
+  if (shielded(event)) {
+    onPress(event);
+    return;
+  }
+  // A click from the keyboard has no place to guard.
+  if (event.detail > 0) lastTap = { x: event.clientX, y: event.clientY, at: event.timeStamp };
+}
+
+/** Starts following taps, once per page: before any handler of the app sees them. */
+export function watchTaps(target: Window = window): void {
+  if (watching) return;
+  watching = true;
+  target.addEventListener('pointerdown', onPress, { capture: true });
+  target.addEventListener('mousedown', onPress, { capture: true });
+  target.addEventListener('click', onClick, { capture: true });
+}
+
+/**
+ * Called as a dialog closes. When a tap has just closed it, the rest of that double tap reaches
+ * nothing for a moment: presses and clicks near the same point are dropped, taps elsewhere go on.
+ */
+export function shieldClosingTap(now: number = performance.now()): void {
+  if (!lastTap || now - lastTap.at > CLOSING_TAP_MS) return;
+  shield = lastTap;
+  lastTap = undefined;
+}

@@ -1,0 +1,56 @@
+import { useEffect, useState } from 'preact/hooks';
+import type { Language } from '../../core/language';
+import type { NonFatalReporter } from '../../core/ports';
+import type { GameOwnership } from '../../services/game-ownership';
+
+export interface GameOwnershipState {
+  /** This screen may play: its tab holds the game. */
+  owned: boolean;
+  /** Another tab holds it; `takeOver` moves it here. */
+  elsewhere: boolean;
+  takeOver(): void;
+}
+
+type Phase = 'claiming' | 'owned' | 'elsewhere';
+
+/**
+ * The screen's hold on its language's game, for as long as it is open. A hold the tab already
+ * has (play again) is used at once; `onLost` runs when another tab takes the game over.
+ */
+export function useGameOwnership(
+  ownership: Pick<GameOwnership, 'holds' | 'lease'>,
+  language: Language,
+  onLost: () => void,
+  reportError: NonFatalReporter,
+): GameOwnershipState {
+  const [phase, setPhase] = useState<Phase>(() =>
+    ownership.holds(language) ? 'owned' : 'claiming',
+  );
+  const [takingOver, setTakingOver] = useState(false);
+  useEffect(() => {
+    let live = true;
+    let lease: { release(): void } | undefined;
+    const optimistic = phase === 'owned';
+    ownership
+      .lease(language, takingOver, () => live && onLost())
+      .then(
+        (granted) => {
+          if (!live) return granted?.release();
+          lease = granted;
+          // Started on a hold that went meanwhile: this screen's game is not its own after all.
+          if (!granted && optimistic) onLost();
+          else setPhase(granted ? 'owned' : 'elsewhere');
+        },
+        (error: unknown) => reportError(error, 'game ownership'),
+      );
+    return () => {
+      live = false;
+      lease?.release();
+    };
+  }, [language, takingOver]);
+  return {
+    owned: phase === 'owned',
+    elsewhere: phase === 'elsewhere',
+    takeOver: () => setTakingOver(true),
+  };
+}

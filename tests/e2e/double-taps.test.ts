@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, useBrowser } from './app';
+import { SECRET_LINE, guess, row, startGame } from './game-play';
+
+const browser = useBrowser();
+const GAPS = [0, 40, 120, 250];
+
+/** Two taps on the centre of `selector`, `gap` ms apart, as a finger would make them. */
+async function doubleTap(page: Page, selector: string, gap: number) {
+  const box = (await (await page.waitForSelector(selector)).boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  if (gap > 0) await page.waitForTimeout(gap);
+  await page.touchscreen.tap(x, y);
+}
+
+/** Waits longer than any late tap would take to act. */
+const quiet = (page: Page) => page.waitForTimeout(300);
+
+const secretLines = (lines: string[]) => lines.filter((line) => line.startsWith(SECRET_LINE));
+
+describe('a double tap on a dialog button acts once', () => {
+  it(`home in the result dialog, ${GAPS.join(', ')} ms apart: home, and no new game`, async () => {
+    const app = await startGame(browser());
+    let secret = app.secret;
+    for (const gap of GAPS) {
+      await guess(app.page, secret);
+      await app.page.waitForSelector('dialog[data-dialog="result"][open]');
+      const games = secretLines(app.consoleLines).length;
+      await doubleTap(app.page, '[data-action="home"]', gap);
+      await quiet(app.page);
+      expect(await app.page.isVisible('[data-screen="home"]'), `${gap} ms`).toBe(true);
+      expect(secretLines(app.consoleLines), `${gap} ms`).toHaveLength(games);
+      const from = app.consoleLines.length;
+      await app.page.tap('[data-action="play"]');
+      secret = (await app.waitForLine(SECRET_LINE, from)).slice(SECRET_LINE.length);
+    }
+    await app.context.close();
+  });
+
+  it(`play again, ${GAPS.join(', ')} ms apart: one new game, untouched`, async () => {
+    const app = await startGame(browser());
+    let secret = app.secret;
+    for (const gap of GAPS) {
+      await guess(app.page, secret);
+      await app.page.waitForSelector('dialog[data-dialog="result"][open]');
+      const from = app.consoleLines.length;
+      await doubleTap(app.page, '[data-action="play-again"]', gap);
+      await quiet(app.page);
+      expect(secretLines(app.consoleLines.slice(from)), `${gap} ms`).toHaveLength(1);
+      expect(await row(app.page, 0), `${gap} ms`).toMatchObject({ letters: '_____', cursor: 0 });
+      secret = (await app.waitForLine(SECRET_LINE, from)).slice(SECRET_LINE.length);
+    }
+    await app.context.close();
+  });
+
+  it.each(GAPS)(
+    '"Got it!", %i ms apart: the instructions close, the board is untouched',
+    async (gap) => {
+      const app = await openApp(browser());
+      await app.page.tap('[data-action="play"]');
+      await app.page.waitForSelector('dialog[data-dialog="instructions"][open]');
+      await doubleTap(app.page, '[data-action="got-it"]', gap);
+      await quiet(app.page);
+      expect(await app.page.$('dialog[data-dialog="instructions"]')).toBeNull();
+      expect(await row(app.page, 0)).toMatchObject({ letters: '_____', cursor: 0 });
+      expect(await app.page.isVisible('[data-screen="game"]')).toBe(true);
+      await app.context.close();
+    },
+  );
+});
