@@ -19,9 +19,9 @@ export const isAdTurn = (solved: number): boolean => solved % 2 === 0;
 
 /**
  * The bookkeeping of a game a submission has just ended: the saved game removed, the result
- * reported and counted, a review asked for on its turn. No step waits on storage or the
- * network; a failing one is recorded and the rest still run. The screen's celebration and
- * dialog follow the result this returns.
+ * reported and counted, a review asked for on its turn, the game added to its language's
+ * statistics. No step waits on storage or the network; a failing one is recorded and the rest
+ * still run. The screen's celebration and dialog follow the result this returns.
  */
 export function endGame(
   game: Game,
@@ -69,5 +69,6 @@ export function endGame(
     attempt(() => store.addGameFailed());
     attempt(() => analytics.setUserProperty('user_games_failed', `${store.gamesFailed()}`));
   }
+  attempt(() => store.recordResult(language, result));
   return result;
 }

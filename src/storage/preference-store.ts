@@ -2,6 +2,7 @@ import type { Game } from '../core/game';
 import type { Language } from '../core/language';
 import type { GameStore, NonFatalReporter } from '../core/ports';
 import { decodeGame, encodeGame } from '../core/saved-game';
+import { withResult, type GameOutcome, type Statistics } from '../core/statistics';
 import type { PreferenceBackend } from '../platform/preferences';
 import {
   FIRST_GAME,
@@ -12,6 +13,7 @@ import {
   decodeBool,
   decodeInt,
   savedGameKey,
+  statisticsPreference,
   type Preference,
 } from './preferences';
 
@@ -211,6 +213,14 @@ export class PreferenceStore implements GameStore {
 
   addGameFailed(): number {
     return this.update(GAMES_FAILED, (count) => count + 1);
+  }
+
+  recordResult(language: Language, outcome: GameOutcome): Statistics {
+    return this.update(statisticsPreference(language), (stats) => withResult(stats, outcome));
+  }
+
+  statistics(language: Language): Statistics {
+    return this.get(statisticsPreference(language));
   }
 
   /** Takes a change made elsewhere (another tab) into memory without writing it back. */

@@ -1,4 +1,6 @@
 import { LANGUAGES, languageTextForm, type Language } from '../core/language';
+import { decodeStatistics, encodeStatistics } from '../core/saved-statistics';
+import { emptyStatistics, type Statistics } from '../core/statistics';
 
 /**
  * One stored value: its key, its type by its decoder, and its default. The platform keeps text;
@@ -55,6 +57,14 @@ export const boolPreference = (key: string, fallback: boolean): Preference<boole
   encode: String,
 });
 
+/** A record kept as JSON text: `decode` reads and checks it whole, throwing on anything else. */
+export const recordPreference = <T>(
+  key: string,
+  fallback: T,
+  decode: (text: string) => T,
+  encode: (value: T) => string,
+): Preference<T> => ({ key, fallback, decode, encode });
+
 export const FIRST_GAME = boolPreference('firstGame', true);
 export const GAMES_SOLVED = countPreference('gamesSolved');
 export const GAMES_FAILED = countPreference('gamesFailed');
@@ -69,6 +79,21 @@ export const GAME_LANGUAGE_KEY = GAME_LANGUAGE.key;
 /** "prevGameLanguage.english": one saved game per word language, as JSON text. */
 export const savedGameKey = (language: Language): string => `prevGame${languageTextForm(language)}`;
 
+/** "statisticsLanguage.english": the record of finished games, one per word language. */
+export const statisticsKey = (language: Language): string =>
+  `statistics${languageTextForm(language)}`;
+
+const STATISTICS = Object.fromEntries(
+  LANGUAGES.map((language) => [
+    language,
+    recordPreference(statisticsKey(language), emptyStatistics, decodeStatistics, encodeStatistics),
+  ]),
+) as Record<Language, Preference<Statistics>>;
+
+/** Empty statistics until the language's first game ends. */
+export const statisticsPreference = (language: Language): Preference<Statistics> =>
+  STATISTICS[language];
+
 /** Every key the app keeps; they are all read once when the store opens. */
 export const STORED_KEYS: readonly string[] = [
   FIRST_GAME_KEY,
@@ -76,4 +101,5 @@ export const STORED_KEYS: readonly string[] = [
   GAMES_FAILED_KEY,
   GAME_LANGUAGE_KEY,
   ...LANGUAGES.map(savedGameKey),
+  ...LANGUAGES.map(statisticsKey),
 ];
