@@ -1,5 +1,5 @@
-import { mdiShareVariant, mdiStar } from '@mdi/js';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { mdiChartBar, mdiShareVariant, mdiStar } from '@mdi/js';
+import { useEffect, useState } from 'preact/hooks';
 import { LANGUAGES, type Language } from '../../core/language';
 import { currentLanguage, setLanguage } from '../../core/language-pack';
 import { loadWordLists } from '../../core/word-lists';
@@ -7,21 +7,22 @@ import { useApp } from '../app-context';
 import { flagImageOf } from '../flag';
 import { loadGameFonts } from '../game/game-fonts';
 import { IconButton } from '../icon';
+import { Notice, useNotice } from '../notice';
 import { whenIdle } from '../shell/idle';
 import { useChangeNotifier } from '../shell/use-change-notifier';
+import { StatisticsDialog } from '../statistics/statistics-dialog';
 import { textsFor } from '../texts';
 import './home.css';
 
 const SERVICE_ICON_SIZE = 42;
-const NOTICE_MS = 2500;
 
 export function HomeScreen() {
   const { l10n, pages, store, languageChanged, reportError, rateApp, shareApp } = useApp();
   useChangeNotifier(languageChanged);
   const texts = textsFor(l10n);
   const chosen = currentLanguage(store);
-  const [notice, setNotice] = useState<string | undefined>();
-  const noticeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const [notice, showNotice] = useNotice();
+  const [statisticsOpen, setStatisticsOpen] = useState(false);
 
   // Play should find the lists already there; fetching them is the slow part of opening a game.
   useEffect(
@@ -39,8 +40,6 @@ export function HomeScreen() {
       ),
     [reportError],
   );
-  useEffect(() => () => clearTimeout(noticeTimer.current), []);
-
   function selectLanguage(language: Language) {
     if (language === currentLanguage(store)) return;
     setLanguage(store, language);
@@ -49,10 +48,7 @@ export function HomeScreen() {
 
   async function share() {
     const outcome = await shareApp();
-    if (outcome !== 'copied') return;
-    setNotice(texts.shareCopied);
-    clearTimeout(noticeTimer.current);
-    noticeTimer.current = setTimeout(() => setNotice(undefined), NOTICE_MS);
+    if (outcome === 'copied') showNotice(texts.shareCopied);
   }
 
   return (
@@ -61,6 +57,13 @@ export function HomeScreen() {
         <h1 data-title class="app-bar-title">
           {texts.appTitle}
         </h1>
+        <IconButton
+          class="icon-button app-bar-end"
+          action="statistics"
+          label={texts.statistics}
+          path={mdiChartBar}
+          onClick={() => setStatisticsOpen(true)}
+        />
       </header>
       <div class="home-body">
         <div class="language-row">
@@ -112,9 +115,15 @@ export function HomeScreen() {
           />
         </div>
       </div>
-      <div class="notice" role="status" aria-live="polite" hidden={!notice}>
-        {notice}
-      </div>
+      <Notice text={notice} />
+      {statisticsOpen && (
+        <StatisticsDialog
+          language={chosen}
+          statistics={store.statistics(chosen)}
+          texts={texts}
+          onClose={() => setStatisticsOpen(false)}
+        />
+      )}
     </main>
   );
 }

@@ -8,6 +8,9 @@ const stateNames: Record<LetterState, string> = {
   correct: 'correct',
 };
 
+const plural = (count: number, one: string, many: string) => (count === 1 ? one : many);
+const games = (count: number) => `${count} ${plural(count, 'game', 'games')}`;
+
 export const english = completeTexts({
   appTitle: 'Tilvora',
   gameTitle: (flag) => `Tilvora  ${flag}`,
@@ -55,7 +58,7 @@ export const english = completeTexts({
   stateName: (state) => stateNames[state],
   tileName: (row, col, char, state) =>
     `Row ${row + 1}, letter ${col + 1}: ${char ?? 'empty'}, ${stateNames[state]}`,
-  gameFinished: 'Game finished',
+  gameFinished: 'Game finished. Show the result',
   board: 'Board',
   keyboard: 'Keyboard',
   back: 'Back',
@@ -69,4 +72,18 @@ export const english = completeTexts({
   updateReady: 'Update ready',
   update: 'Update',
   shareCopied: 'Text copied to the clipboard',
+  statistics: 'Statistics',
+  statisticsTitle: (flag) => `Statistics ${flag}`,
+  statLabel: {
+    played: 'Played',
+    'win-percent': 'Win %',
+    'current-streak': 'Current streak',
+    'max-streak': 'Best streak',
+  },
+  guessDistribution: 'Guess distribution',
+  distributionBar: (attempts, count) =>
+    `${attempts} ${plural(attempts, 'guess', 'guesses')}: ${games(count)}`,
+  lossesBar: (count) => `Lost: ${games(count)}`,
+  shareResult: 'Share the result',
+  close: 'Close',
 });

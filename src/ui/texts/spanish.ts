@@ -8,6 +8,9 @@ const stateNames: Record<LetterState, string> = {
   correct: 'correcta',
 };
 
+const plural = (count: number, one: string, many: string) => (count === 1 ? one : many);
+const games = (count: number) => `${count} ${plural(count, 'partida', 'partidas')}`;
+
 export const spanish = completeTexts({
   appTitle: 'Tilvora',
   gameTitle: (flag) => `Tilvora  ${flag}`,
@@ -55,7 +58,7 @@ export const spanish = completeTexts({
   stateName: (state) => stateNames[state],
   tileName: (row, col, char, state) =>
     `Fila ${row + 1}, letra ${col + 1}: ${char ?? 'vacía'}, ${stateNames[state]}`,
-  gameFinished: 'Partida terminada',
+  gameFinished: 'Partida terminada. Ver el resultado',
   board: 'Tablero',
   keyboard: 'Teclado',
   back: 'Atrás',
@@ -69,4 +72,18 @@ export const spanish = completeTexts({
   updateReady: 'Actualización lista',
   update: 'Actualizar',
   shareCopied: 'Texto copiado al portapapeles',
+  statistics: 'Estadísticas',
+  statisticsTitle: (flag) => `Estadísticas ${flag}`,
+  statLabel: {
+    played: 'Jugadas',
+    'win-percent': '% Victorias',
+    'current-streak': 'Racha actual',
+    'max-streak': 'Mejor racha',
+  },
+  guessDistribution: 'Distribución de intentos',
+  distributionBar: (attempts, count) =>
+    `${attempts} ${plural(attempts, 'intento', 'intentos')}: ${games(count)}`,
+  lossesBar: (count) => `Perdidas: ${games(count)}`,
+  shareResult: 'Compartir el resultado',
+  close: 'Cerrar',
 });

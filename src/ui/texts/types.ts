@@ -3,6 +3,9 @@ import type { LetterState } from '../../core/game';
 import type { InstructionExample, Language } from '../../core/language';
 import type { SubmitTileState } from '../../core/submit-state';
 
+/** The four large figures of the statistics, by the name tests and styles know them. */
+export type StatFigure = 'played' | 'win-percent' | 'current-streak' | 'max-streak';
+
 /** Every text the interface shows or says, in one interface language. */
 export interface Texts {
   appTitle: string;
@@ -48,6 +51,18 @@ export interface Texts {
   /** A new version's worker waits. */
   updateReady: string;
   update: string;
+
+  /** The statistics button's name. */
+  statistics: string;
+  statisticsTitle(flag: string): string;
+  statLabel: Readonly<Record<StatFigure, string>>;
+  guessDistribution: string;
+  /** One bar as read out: "3 guesses: 12 games". */
+  distributionBar(attempts: number, count: number): string;
+  /** The losses' bar as read out: "Lost: 2 games". */
+  lossesBar(count: number): string;
+  shareResult: string;
+  close: string;
 }
 
 /** The literals of one interface language; the texts built from parts are made from them. */
