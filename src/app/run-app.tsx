@@ -1,6 +1,6 @@
 import { render } from 'preact';
 import type { EndOfGameEffects, NonFatalReporter } from '../core/ports';
-import type { ShareOutcome } from '../services/sharing';
+import type { SharedGameReport, ShareOutcome } from '../services/sharing';
 import { activateUpdate, watchForUpdate } from '../platform/service-worker';
 import { GAME_LANGUAGE_KEY, type PreferenceStore } from '../storage/preference-store';
 import { App } from '../ui/app';
@@ -26,6 +26,7 @@ export interface ShellServices {
   showInterstitial(): void;
   tapFeedback(): void;
   shareApp(): Promise<ShareOutcome>;
+  shareResult(text: string, game: SharedGameReport): Promise<ShareOutcome>;
   rateApp(): void;
   listenToBackButton(handle: () => boolean): () => void;
   /** Changes another tab made to the platform store. */
@@ -72,6 +73,7 @@ export function runApp(
     showInterstitial: services.showInterstitial,
     tapFeedback: services.tapFeedback,
     shareApp: services.shareApp,
+    shareResult: services.shareResult,
     rateApp: services.rateApp,
   };
   const activate = () =>

@@ -1,6 +1,7 @@
 import { createContext } from 'preact';
 import { useContext } from 'preact/hooks';
 import type { EndOfGameEffects, NonFatalReporter } from '../core/ports';
+import type { SharedGameReport, ShareOutcome } from '../services/sharing';
 import type { PreferenceStore } from '../storage/preference-store';
 import type { ChangeNotifier } from './change-notifier';
 import type { PageStack } from './page-stack';
@@ -20,6 +21,8 @@ export interface AppEnvironment {
   /** The platform's tap feedback, run before a key's handler. */
   tapFeedback(): void;
   shareApp(): Promise<unknown>;
+  /** A finished game's text to the share sheet, reported as "shared_result". */
+  shareResult(text: string, game: SharedGameReport): Promise<ShareOutcome>;
   rateApp(): void;
 }
 

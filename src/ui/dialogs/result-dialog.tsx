@@ -1,7 +1,11 @@
-import { mdiHome, mdiReplay } from '@mdi/js';
+import { mdiHome, mdiReplay, mdiShareVariant } from '@mdi/js';
 import { useRef } from 'preact/hooks';
 import type { GameResult } from '../../core/end-of-game';
+import type { Statistics } from '../../core/statistics';
+import type { ShareOutcome } from '../../services/sharing';
 import { IconButton } from '../icon';
+import { Notice, useNotice } from '../notice';
+import { StatisticsView } from '../statistics/statistics-view';
 import type { Texts } from '../texts';
 import { useModal } from './use-modal';
 import './dialogs.css';
@@ -19,12 +23,18 @@ export interface ResultDialogProps {
   /** The step before the next game (the interstitial on its turn), run before the dialog closes. */
   onPlayAgain: () => void;
   onNewGame: () => void;
+  /** The record of the game's language, this game counted. */
+  statistics: Statistics;
+  /** Hands the game's shareable text on; tells how it went out. */
+  onShare: () => Promise<ShareOutcome>;
 }
 
 export function ResultDialog(props: ResultDialogProps) {
-  const { result, texts, onClose, onHome, onPlayAgain, onNewGame } = props;
+  const { result, texts, onClose, onHome, onPlayAgain, onNewGame, statistics, onShare } = props;
   const dialog = useRef<HTMLDialogElement>(null);
-  useModal(dialog, onClose);
+  // A stray tap must not lose the way on: the dialog closes by its buttons, Escape or back.
+  useModal(dialog, onClose, { closeOnTapOutside: false });
+  const [notice, showNotice] = useNotice();
   const message = texts.resultMessage(result);
   const closeThen = (next: () => void) => () => {
     dialog.current?.close();
@@ -48,6 +58,7 @@ export function ResultDialog(props: ResultDialogProps) {
           {message}
         </p>
       )}
+      <StatisticsView statistics={statistics} texts={texts} />
       <div class="result-actions">
         <IconButton
           class="result-action"
@@ -68,7 +79,20 @@ export function ResultDialog(props: ResultDialogProps) {
             closeThen(onNewGame)();
           }}
         />
+        <IconButton
+          class="result-action"
+          action="share-result"
+          label={texts.shareResult}
+          path={mdiShareVariant}
+          size={RESULT_ICON_SIZE}
+          onClick={() =>
+            void onShare().then((outcome) => {
+              if (outcome === 'copied') showNotice(texts.shareCopied);
+            })
+          }
+        />
       </div>
+      <Notice text={notice} />
     </dialog>
   );
 }

@@ -4,17 +4,20 @@ import { useLayoutEffect, useRef } from 'preact/hooks';
 export interface ModalOptions {
   /** Focus the dialog itself rather than its first control, so long content opens at its top. */
   focusDialog?: boolean;
+  /** Close on a tap on the backdrop; Escape and back close it either way. True unless given. */
+  closeOnTapOutside?: boolean;
 }
 
 /**
  * Shows the dialog modally while the component is mounted. However it closes (its own buttons
- * through `close()`, Escape, a tap outside, or the app's back handling calling `close()`),
+ * through `close()`, Escape, a tap outside unless refused, or the app's back handling calling
+ * `close()`),
  * `onClose` runs once so the owner can drop it.
  */
 export function useModal(
   dialog: RefObject<HTMLDialogElement | null>,
   onClose: () => void,
-  { focusDialog = false }: ModalOptions = {},
+  { focusDialog = false, closeOnTapOutside = true }: ModalOptions = {},
 ): void {
   const closed = useRef(onClose);
   closed.current = onClose;
@@ -27,7 +30,7 @@ export function useModal(
     };
     // A tap on the backdrop lands on the dialog element itself, outside its box.
     const tapOutside = (event: MouseEvent) => {
-      if (event.target !== element) return;
+      if (!closeOnTapOutside || event.target !== element) return;
       const box = element.getBoundingClientRect();
       const inside =
         event.clientX >= box.left &&

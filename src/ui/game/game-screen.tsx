@@ -1,8 +1,10 @@
 import { mdiArrowLeft, mdiHelpCircleOutline } from '@mdi/js';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { GameResult } from '../../core/end-of-game';
+import { scoredRows } from '../../core/game';
 import type { GameController } from '../../core/game-controller';
 import { currentLanguage, flagOf } from '../../core/language-pack';
+import { resultText } from '../../services/result-text';
 import { useApp } from '../app-context';
 import { InstructionsDialog } from '../dialogs/instructions-dialog';
 import { ResultDialog } from '../dialogs/result-dialog';
@@ -51,10 +53,15 @@ export function GameScreen() {
       controller && (
         <div class="game-column">
           <Board controller={controller} texts={texts} />
-          <Keyboard controller={controller} texts={texts} feedback={tapFeedback} />
+          <Keyboard
+            controller={controller}
+            texts={texts}
+            feedback={tapFeedback}
+            onShowResult={ending.reopenDialog}
+          />
         </div>
       ),
-    [controller, texts, tapFeedback],
+    [controller, texts, tapFeedback, ending.reopenDialog],
   );
 
   return (
@@ -95,6 +102,18 @@ export function GameScreen() {
           onHome={() => pages.pop()}
           onPlayAgain={ending.takeAdTurn}
           onNewGame={() => pages.replaceTop('game')}
+          statistics={store.statistics(result.language)}
+          onShare={() =>
+            environment.shareResult(
+              resultText({
+                appName: texts.appTitle,
+                language: result.language,
+                outcome: result,
+                rows: scoredRows(controller.game),
+              }),
+              result,
+            )
+          }
         />
       )}
     </main>

@@ -16,9 +16,11 @@ export interface KeyboardProps {
   texts: Texts;
   /** Runs before every handler: the platform's tap feedback. */
   feedback: () => void;
+  /** The finished game's submit bar brings its result back through this. */
+  onShowResult: () => void;
 }
 
-export function Keyboard({ controller, texts, feedback }: KeyboardProps) {
+export function Keyboard({ controller, texts, feedback, onShowResult }: KeyboardProps) {
   const { rows } = controller.pack.keyboard;
   return (
     <div class="keyboard" role="group" aria-label={texts.keyboard}>
@@ -39,7 +41,12 @@ export function Keyboard({ controller, texts, feedback }: KeyboardProps) {
         </div>
       ))}
       <div class="key-line">
-        <SubmitBar controller={controller} texts={texts} feedback={feedback} />
+        <SubmitBar
+          controller={controller}
+          texts={texts}
+          feedback={feedback}
+          onShowResult={onShowResult}
+        />
       </div>
     </div>
   );
