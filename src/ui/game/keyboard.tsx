@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'preact/hooks';
 import type { GameController } from '../../core/game-controller';
 import { Icon } from '../icon';
 import type { Texts } from '../texts';
+import { usePressedKeys } from './key-press';
 import { SubmitBar } from './submit-bar';
 import { markPlaying } from './tile';
 import { useBinding } from './use-slice';
@@ -22,8 +23,10 @@ export interface KeyboardProps {
 
 export function Keyboard({ controller, texts, feedback, onShowResult }: KeyboardProps) {
   const { rows } = controller.pack.keyboard;
+  const element = useRef<HTMLDivElement>(null);
+  usePressedKeys(element);
   return (
-    <div class="keyboard" role="group" aria-label={texts.keyboard}>
+    <div class="keyboard" role="group" aria-label={texts.keyboard} ref={element}>
       {rows.map((keys, line) => (
         <div class="key-line" key={keys}>
           {[...keys].map((letter) => (
