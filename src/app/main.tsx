@@ -12,7 +12,7 @@ import { analytics } from '../services/analytics';
 import { recordError, reportNonFatal } from '../services/crash-reporting';
 import { endOfGameEffects, showInterstitial } from '../services/end-of-game';
 import { rateApp } from '../services/rating';
-import { shareApp } from '../services/sharing';
+import { shareApp, shareResult } from '../services/sharing';
 import { readAppInformation, startOutsideServices } from '../services/startup';
 import { PreferenceStore } from '../storage/preference-store';
 import { installGuardedZone } from '../ui/shell/guarded-zone';
@@ -50,6 +50,7 @@ void startUp({
         showInterstitial,
         tapFeedback,
         shareApp,
+        shareResult,
         rateApp,
         listenToBackButton,
         watchOtherTabs,

@@ -2,7 +2,7 @@ import { render } from 'preact';
 import type { EndOfGameEffects, NonFatalReporter } from '../core/ports';
 import type { OwnershipClaims } from '../platform/tab-ownership';
 import { GameOwnership } from '../services/game-ownership';
-import type { ShareOutcome } from '../services/sharing';
+import type { SharedGameReport, ShareOutcome } from '../services/sharing';
 import { activateUpdate, watchForUpdate } from '../platform/service-worker';
 import { GAME_LANGUAGE_KEY, type PreferenceStore } from '../storage/preference-store';
 import { App } from '../ui/app';
@@ -33,6 +33,7 @@ export interface ShellServices {
   showInterstitial(): void;
   tapFeedback(): void;
   shareApp(): Promise<ShareOutcome>;
+  shareResult(text: string, game: SharedGameReport): Promise<ShareOutcome>;
   rateApp(): void;
   listenToBackButton(handle: () => boolean): () => void;
   /** Changes another tab made to the platform store. */
@@ -128,6 +129,7 @@ export function runApp(
       if (settings.haptics) services.tapFeedback();
     },
     shareApp: services.shareApp,
+    shareResult: services.shareResult,
     rateApp: services.rateApp,
     gameOwnership: new GameOwnership(services.ownershipClaims, store, services.reportNonFatal),
   };

@@ -109,10 +109,7 @@ describe("a language's game of the day", () => {
     const finished = { day: 40, word: wordOf(40), guesses: [wrongOf(40), wordOf(40)] };
     expect(store.dailyRecord('english').finished).toEqual([finished]);
     expect(status(at(40, 23))).toEqual({ state: 'done', finished, nextWordAt: startOfDay(41) });
-    expect(dailyResultOf(finished, 'english')).toEqual({
-      ...controller.result,
-      hardMode: undefined,
-    });
+    expect(dailyResultOf(finished, 'english')).toEqual(controller.result);
   });
 
   it('reports a loss with its six rows', () => {

@@ -53,9 +53,9 @@ export function dailyStatusOf(
 export const dailySlot = (store: DailyStore, language: Language, day: number): GameSlot => ({
   mode: { kind: 'daily', day },
   save: (game) => store.saveDailyGame(language, game),
-  end: (game) => {
+  end: (game, result) => {
     store.updateDailyRecord(language, (record) =>
-      withFinishedDay(record, finishedDayOf(day, game)),
+      withFinishedDay(record, finishedDayOf(day, game, result.hardMode)),
     );
     store.clearDailyGame(language);
   },
@@ -120,4 +120,5 @@ export const dailyResultOf = (finished: FinishedDay, language: Language): GameRe
   secretWord: finished.word,
   attempts: finished.guesses.length,
   day: finished.day,
+  hardMode: finished.hardMode === true,
 });

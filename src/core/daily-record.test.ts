@@ -61,7 +61,14 @@ describe('the days finished', () => {
 
 describe('the stored daily record', () => {
   const record: DailyRecord = withStartedDay(
-    { day: null, finished: [won(2, ['CIGAR']), { day: 5, word: 'NIÑOS', guesses: ['NIÑOS'] }] },
+    {
+      day: null,
+      finished: [
+        won(2, ['CIGAR']),
+        { day: 5, word: 'NIÑOS', guesses: ['NIÑOS'] },
+        { day: 6, word: 'CIGAR', guesses: ['CRANE', 'CIGAR'], hardMode: true },
+      ],
+    },
     7,
   );
 
@@ -69,7 +76,7 @@ describe('the stored daily record', () => {
     expect(decodeDailyRecord(encodeDailyRecord(record))).toEqual(record);
     expect(decodeDailyRecord(encodeDailyRecord(emptyDailyRecord))).toEqual(emptyDailyRecord);
     expect(encodeDailyRecord(record)).toBe(
-      '{"day":7,"finished":[{"day":2,"word":"CIGAR","guesses":["CIGAR"]},{"day":5,"word":"NIÑOS","guesses":["NIÑOS"]}]}',
+      '{"day":7,"finished":[{"day":2,"word":"CIGAR","guesses":["CIGAR"]},{"day":5,"word":"NIÑOS","guesses":["NIÑOS"]},{"day":6,"word":"CIGAR","guesses":["CRANE","CIGAR"],"hardMode":true}]}',
     );
   });
 
@@ -89,6 +96,10 @@ describe('the stored daily record', () => {
     [
       'a game going on after its win',
       '{"day":null,"finished":[{"day":1,"word":"CIGAR","guesses":["CIGAR","CIGAR"]}]}',
+    ],
+    [
+      'a hard-mode mark that is not true',
+      '{"day":null,"finished":[{"day":1,"word":"CIGAR","guesses":["CIGAR"],"hardMode":"yes"}]}',
     ],
     [
       'seven guesses',

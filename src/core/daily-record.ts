@@ -6,6 +6,7 @@ export interface FinishedDay {
   readonly day: number; // 364
   readonly word: string; // "CIGAR"
   readonly guesses: readonly string[]; // ["CRANE", "CIGAR"]
+  readonly hardMode?: true; // played in hard mode: its shared result is marked
 }
 
 /**
@@ -43,10 +44,11 @@ export function withFinishedDay(record: DailyRecord, finished: FinishedDay): Dai
 }
 
 /** What a finished game leaves in the record. */
-export const finishedDayOf = (day: number, game: Game): FinishedDay => ({
+export const finishedDayOf = (day: number, game: Game, hardMode = false): FinishedDay => ({
   day,
   word: game.secretWord,
   guesses: scoredRows(game).map(rowWord),
+  ...(hardMode && { hardMode: true as const }),
 });
 
 /** The finished game as it was left, replayed from its guesses. */
@@ -72,7 +74,12 @@ export class DailyRecordFormatError extends TypeError {
 export const encodeDailyRecord = (record: DailyRecord): string =>
   JSON.stringify({
     day: record.day,
-    finished: record.finished.map(({ day, word, guesses }) => ({ day, word, guesses })),
+    finished: record.finished.map(({ day, word, guesses, hardMode }) => ({
+      day,
+      word,
+      guesses,
+      ...(hardMode && { hardMode }),
+    })),
   });
 
 const isDay = (value: unknown): value is number =>
@@ -95,7 +102,7 @@ export function decodeDailyRecord(text: string): DailyRecord {
   let previous = -1;
   const days = finished.map((entry: unknown): FinishedDay => {
     if (!isObject(entry)) return fail('a finished day is not an object');
-    const { day, word, guesses } = entry;
+    const { day, word, guesses, hardMode } = entry;
     if (!isDay(day) || day <= previous) return fail(`day ${JSON.stringify(day)} out of order`);
     previous = day;
     if (!isWord(word)) return fail(`day ${day}: word ${JSON.stringify(word)}`);
@@ -103,7 +110,8 @@ export function decodeDailyRecord(text: string): DailyRecord {
     const ended = guesses.at(-1) === word || guesses.length === ROW_COUNT;
     if (guesses.length > ROW_COUNT || !ended || guesses.slice(0, -1).includes(word))
       fail(`day ${day}: ${guesses.length} guesses do not end a game`);
-    return { day, word, guesses };
+    if (hardMode !== undefined && hardMode !== true) fail(`day ${day}: hardMode`);
+    return { day, word, guesses, ...(hardMode === true && { hardMode }) };
   });
   return { day: day as number | null, finished: days };
 }

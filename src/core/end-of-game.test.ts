@@ -4,6 +4,7 @@ import { endGame, isAdTurn } from './end-of-game';
 import { GameStatus, freshGame, type Game } from './game';
 import type { Language } from './language';
 import type { EndOfGameEffects } from './ports';
+import { emptyStatistics } from './statistics';
 
 /** Every outside effect of the sequence, in the order it happened. */
 function recorder(counters: { solved?: number; failed?: number } = {}) {
@@ -30,6 +31,12 @@ function recorder(counters: { solved?: number; failed?: number } = {}) {
     const count = addFailed();
     effects.push(`gamesFailed ${count}`);
     return count;
+  };
+  const recordResult = store.recordResult.bind(store);
+  store.recordResult = (language, outcome) => {
+    const stats = recordResult(language, outcome);
+    effects.push(`statistics ${language} ${outcome.status} ${outcome.attempts}`);
+    return stats;
   };
   const services: EndOfGameEffects = {
     analytics: {
@@ -58,20 +65,24 @@ describe('the end of a won game', () => {
       language: 'english',
       secretWord: 'CIGAR',
       attempts: 4,
+      hardMode: false,
     });
     expect(effects).toEqual([
       'remove saved english',
       'event game_solved {"language":"Language.english","secret_word":"CIGAR","attempts":4}',
       'gamesSolved 4',
       'property user_games_solved 4',
+      'statistics english won 4',
     ]);
   });
 
-  it('removes only the saved game of its own language', () => {
+  it('removes the saved game and counts the statistics of its own language only', () => {
     const { store, end } = recorder();
     end(finished('won', 0), 'spanish');
     expect(store.readString(savedGameKey('spanish'))).toBe('');
     expect(store.readString(savedGameKey('english'))).toBe('saved');
+    expect(store.statistics('spanish')).toMatchObject({ distribution: [1, 0, 0, 0, 0, 0] });
+    expect(store.statistics('english')).toEqual(emptyStatistics);
   });
 
   it.each([
@@ -98,6 +109,7 @@ describe('the end of a won game', () => {
       'remove saved english',
       'gamesSolved 1',
       'property user_games_solved 1',
+      'statistics english won 2',
     ]);
     expect(errors).toHaveLength(1);
   });
@@ -112,6 +124,7 @@ describe('the end of a lost game', () => {
       'event game_failed {"language":"Language.english","secret_word":"CIGAR"}',
       'gamesFailed 3',
       'property user_games_failed 3',
+      'statistics english lost 6',
     ]);
   });
 });

@@ -24,8 +24,8 @@ export const isAdTurn = (solved: number): boolean => solved % 2 === 0;
 /**
  * The bookkeeping of a game a submission has just ended: the saved game removed (a game of the
  * day recorded as its day's, by its slot), the result reported and counted, a review asked for
- * on its turn. No step waits on storage or the network; a failing one is recorded and the rest
- * still run. The screen's celebration and dialog follow the result this returns.
+ * on its turn, an unlimited game added to its language's statistics. No step waits on storage or
+ * the network; a failing one is recorded and the rest still run. The screen's celebration and dialog follow the result this returns.
  */
 export function endGame(
   game: Game,
@@ -34,6 +34,7 @@ export function endGame(
   effects: EndOfGameEffects,
   reportError: NonFatalReporter,
   slot: GameSlot = unlimitedSlot(store, language),
+  hardMode = false,
 ): GameResult | undefined {
   if (game.status === GameStatus.playing) return undefined;
   const attempt = (step: () => void) => {
@@ -49,6 +50,7 @@ export function endGame(
     secretWord: game.secretWord,
     attempts: game.wordIndex + 1,
     ...(slot.mode.kind === 'daily' && { day: slot.mode.day }),
+    hardMode,
   };
   const { analytics } = effects;
   // A game of the day is also reported as one: the day and the rows used, a loss's six too.
@@ -61,7 +63,7 @@ export function endGame(
       analytics.logEvent(name, { language: languageTextForm(language), day, attempts }),
     );
   };
-  attempt(() => slot.end(game));
+  attempt(() => slot.end(game, result));
   if (result.status === GameStatus.won) {
     attempt(() =>
       analytics.logEvent('game_solved', {
@@ -87,5 +89,7 @@ export function endGame(
     attempt(() => store.addGameFailed());
     attempt(() => analytics.setUserProperty('user_games_failed', `${store.gamesFailed()}`));
   }
+  // A game of the day keeps its statistics in its day record, apart from the unlimited ones.
+  if (slot.mode.kind === 'unlimited') attempt(() => store.recordResult(language, result));
   return result;
 }

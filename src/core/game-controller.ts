@@ -145,8 +145,8 @@ export class GameController {
     if (after.status !== GameStatus.playing) {
       const { store, effects, reportError } = this.ports;
       const { language } = this.pack;
-      const result = endGame(after, language, store, effects, reportError, this.slot);
-      this.result = result && { ...result, hardMode: this.rules.hardMode };
+      const { hardMode } = this.rules;
+      this.result = endGame(after, language, store, effects, reportError, this.slot, hardMode);
     }
     this.notify();
   }

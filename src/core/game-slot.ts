@@ -1,3 +1,4 @@
+import type { GameResult } from './end-of-game';
 import type { Game } from './game';
 import type { Language } from './language';
 import type { GameStore } from './ports';
@@ -15,7 +16,7 @@ export interface GameSlot {
   /** Keeps the game as the one to resume. */
   save(game: Game): void;
   /** The game has just ended: nothing is left to resume, and the slot keeps what it records. */
-  end(game: Game): void;
+  end(game: Game, result: GameResult): void;
 }
 
 /** A language's unlimited game: "prevGame" + the language, removed when the game ends. */

@@ -1,6 +1,7 @@
 import type { DailyRecord } from './daily-record';
 import type { Game } from './game';
 import type { Language } from './language';
+import type { GameOutcome, Statistics } from './statistics';
 
 /** The stored values the core reads and writes; the preference store provides them. */
 export interface GameStore {
@@ -17,6 +18,8 @@ export interface GameStore {
   /** One more game solved (or failed), as one step; returns the new count. */
   addGameSolved(): number;
   addGameFailed(): number;
+  /** Counts a finished game in its language's statistics, as one step; returns the new record. */
+  recordResult(language: Language, outcome: GameOutcome): Statistics;
 }
 
 /** A number in [0, 1), like Math.random. */

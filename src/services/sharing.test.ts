@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ShareOutcome } from '../platform/share-sheet';
 import { rateAppWith } from './rating';
 import { requestReviewWith } from './review';
-import { shareAppWith, shareText } from './sharing';
+import { shareAppWith, shareResultWith, shareText } from './sharing';
 
 function recorder() {
   const log: unknown[][] = [];
@@ -40,6 +40,42 @@ describe('shareApp', () => {
     ]);
     answer('copied');
     await expect(outcome).resolves.toBe('copied');
+  });
+});
+
+describe('shareResult', () => {
+  it('hands the text to the share sheet, then sends "shared_result" with language and attempts', async () => {
+    const { log, analytics } = recorder();
+    const outcome = shareResultWith(
+      {
+        shareSheet: { share: async (text) => (log.push(['share', text]), 'shared') },
+        analytics,
+        reportNonFatal: () => {},
+        text: 'Tilvora 🇪🇸 4/6',
+      },
+      { language: 'spanish', attempts: 4 },
+    );
+    expect(log).toEqual([
+      ['share', 'Tilvora 🇪🇸 4/6'],
+      ['event', 'shared_result', { language: 'Language.spanish', attempts: 4 }],
+    ]);
+    await expect(outcome).resolves.toBe('shared');
+  });
+
+  it('reports a failing share sheet and resolves as unavailable', async () => {
+    const { analytics } = recorder();
+    const failures: unknown[] = [];
+    const outcome = shareResultWith(
+      {
+        shareSheet: { share: () => Promise.reject(new Error('no sheet')) },
+        analytics,
+        reportNonFatal: (error) => failures.push(error),
+        text: 'T',
+      },
+      { language: 'english', attempts: 6 },
+    );
+    await expect(outcome).resolves.toBe('unavailable');
+    expect(failures).toHaveLength(1);
   });
 });
 

@@ -1,3 +1,5 @@
+import type { GameResult } from '../core/end-of-game';
+import { languageTextForm } from '../core/language';
 import type { AnalyticsPort, NonFatalReporter } from '../core/ports';
 import { shareSheetFor, type ShareOutcome, type ShareSheet } from '../platform/share-sheet';
 import { analytics } from './analytics';
@@ -27,22 +29,26 @@ export interface SharingDependencies {
 }
 
 /**
- * Hands the recommendation to the share sheet and reports it. The promise tells the home screen
- * how the text went out (to word a notice on the web); it never rejects.
+ * Hands a text to the share sheet, then sends its event without waiting for the sheet. The
+ * promise tells the screen how the text went out (to word a notice on the web); it never rejects.
  */
-export function shareAppWith(deps: SharingDependencies): Promise<ShareOutcome> {
+function shareThenReport(deps: SharingDependencies, report: () => void): Promise<ShareOutcome> {
   let outcome: Promise<ShareOutcome>;
   try {
     outcome = deps.shareSheet.share(deps.text);
   } catch (error) {
     outcome = Promise.reject(error);
   }
-  deps.analytics.logEvent('shared_app');
+  report();
   return outcome.catch((error: unknown) => {
     deps.reportNonFatal(error, 'share sheet');
     return 'unavailable' as const;
   });
 }
+
+/** Hands the recommendation to the share sheet and reports it. */
+export const shareAppWith = (deps: SharingDependencies): Promise<ShareOutcome> =>
+  shareThenReport(deps, () => deps.analytics.logEvent('shared_app'));
 
 export function shareApp(): Promise<ShareOutcome> {
   const settings = serviceSettings();
@@ -53,3 +59,24 @@ export function shareApp(): Promise<ShareOutcome> {
     text: shareText(settings.androidStoreLink, settings.iosStoreLink),
   });
 }
+
+/** What the report of a shared result says about its game. */
+export type SharedGameReport = Pick<GameResult, 'language' | 'attempts'>;
+
+/** Hands a finished game's text to the share sheet and reports "shared_result". */
+export const shareResultWith = (
+  deps: SharingDependencies,
+  game: SharedGameReport,
+): Promise<ShareOutcome> =>
+  shareThenReport(deps, () =>
+    deps.analytics.logEvent('shared_result', {
+      language: languageTextForm(game.language),
+      attempts: game.attempts,
+    }),
+  );
+
+export const shareResult = (text: string, game: SharedGameReport): Promise<ShareOutcome> =>
+  shareResultWith(
+    { shareSheet: shareSheetFor(), analytics: analytics(), reportNonFatal, text },
+    game,
+  );

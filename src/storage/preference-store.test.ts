@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { isAdTurn } from '../core/end-of-game';
 import { freshGame } from '../core/game';
 import { encodeGame } from '../core/saved-game';
+import { encodeStatistics } from '../core/saved-statistics';
+import { emptyStatistics, withResult, type GameOutcome } from '../core/statistics';
 import type { PreferenceBackend } from '../platform/preferences';
 import {
   HAPTICS,
@@ -44,6 +46,8 @@ async function opened(initial: Record<string, string> = {}) {
   recording.calls.length = 0;
   return { ...recording, store, reportError };
 }
+
+const won3: GameOutcome = { status: 'won', attempts: 3 };
 
 /** Lets every settled platform call run its callbacks. */
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -295,12 +299,14 @@ describe('opening the store', () => {
       'prevDailyLanguage.spanish': encodeGame(freshGame('ABACO')),
       'dailyLanguage.english': '{"day":4,"finished":[]}',
       'dailyLanguage.spanish': '{"day":null,"finished":[]}',
+      'statisticsLanguage.english': encodeStatistics(withResult(emptyStatistics, won3)),
+      'statisticsLanguage.spanish': encodeStatistics(emptyStatistics),
       unrelated: 'x',
     };
     const { backend, calls } = recordingBackend(initial);
     const store = await PreferenceStore.open(backend, () => {});
     expect(calls.sort()).toEqual(STORED_KEYS.map((key) => `get ${key}`).sort());
-    expect(STORED_KEYS).toHaveLength(15);
+    expect(STORED_KEYS).toHaveLength(17);
     expect(store.isFirstGame()).toBe(false);
     expect([store.gamesSolved(), store.gamesFailed(), store.readInt('gameLanguage', 0)]).toEqual([
       3, 1, 1,
@@ -310,6 +316,8 @@ describe('opening the store', () => {
     expect(store.loadDailyGame('english')?.secretWord).toBe('REBUT');
     expect(store.loadDailyGame('spanish')?.secretWord).toBe('ABACO');
     expect(store.dailyRecord('english').day).toBe(4);
+    expect(store.statistics('english').last).toEqual(won3);
+    expect(store.statistics('spanish')).toEqual(emptyStatistics);
     expect(store.readString('unrelated')).toBe('');
   });
 
@@ -407,5 +415,29 @@ describe('declared preferences', () => {
     store.set(COUNT, 1);
     expect(heard).toHaveBeenCalledTimes(3);
     expect(store.get(COUNT)).toBe(1);
+  });
+});
+
+describe('the statistics of each language', () => {
+  it('count each finished game in one step, under the language of its own key', async () => {
+    const { store, calls } = await opened();
+    store.recordResult('english', won3);
+    const after = store.recordResult('english', { status: 'lost', attempts: 6 });
+    expect(after).toMatchObject({ distribution: [0, 0, 1, 0, 0, 0], losses: 1, maxStreak: 1 });
+    expect(store.statistics('english')).toEqual(after);
+    expect(store.statistics('spanish')).toEqual(emptyStatistics);
+    expect(calls.at(-1)).toBe(`set statisticsLanguage.english ${encodeStatistics(after)}`);
+  });
+
+  it.each([
+    ['not JSON', 'won'],
+    ['a record that breaks its rules', encodeStatistics({ ...emptyStatistics, currentStreak: 2 })],
+  ])('read %s as empty statistics, recorded once, and count on from empty', (_, text) => {
+    const reportError = vi.fn();
+    const store = PreferenceStore.inMemory({ 'statisticsLanguage.spanish': text }, reportError);
+    expect(store.statistics('spanish')).toEqual(emptyStatistics);
+    expect(store.statistics('spanish')).toEqual(emptyStatistics);
+    expect(reportError).toHaveBeenCalledTimes(1);
+    expect(store.recordResult('spanish', won3).distribution).toEqual([0, 0, 1, 0, 0, 0]);
   });
 });

@@ -3,6 +3,7 @@ import type { Game } from '../core/game';
 import type { Language } from '../core/language';
 import type { DailyStore, GameStore, NonFatalReporter } from '../core/ports';
 import { decodeGame, encodeGame } from '../core/saved-game';
+import { withResult, type GameOutcome, type Statistics } from '../core/statistics';
 import type { PreferenceBackend } from '../platform/preferences';
 import {
   FIRST_GAME,
@@ -18,6 +19,7 @@ import {
   decodeInt,
   languageOfSavedGameKey,
   savedGameKey,
+  statisticsPreference,
   type Preference,
 } from './preferences';
 
@@ -316,6 +318,14 @@ export class PreferenceStore implements GameStore, DailyStore {
 
   ownsGame(language: Language): boolean {
     return !this.ownedGames || this.ownedGames.has(language);
+  }
+
+  recordResult(language: Language, outcome: GameOutcome): Statistics {
+    return this.update(statisticsPreference(language), (stats) => withResult(stats, outcome));
+  }
+
+  statistics(language: Language): Statistics {
+    return this.get(statisticsPreference(language));
   }
 
   /**

@@ -5,6 +5,8 @@ import {
   type DailyRecord,
 } from '../core/daily-record';
 import { LANGUAGES, languageTextForm, type Language } from '../core/language';
+import { decodeStatistics, encodeStatistics } from '../core/saved-statistics';
+import { emptyStatistics, type Statistics } from '../core/statistics';
 
 /**
  * One stored value: its key, its type by its decoder, and its default. The platform keeps text;
@@ -76,6 +78,13 @@ export const choicePreference = <T extends string>(
   },
   encode: String,
 });
+/** A record kept as JSON text: `decode` reads and checks it whole, throwing on anything else. */
+export const recordPreference = <T>(
+  key: string,
+  fallback: T,
+  decode: (text: string) => T,
+  encode: (value: T) => string,
+): Preference<T> => ({ key, fallback, decode, encode });
 
 export const FIRST_GAME = boolPreference('firstGame', true);
 export const GAMES_SOLVED = countPreference('gamesSolved');
@@ -144,6 +153,20 @@ export const dailyRecordPreference = (language: Language): Preference<DailyRecor
 /** The word language whose game a key holds (unlimited or of the day), or none for any other key. */
 export const languageOfSavedGameKey = (key: string): Language | undefined =>
   LANGUAGES.find((language) => savedGameKey(language) === key || dailyGameKey(language) === key);
+/** "statisticsLanguage.english": the record of finished games, one per word language. */
+export const statisticsKey = (language: Language): string =>
+  `statistics${languageTextForm(language)}`;
+
+const STATISTICS = Object.fromEntries(
+  LANGUAGES.map((language) => [
+    language,
+    recordPreference(statisticsKey(language), emptyStatistics, decodeStatistics, encodeStatistics),
+  ]),
+) as Record<Language, Preference<Statistics>>;
+
+/** Empty statistics until the language's first game ends. */
+export const statisticsPreference = (language: Language): Preference<Statistics> =>
+  STATISTICS[language];
 
 /** Every key the app keeps; they are all read once when the store opens. */
 export const STORED_KEYS: readonly string[] = [
@@ -155,4 +178,5 @@ export const STORED_KEYS: readonly string[] = [
   ...SETTINGS.map((setting) => setting.key),
   ...LANGUAGES.map(dailyGameKey),
   ...LANGUAGES.map(dailyRecordKey),
+  ...LANGUAGES.map(statisticsKey),
 ];

@@ -2,6 +2,7 @@ import { createContext } from 'preact';
 import { useContext } from 'preact/hooks';
 import type { Clock, EndOfGameEffects, NonFatalReporter } from '../core/ports';
 import type { GameOwnership } from '../services/game-ownership';
+import type { SharedGameReport, ShareOutcome } from '../services/sharing';
 import type { PreferenceStore } from '../storage/preference-store';
 import type { ChangeNotifier } from './change-notifier';
 import type { PageStack } from './page-stack';
@@ -26,6 +27,8 @@ export interface AppEnvironment {
   /** The platform's tap feedback, run before a key's handler; nothing when haptics are off. */
   tapFeedback(): void;
   shareApp(): Promise<unknown>;
+  /** A finished game's text to the share sheet, reported as "shared_result". */
+  shareResult(text: string, game: SharedGameReport): Promise<ShareOutcome>;
   rateApp(): void;
   /** Which tab plays each word language's game. */
   gameOwnership: Pick<GameOwnership, 'holds' | 'lease'>;

@@ -1,29 +1,36 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { AxeResults, Result } from 'axe-core';
+import type { AxeResults, ElementContext, RunOptions } from 'axe-core';
 import type { Page } from 'playwright-core';
 
-const axeSource = readFileSync(
+const AXE_SOURCE = readFileSync(
   createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
   'utf8',
 );
 
-/** One violation, in a line a failing test can print: the rule, then each element it found. */
-export const describeViolation = ({ id, help, nodes }: Result): string =>
-  `${id} (${help}): ${nodes.map((node) => node.target.join(' ')).join(', ')}`;
-
 /**
- * axe-core's violations on the page as it stands. Its source is evaluated through the DevTools
- * protocol, which the page's Content-Security-Policy does not govern, so the app's build runs
- * unchanged.
+ * What axe finds wrong within `context` (a selector, or parts to include and exclude; the whole
+ * page unless given), one line per rule: "rule-id: help (targets)". An injected script tag would
+ * be inline, which the page's policy refuses; the DevTools evaluation that runs axe's source
+ * here is not held to it.
  */
-export async function axeViolations(page: Page): Promise<string[]> {
-  const loaded = await page.evaluate(() => 'axe' in window);
-  if (!loaded) await page.evaluate(axeSource);
-  const results = await page.evaluate(() =>
-    (window as unknown as { axe: { run(context: Document): Promise<AxeResults> } }).axe.run(
-      document,
-    ),
+export async function axeViolations(
+  page: Page,
+  context: ElementContext = 'html',
+  options: RunOptions = {},
+): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
+  // Handed over as plain JSON: axe's own context type is too deep for the page function's.
+  const results: AxeResults = await page.evaluate(
+    ([within, runOptions]) =>
+      (window as unknown as { axe: { run(c: unknown, o: unknown): Promise<AxeResults> } }).axe.run(
+        within,
+        runOptions,
+      ),
+    [context as unknown, options as unknown],
   );
-  return results.violations.map(describeViolation);
+  return results.violations.map(
+    (violation) =>
+      `${violation.id}: ${violation.help} (${violation.nodes.map((node) => node.target.join(' ')).join(', ')})`,
+  );
 }

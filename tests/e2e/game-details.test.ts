@@ -119,7 +119,7 @@ describe('assistive technology', () => {
 });
 
 describe('tap feedback', () => {
-  it('comes with every key and the bar, and not with a frozen board', async () => {
+  it('comes with every key and the bar, and not with a frozen board but its bar', async () => {
     const { page, context, secret } = await startGame(browser(), {
       // The browser's vibration, counted.
       initScripts: [
@@ -140,8 +140,11 @@ describe('tap feedback', () => {
     const atEnd = await buzzes();
     await page.keyboard.press('Escape');
     await page.tap('[data-key="A"]', { force: true });
-    await page.tap('[data-submit-state]', { force: true });
     expect(await buzzes()).toBe(atEnd);
+    // The finished bar's one handler, the result again, comes with its feedback.
+    await page.tap('[data-submit-state]');
+    await page.waitForSelector(`${result}[open]`);
+    expect(await buzzes()).toBe(atEnd + 1);
     await context.close();
   });
 });

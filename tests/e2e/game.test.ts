@@ -192,7 +192,7 @@ describe('a tap on a scored tile', () => {
 });
 
 describe('the finished game', () => {
-  it('is frozen: keys, tiles and the bar do nothing, while back and help still work', async () => {
+  it('is frozen: keys and tiles do nothing, the bar only brings the result back, while back and help still work', async () => {
     const { page, context, secret } = await startGame(browser());
     await guess(page, secret);
     await page.waitForSelector('dialog[data-dialog="result"]');
@@ -209,9 +209,16 @@ describe('the finished game', () => {
     await page.tap('[data-key="delete"]', force);
     await page.tap(tile(0, 1), force);
     await page.tap(tile(2, 3), force);
-    await page.tap('[data-submit-state]', force);
+    await page.tap('[data-submit-state]');
+    await page.waitForSelector('dialog[data-dialog="result"][open]');
+    await page.keyboard.press('Escape');
+    await page.waitForSelector('dialog[data-dialog="result"]', { state: 'detached' });
     await page.keyboard.type('CRANE');
+    // Enter presses the focused bar, as a tap would: the result again, no move.
     await page.keyboard.press('Enter');
+    await page.waitForSelector('dialog[data-dialog="result"][open]');
+    await page.keyboard.press('Escape');
+    await page.waitForSelector('dialog[data-dialog="result"]', { state: 'detached' });
     expect(await page.$eval('[data-board]', (board) => board.innerHTML)).toBe(before);
     expect(await submitState(page)).toBe('solved');
     expect(

@@ -1,7 +1,11 @@
-import { mdiHome, mdiReplay } from '@mdi/js';
+import { mdiHome, mdiReplay, mdiShareVariant } from '@mdi/js';
 import { useRef } from 'preact/hooks';
 import type { GameResult } from '../../core/end-of-game';
+import type { Statistics } from '../../core/statistics';
+import type { ShareOutcome } from '../../services/sharing';
 import { IconButton } from '../icon';
+import { Notice, useNotice } from '../notice';
+import { StatisticsView } from '../statistics/statistics-view';
 import type { Texts } from '../texts';
 import { useModal } from './use-modal';
 import './dialogs.css';
@@ -22,12 +26,18 @@ export interface ResultDialogProps {
    */
   onPlayAgain?: () => void;
   onNewGame?: () => void;
+  /** The record of the game's language (or of its days, for a game of the day), this game counted. */
+  statistics: Statistics;
+  /** Hands the game's shareable text on; tells how it went out. */
+  onShare: () => Promise<ShareOutcome>;
 }
 
 export function ResultDialog(props: ResultDialogProps) {
-  const { result, texts, onClose, onHome, onPlayAgain, onNewGame } = props;
+  const { result, texts, onClose, onHome, onPlayAgain, onNewGame, statistics, onShare } = props;
   const dialog = useRef<HTMLDialogElement>(null);
-  useModal(dialog, onClose);
+  // A stray tap must not lose the way on: the dialog closes by its buttons, Escape or back.
+  useModal(dialog, onClose, { closeOnTapOutside: false });
+  const [notice, showNotice] = useNotice();
   const message = texts.resultMessage(result);
   // One action per dialog, however many taps reach its buttons before it is gone.
   const acted = useRef(false);
@@ -58,6 +68,7 @@ export function ResultDialog(props: ResultDialogProps) {
           {message}
         </p>
       )}
+      <StatisticsView statistics={statistics} texts={texts} />
       <div class="result-actions">
         <IconButton
           class="result-action"
@@ -77,7 +88,20 @@ export function ResultDialog(props: ResultDialogProps) {
             onClick={closeThen(onNewGame, onPlayAgain)}
           />
         )}
+        <IconButton
+          class="result-action"
+          action="share-result"
+          label={texts.shareResult}
+          path={mdiShareVariant}
+          size={RESULT_ICON_SIZE}
+          onClick={() =>
+            void onShare().then((outcome) => {
+              if (outcome === 'copied') showNotice(texts.shareCopied);
+            })
+          }
+        />
       </div>
+      <Notice text={notice} />
     </dialog>
   );
 }

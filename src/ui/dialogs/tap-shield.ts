@@ -21,7 +21,11 @@ function shielded(event: MouseEvent): boolean {
 }
 
 function onPress(event: MouseEvent): void {
-  if (!shielded(event)) return;
+  if (!shielded(event)) {
+    // A tap anywhere else ends the double tap: what follows it is a tap of its own.
+    shield = undefined;
+    return;
+  }
   event.preventDefault();
   event.stopImmediatePropagation();
 }
@@ -31,8 +35,12 @@ function onClick(event: MouseEvent): void {
     onPress(event);
     return;
   }
-  // A click from the keyboard has no place to guard.
-  if (event.detail > 0) lastTap = { x: event.clientX, y: event.clientY, at: event.timeStamp };
+  // Only a tap in an open dialog can close it; a click from the keyboard has no place to guard.
+  const inDialog = (event.target as Element | null)?.closest?.('dialog[open]');
+  lastTap =
+    event.detail > 0 && inDialog
+      ? { x: event.clientX, y: event.clientY, at: event.timeStamp }
+      : undefined;
 }
 
 /** Starts following taps, once per page: before any handler of the app sees them. */
@@ -42,6 +50,11 @@ export function watchTaps(target: Window = window): void {
   target.addEventListener('pointerdown', onPress, { capture: true });
   target.addEventListener('mousedown', onPress, { capture: true });
   target.addEventListener('click', onClick, { capture: true });
+}
+
+/** The last tap closed nothing (a dialog that refuses taps outside it): it guards nothing. */
+export function forgetTap(): void {
+  lastTap = undefined;
 }
 
 /**

@@ -1,22 +1,24 @@
 import type { RefObject } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { shieldClosingTap, watchTaps } from './tap-shield';
+import { forgetTap, shieldClosingTap, watchTaps } from './tap-shield';
 
 export interface ModalOptions {
   /** Focus the dialog itself rather than its first control, so long content opens at its top. */
   focusDialog?: boolean;
+  /** Close on a tap on the backdrop; Escape and back close it either way. True unless given. */
+  closeOnTapOutside?: boolean;
 }
 
 /**
  * Shows the dialog modally while the component is mounted. However it closes (its own buttons
- * through `close()`, Escape, a tap outside, or the app's back handling calling `close()`),
- * `onClose` runs once so the owner can drop it. The tap that closes it never lands on what is
- * under it too.
+ * through `close()`, Escape, a tap outside unless refused, or the app's back handling calling
+ * `close()`), `onClose` runs once so the owner can drop it. The tap that closes it never lands
+ * on what is under it too.
  */
 export function useModal(
   dialog: RefObject<HTMLDialogElement | null>,
   onClose: () => void,
-  { focusDialog = false }: ModalOptions = {},
+  { focusDialog = false, closeOnTapOutside = true }: ModalOptions = {},
 ): void {
   const closed = useRef(onClose);
   closed.current = onClose;
@@ -38,7 +40,9 @@ export function useModal(
         event.clientX <= box.right &&
         event.clientY >= box.top &&
         event.clientY <= box.bottom;
-      if (!inside) element.close();
+      // A tap that closes nothing: a later Escape or back is no tap's doing.
+      if (inside || !closeOnTapOutside) forgetTap();
+      else element.close();
     };
     element.addEventListener('close', close);
     element.addEventListener('click', tapOutside);

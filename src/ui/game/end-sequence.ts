@@ -1,5 +1,5 @@
 import type { RefObject } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { isAdTurn, type GameResult } from '../../core/end-of-game';
 import type { GameController } from '../../core/game-controller';
 import { RESULT_DIALOG_DELAY_MS } from '../dialogs/result-dialog';
@@ -44,6 +44,8 @@ export interface EndSequence {
   /** The result once its dialog is due, until the player closes it. */
   dialog: GameResult | undefined;
   closeDialog(): void;
+  /** The closed dialog again, as it was; nothing of the end is run a second time. Stable. */
+  reopenDialog(): void;
   /** Play again's first step: the interstitial on its turn. */
   takeAdTurn(): void;
 }
@@ -69,6 +71,7 @@ export function useEndSequence(
   const [due, setDue] = useState<GameResult | undefined>(undefined);
   const [closed, setClosed] = useState(false);
   const stopConfetti = useRef<(() => void) | undefined>(undefined);
+  const reopenDialog = useCallback(() => setClosed(false), []);
 
   useEffect(() => {
     if (!result) return;
@@ -84,6 +87,7 @@ export function useEndSequence(
   return {
     dialog: dialogShown(due, closed, otherDialogOpen),
     closeDialog: () => setClosed(true),
+    reopenDialog,
     takeAdTurn: () => {
       if (isAdTurn(services.gamesSolved())) services.showInterstitial();
     },

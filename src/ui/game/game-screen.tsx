@@ -1,15 +1,19 @@
 import { mdiArrowLeft, mdiHelpCircleOutline } from '@mdi/js';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { GameResult } from '../../core/end-of-game';
+import { scoredRows } from '../../core/game';
 import type { GameController } from '../../core/game-controller';
 import { wordLanguage } from '../../core/language';
 import { currentLanguage, flagOf } from '../../core/language-pack';
+import { dayNumberOf } from '../../core/calendar-day';
+import { dailyStatisticsOf } from '../../core/daily-statistics';
 import { useApp } from '../app-context';
 import { InstructionsDialog } from '../dialogs/instructions-dialog';
 import { ResultDialog } from '../dialogs/result-dialog';
 import { TitleWithFlag } from '../flag';
 import { IconButton } from '../icon';
 import { ListsError } from '../lists-error';
+import { shareTextOf } from '../share-result';
 import { textsFor, type Texts } from '../texts';
 import { useWordLists } from '../use-word-lists';
 import { Board } from './board';
@@ -73,10 +77,15 @@ export function GameScreen({ mode }: { mode: ScreenMode }) {
       controller && (
         <div class="game-column" key={l10n.localeName}>
           <Board controller={controller} texts={texts} />
-          <Keyboard controller={controller} texts={texts} feedback={tapFeedback} />
+          <Keyboard
+            controller={controller}
+            texts={texts}
+            feedback={tapFeedback}
+            onShowResult={ending.reopenDialog}
+          />
         </div>
       ),
-    [controller, texts, tapFeedback],
+    [controller, texts, tapFeedback, ending.reopenDialog],
   );
 
   return (
@@ -122,6 +131,25 @@ export function GameScreen({ mode }: { mode: ScreenMode }) {
           onHome={() => pages.pop()}
           onPlayAgain={ending.takeAdTurn}
           onNewGame={() => pages.replaceTop('game')}
+          statistics={
+            result.day === undefined
+              ? store.statistics(result.language)
+              : dailyStatisticsOf(
+                  store.dailyRecord(result.language),
+                  dayNumberOf(environment.clock()),
+                )
+          }
+          onShare={() =>
+            environment.shareResult(
+              shareTextOf(
+                result,
+                scoredRows(controller.game),
+                texts,
+                environment.settings.highContrast,
+              ),
+              result,
+            )
+          }
         />
       )}
     </main>

@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'preact/hooks';
 import type { GameController } from '../../core/game-controller';
 import { Icon } from '../icon';
 import type { Texts } from '../texts';
+import { usePressedKeys } from './key-press';
 import { SubmitBar } from './submit-bar';
 import { markPlaying } from './tile';
 import { useBinding } from './use-slice';
@@ -16,12 +17,16 @@ export interface KeyboardProps {
   texts: Texts;
   /** Runs before every handler: the platform's tap feedback. */
   feedback: () => void;
+  /** The finished game's submit bar brings its result back through this. */
+  onShowResult: () => void;
 }
 
-export function Keyboard({ controller, texts, feedback }: KeyboardProps) {
+export function Keyboard({ controller, texts, feedback, onShowResult }: KeyboardProps) {
   const { rows } = controller.pack.keyboard;
+  const element = useRef<HTMLDivElement>(null);
+  usePressedKeys(element);
   return (
-    <div class="keyboard" role="group" aria-label={texts.keyboard}>
+    <div class="keyboard" role="group" aria-label={texts.keyboard} ref={element}>
       {rows.map((keys, line) => (
         <div class="key-line" key={keys}>
           {[...keys].map((letter) => (
@@ -39,7 +44,12 @@ export function Keyboard({ controller, texts, feedback }: KeyboardProps) {
         </div>
       ))}
       <div class="key-line">
-        <SubmitBar controller={controller} texts={texts} feedback={feedback} />
+        <SubmitBar
+          controller={controller}
+          texts={texts}
+          feedback={feedback}
+          onShowResult={onShowResult}
+        />
       </div>
     </div>
   );

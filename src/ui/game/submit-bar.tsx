@@ -1,17 +1,21 @@
 import { useRef } from 'preact/hooks';
 import type { GameController } from '../../core/game-controller';
 import type { Texts } from '../texts';
-import { markPlaying } from './tile';
 import { useBinding } from './use-slice';
 
 export interface SubmitBarProps {
   controller: GameController;
   texts: Texts;
   feedback: () => void;
+  /** A finished game's one handler: its result dialog again. */
+  onShowResult: () => void;
 }
 
-/** Tells what the active row lacks and, holding a known word, submits it. */
-export function SubmitBar({ controller, texts, feedback }: SubmitBarProps) {
+/**
+ * Tells what the active row lacks and, holding a known word, submits it. Once the game is over
+ * it only brings the result back.
+ */
+export function SubmitBar({ controller, texts, feedback, onShowResult }: SubmitBarProps) {
   const element = useRef<HTMLButtonElement>(null);
   const textOf = () => {
     const { submitState, activeWord, wordLength, refusal } = controller.view;
@@ -36,12 +40,7 @@ export function SubmitBar({ controller, texts, feedback }: SubmitBarProps) {
     if (reason) element.current.dataset.invalidReason = reason;
     else delete element.current.dataset.invalidReason;
   });
-  useBinding(
-    controller,
-    () => controller.view.playing,
-    (playing) => element.current && markPlaying(element.current, playing),
-  );
-  const { submitState, playing } = controller.view;
+  const { submitState } = controller.view;
   const text = textOf();
   return (
     <button
@@ -51,11 +50,10 @@ export function SubmitBar({ controller, texts, feedback }: SubmitBarProps) {
       data-submit-state={submitState}
       data-invalid-reason={reasonOf()}
       aria-label={text === '' ? texts.gameFinished : undefined}
-      aria-disabled={playing ? undefined : 'true'}
       onClick={() => {
-        if (!controller.isPlaying) return;
         feedback();
-        controller.submit();
+        if (controller.isPlaying) controller.submit();
+        else onShowResult();
       }}
     >
       {text}

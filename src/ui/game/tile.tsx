@@ -3,6 +3,7 @@ import type { GameController } from '../../core/game-controller';
 import type { TileView } from '../../core/view';
 import type { Texts } from '../texts';
 import { useRef } from 'preact/hooks';
+import { popTile } from './tile-pop';
 import { useBinding } from './use-slice';
 
 /** How long a tile takes to turn to its colour once scored (game.css's transition). */
@@ -70,8 +71,10 @@ function paintTile(element: HTMLElement, { char, state, selected }: TileView, na
   element.setAttribute('aria-label', name);
   // The face keeps one text node, so a letter typed or deleted builds and drops no node.
   const face = element.firstElementChild!;
+  const shown = face.textContent;
   if (face.firstChild instanceof Text) face.firstChild.data = char ?? '';
   else face.textContent = char ?? '';
+  if (char && char !== shown) popTile(face);
 }
 
 /** A finished game offers no handlers: its controls say so. */

@@ -1,12 +1,15 @@
 import { useEffect, useReducer, useState } from 'preact/hooks';
-import { countdownText } from '../../core/calendar-day';
+import { countdownText, dayNumberOf } from '../../core/calendar-day';
 import { dailyResultOf, dailyStatusOf } from '../../core/daily-game';
-import type { GameResult } from '../../core/end-of-game';
+import { finishedGameOf, type FinishedDay } from '../../core/daily-record';
+import { dailyStatisticsOf } from '../../core/daily-statistics';
+import { scoredRows } from '../../core/game';
 import type { Language } from '../../core/language';
 import type { Clock } from '../../core/ports';
 import { dailyRecordKey } from '../../storage/preference-store';
 import { useApp } from '../app-context';
 import { ResultDialog } from '../dialogs/result-dialog';
+import { shareTextOf } from '../share-result';
 import type { Texts } from '../texts';
 
 /**
@@ -16,7 +19,7 @@ import type { Texts } from '../texts';
 export function DailyButton({ language, texts }: { language: Language; texts: Texts }) {
   const { store, clock, pages } = useApp();
   const [, refresh] = useReducer((count: number) => count + 1, 0);
-  const [result, setResult] = useState<GameResult | undefined>(undefined);
+  const [shown, setShown] = useState<FinishedDay | undefined>(undefined);
   // A game finished in another tab changes the record.
   useEffect(() => store.watch(dailyRecordKey(language), () => refresh(undefined)), [language]);
 
@@ -24,7 +27,7 @@ export function DailyButton({ language, texts }: { language: Language; texts: Te
   function open() {
     // Decided afresh: midnight may have passed since the button was drawn.
     const now = dailyStatusOf(store, language, clock());
-    if (now.state === 'done') setResult(dailyResultOf(now.finished, language));
+    if (now.state === 'done') setShown(now.finished);
     else pages.push('daily');
   }
 
@@ -51,15 +54,42 @@ export function DailyButton({ language, texts }: { language: Language; texts: Te
           )}
         </span>
       </button>
-      {result && (
-        <ResultDialog
-          result={result}
+      {shown && (
+        <FinishedDayResult
+          finished={shown}
+          language={language}
           texts={texts}
-          onClose={() => setResult(undefined)}
-          onHome={() => {}}
+          onClose={() => setShown(undefined)}
         />
       )}
     </>
+  );
+}
+
+/** A finished day's result looked at again: its figures and its share, no play again. */
+function FinishedDayResult(props: {
+  finished: FinishedDay;
+  language: Language;
+  texts: Texts;
+  onClose: () => void;
+}) {
+  const { finished, language, texts, onClose } = props;
+  const { store, clock, settings, shareResult } = useApp();
+  const result = dailyResultOf(finished, language);
+  return (
+    <ResultDialog
+      result={result}
+      texts={texts}
+      onClose={onClose}
+      onHome={() => {}}
+      statistics={dailyStatisticsOf(store.dailyRecord(language), dayNumberOf(clock()))}
+      onShare={() =>
+        shareResult(
+          shareTextOf(result, scoredRows(finishedGameOf(finished)), texts, settings.highContrast),
+          result,
+        )
+      }
+    />
   );
 }
 

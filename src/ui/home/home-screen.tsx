@@ -1,27 +1,30 @@
-import { mdiCogOutline, mdiShareVariant, mdiStar } from '@mdi/js';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { mdiChartBar, mdiCogOutline, mdiShareVariant, mdiStar } from '@mdi/js';
+import { useEffect, useState } from 'preact/hooks';
 import { LANGUAGES, type Language } from '../../core/language';
+import { dayNumberOf } from '../../core/calendar-day';
+import { dailyStatisticsOf } from '../../core/daily-statistics';
 import { currentLanguage, setLanguage } from '../../core/language-pack';
 import { loadWordLists } from '../../core/word-lists';
 import { useApp } from '../app-context';
 import { flagImageOf } from '../flag';
 import { IconButton } from '../icon';
+import { Notice, useNotice } from '../notice';
 import { whenIdle } from '../shell/idle';
 import { useChangeNotifier } from '../shell/use-change-notifier';
+import { StatisticsDialog } from '../statistics/statistics-dialog';
 import { textsFor } from '../texts';
 import { DailyButton } from './daily-button';
 import './home.css';
 
 const SERVICE_ICON_SIZE = 42;
-const NOTICE_MS = 2500;
 
 export function HomeScreen() {
-  const { l10n, pages, store, languageChanged, reportError, rateApp, shareApp } = useApp();
+  const { l10n, pages, store, languageChanged, reportError, rateApp, shareApp, clock } = useApp();
   useChangeNotifier(languageChanged);
   const texts = textsFor(l10n);
   const chosen = currentLanguage(store);
-  const [notice, setNotice] = useState<string | undefined>();
-  const noticeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const [notice, showNotice] = useNotice();
+  const [statisticsOpen, setStatisticsOpen] = useState(false);
 
   // Play should find the lists already there; fetching them is the slow part of opening a game.
   useEffect(
@@ -32,8 +35,6 @@ export function HomeScreen() {
       ),
     [chosen, reportError],
   );
-  useEffect(() => () => clearTimeout(noticeTimer.current), []);
-
   function selectLanguage(language: Language) {
     if (language === currentLanguage(store)) return;
     setLanguage(store, language);
@@ -42,10 +43,7 @@ export function HomeScreen() {
 
   async function share() {
     const outcome = await shareApp();
-    if (outcome !== 'copied') return;
-    setNotice(texts.shareCopied);
-    clearTimeout(noticeTimer.current);
-    noticeTimer.current = setTimeout(() => setNotice(undefined), NOTICE_MS);
+    if (outcome === 'copied') showNotice(texts.shareCopied);
   }
 
   return (
@@ -54,6 +52,13 @@ export function HomeScreen() {
         <h1 data-title class="app-bar-title">
           {texts.appTitle}
         </h1>
+        <IconButton
+          class="icon-button app-bar-end"
+          action="statistics"
+          label={texts.statistics}
+          path={mdiChartBar}
+          onClick={() => setStatisticsOpen(true)}
+        />
         <IconButton
           action="settings"
           label={texts.settings}
@@ -112,9 +117,16 @@ export function HomeScreen() {
           />
         </div>
       </div>
-      <div class="notice" role="status" aria-live="polite" hidden={!notice}>
-        {notice}
-      </div>
+      <Notice text={notice} />
+      {statisticsOpen && (
+        <StatisticsDialog
+          language={chosen}
+          statistics={store.statistics(chosen)}
+          daily={dailyStatisticsOf(store.dailyRecord(chosen), dayNumberOf(clock()))}
+          texts={texts}
+          onClose={() => setStatisticsOpen(false)}
+        />
+      )}
     </main>
   );
 }

@@ -10,11 +10,15 @@ const stateNames: Record<LetterState, string> = {
 
 const ordinals = ['1st', '2nd', '3rd', '4th', '5th'];
 const counts = ['', 'one', 'two', 'three', 'four', 'five'];
+const plural = (count: number, one: string, many: string) => (count === 1 ? one : many);
+const games = (count: number) => `${count} ${plural(count, 'game', 'games')}`;
 
 export const english = completeTexts({
   appTitle: 'Tilvora',
   gameTitle: (flag) => `Tilvora  ${flag}`,
   dailyTitle: (flag, day) => `Tilvora  ${flag} #${day}`,
+  unlimitedGames: 'Unlimited',
+  whichGames: 'Which games',
   daily: 'Word of the day',
   dailyReady: 'A new word to guess',
   dailyPlaying: (day) => `Continue #${day}`,
@@ -69,7 +73,7 @@ export const english = completeTexts({
   stateName: (state) => stateNames[state],
   tileName: (row, col, char, state) =>
     `Row ${row + 1}, letter ${col + 1}: ${char ?? 'empty'}, ${stateNames[state]}`,
-  gameFinished: 'Game finished',
+  gameFinished: 'Game finished. Show the result',
   board: 'Board',
   keyboard: 'Keyboard',
   back: 'Back',
@@ -106,4 +110,18 @@ export const english = completeTexts({
   takeOver: 'Play here',
   renderFailed: 'Something went wrong',
   reload: 'Reload',
+  statistics: 'Statistics',
+  statisticsTitle: (flag) => `Statistics ${flag}`,
+  statLabel: {
+    played: 'Played',
+    'win-percent': 'Win %',
+    'current-streak': 'Current streak',
+    'max-streak': 'Best streak',
+  },
+  guessDistribution: 'Guess distribution',
+  distributionBar: (attempts, count) =>
+    `${attempts} ${plural(attempts, 'guess', 'guesses')}: ${games(count)}`,
+  lossesBar: (count) => `Lost: ${games(count)}`,
+  shareResult: 'Share the result',
+  close: 'Close',
 });

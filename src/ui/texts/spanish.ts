@@ -9,11 +9,15 @@ const stateNames: Record<LetterState, string> = {
 };
 
 const counts = ['', 'una', 'dos', 'tres', 'cuatro', 'cinco'];
+const plural = (count: number, one: string, many: string) => (count === 1 ? one : many);
+const games = (count: number) => `${count} ${plural(count, 'partida', 'partidas')}`;
 
 export const spanish = completeTexts({
   appTitle: 'Tilvora',
   gameTitle: (flag) => `Tilvora  ${flag}`,
   dailyTitle: (flag, day) => `Tilvora  ${flag} #${day}`,
+  unlimitedGames: 'Sin límite',
+  whichGames: 'Qué partidas',
   daily: 'Palabra del día',
   dailyReady: 'Una palabra nueva por adivinar',
   dailyPlaying: (day) => `Continuar la #${day}`,
@@ -68,7 +72,7 @@ export const spanish = completeTexts({
   stateName: (state) => stateNames[state],
   tileName: (row, col, char, state) =>
     `Fila ${row + 1}, letra ${col + 1}: ${char ?? 'vacía'}, ${stateNames[state]}`,
-  gameFinished: 'Partida terminada',
+  gameFinished: 'Partida terminada. Ver el resultado',
   board: 'Tablero',
   keyboard: 'Teclado',
   back: 'Atrás',
@@ -109,4 +113,18 @@ export const spanish = completeTexts({
   takeOver: 'Jugar aquí',
   renderFailed: 'Algo ha salido mal',
   reload: 'Recargar',
+  statistics: 'Estadísticas',
+  statisticsTitle: (flag) => `Estadísticas ${flag}`,
+  statLabel: {
+    played: 'Jugadas',
+    'win-percent': '% Victorias',
+    'current-streak': 'Racha actual',
+    'max-streak': 'Mejor racha',
+  },
+  guessDistribution: 'Distribución de intentos',
+  distributionBar: (attempts, count) =>
+    `${attempts} ${plural(attempts, 'intento', 'intentos')}: ${games(count)}`,
+  lossesBar: (count) => `Perdidas: ${games(count)}`,
+  shareResult: 'Compartir el resultado',
+  close: 'Cerrar',
 });

@@ -250,3 +250,22 @@ describe('the word of the day', () => {
     },
   );
 });
+
+describe('the statistics chart as read out', () => {
+  it.each([
+    [1, 1, '1 guess: 1 game', '1 intento: 1 partida'],
+    [3, 12, '3 guesses: 12 games', '3 intentos: 12 partidas'],
+    [6, 0, '6 guesses: 0 games', '6 intentos: 0 partidas'],
+  ])('the bar of %i guesses holding %i games', (attempts, count, english, spanish) => {
+    expect(en.distributionBar(attempts, count)).toBe(english);
+    expect(es.distributionBar(attempts, count)).toBe(spanish);
+  });
+
+  it.each([
+    [1, 'Lost: 1 game', 'Perdidas: 1 partida'],
+    [2, 'Lost: 2 games', 'Perdidas: 2 partidas'],
+  ])('the losses bar holding %i', (count, english, spanish) => {
+    expect(en.lossesBar(count)).toBe(english);
+    expect(es.lossesBar(count)).toBe(spanish);
+  });
+});

@@ -5,6 +5,9 @@ import type { InstructionExample, Language } from '../../core/language';
 import type { SubmitTileState } from '../../core/submit-state';
 import type { InterfaceLanguage, Theme } from '../../storage/preferences';
 
+/** The four large figures of the statistics, by the name tests and styles know them. */
+export type StatFigure = 'played' | 'win-percent' | 'current-streak' | 'max-streak';
+
 /** Every text the interface shows or says, in one interface language. */
 export interface Texts {
   appTitle: string;
@@ -78,6 +81,9 @@ export interface Texts {
   /** Each language by its own name, so a player who cannot read the other one finds theirs. */
   interfaceLanguageName: Readonly<Record<InterfaceLanguage, string>>;
   /** A new version's worker waits. */
+  /** The statistics dialog's tabs: the unlimited games, then `daily`'s. */
+  unlimitedGames: string;
+  whichGames: string;
   updateReady: string;
   update: string;
   /** The platform store refused a write: said once, gently. */
@@ -91,6 +97,18 @@ export interface Texts {
   /** The screen after render errors that going home did not cure, and its button. */
   renderFailed: string;
   reload: string;
+
+  /** The statistics button's name. */
+  statistics: string;
+  statisticsTitle(flag: string): string;
+  statLabel: Readonly<Record<StatFigure, string>>;
+  guessDistribution: string;
+  /** One bar as read out: "3 guesses: 12 games". */
+  distributionBar(attempts: number, count: number): string;
+  /** The losses' bar as read out: "Lost: 2 games". */
+  lossesBar(count: number): string;
+  shareResult: string;
+  close: string;
 }
 
 /** The literals of one interface language; the texts built from parts are made from them. */

@@ -1,0 +1,27 @@
+import { launchChromium } from '../tests/e2e/chromium';
+import { serveFolder } from '../tests/e2e/static-server';
+const browser = await launchChromium();
+const server = await serveFolder('dist');
+const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block', deviceScaleFactor: 3, locale: 'en-US' });
+let cut = true;
+await context.route(/\/english-(answers|guesses)-/, (r) => cut ? r.abort('internetdisconnected') : r.fallback());
+await context.addInitScript(() => localStorage.setItem('CapacitorStorage.firstGame', 'false'));
+const page = await context.newPage();
+const lines: string[] = [];
+page.on('console', (m) => lines.push(m.type() + ' ' + m.text()));
+page.on('pageerror', (e) => lines.push('PAGEERROR ' + e.message));
+await page.goto(server.url);
+await page.waitForSelector('[data-screen="home"]');
+await page.tap('[data-action="play"]');
+await page.waitForSelector('[data-error="lists"]');
+await page.tap('[data-action="retry"]');
+await page.waitForSelector('[data-error="lists"]');
+cut = false;
+await page.tap('[data-action="retry"]');
+await page.waitForSelector('[data-board]');
+const t0 = Date.now();
+for (const l of 'AB') { await page.tap(`[data-key="${l}"]`); console.log(l, Date.now()-t0, await page.$$eval('[data-row="0"]', (t) => t.map((x) => x.textContent || '_').join(''))); }
+await page.waitForTimeout(500);
+console.log(await page.$$eval('[data-row="0"]', (t) => t.map((x) => x.textContent || '_').join('')));
+console.log(lines.filter(l=>!l.includes('analytics')).join('\n'));
+await browser.close(); await server.close();

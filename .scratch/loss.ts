@@ -1,0 +1,21 @@
+import { launchChromium } from '../tests/e2e/chromium';
+import { serveFolder } from '../tests/e2e/static-server';
+const browser = await launchChromium();
+const server = await serveFolder('dist');
+const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+await context.addInitScript(() => localStorage.setItem('CapacitorStorage.firstGame', 'false'));
+const page = await context.newPage();
+const lines: string[] = [];
+page.on('console', (m) => lines.push(m.type() + ' ' + m.text()));
+page.on('pageerror', (e) => lines.push('PAGEERROR ' + e.message));
+await page.goto(server.url);
+await page.tap('[data-action="play"]');
+await page.waitForSelector('[data-board]');
+await page.waitForTimeout(300);
+const secret = lines.find((l) => l.includes('Secret word is'))!.split('is ')[1]!.trim();
+const words = ['CRANE','SLATE','AUDIO','PIOUS','TRACE','STARE'].filter(w=>w!==secret).slice(0,6);
+for (const w of words) { for (const l of w) await page.tap(`[data-key="${l}"]`); await page.tap('[data-submit-state]'); await page.waitForTimeout(100); }
+await page.waitForTimeout(2500);
+console.log(await page.$('dialog[open]') ? 'dialog open' : 'no dialog', await page.getAttribute('[data-submit-state]', 'data-submit-state'));
+console.log(lines.filter(l => !l.startsWith('debug analytics')).join('\n'));
+await browser.close(); await server.close();

@@ -1,0 +1,23 @@
+import type { GameResult } from '../core/end-of-game';
+import type { Word } from '../core/game';
+import { HIGH_CONTRAST_SQUARES, STANDARD_SQUARES, resultText } from '../services/result-text';
+import type { Texts } from './texts';
+
+/**
+ * A finished game's text to share, as the player sees it: the day of a game of the day, the
+ * hard-mode mark, and the squares of the palette in use.
+ */
+export const shareTextOf = (
+  result: GameResult,
+  rows: readonly Word[],
+  texts: Texts,
+  highContrast: boolean,
+): string =>
+  resultText(
+    { appName: texts.appTitle, language: result.language, outcome: result, rows },
+    {
+      ...(result.day !== undefined && { day: result.day }),
+      hardMode: result.hardMode === true,
+      squares: highContrast ? HIGH_CONTRAST_SQUARES : STANDARD_SQUARES,
+    },
+  );

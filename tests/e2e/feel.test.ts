@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser } from './app';
+import { guess, startGame, tile, type } from './game-play';
+
+const browser = useBrowser();
+
+/** Every Web Animation the page starts, by its target's class and the properties it moves. */
+const RECORD_ANIMATIONS = `
+  window.animations = [];
+  const animate = Element.prototype.animate;
+  Element.prototype.animate = function (frames, options) {
+    window.animations.push({
+      target: this.className,
+      properties: [...new Set(frames.flatMap((frame) => Object.keys(frame)))],
+      duration: typeof options === 'number' ? options : options.duration,
+    });
+    return animate.call(this, frames, options);
+  };`;
+
+const animations = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { animations: { target: string; properties: string[] }[] }).animations,
+  );
+
+/** A finger on the element, held until the returned lift is called. */
+async function touch(page: Page, selector: string) {
+  const session = await page.context().newCDPSession(page);
+  const box = (await page.locator(selector).boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  return () => session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const isPressed = (page: Page, selector: string) =>
+  page.$eval(selector, (key) => key.classList.contains('pressed'));
+
+describe('a key under the finger', () => {
+  it('shows pressed while touched and lets go soon after the lift', async () => {
+    const { page, context } = await startGame(browser());
+    const lift = await touch(page, '[data-key="A"]');
+    expect(await isPressed(page, '[data-key="A"]')).toBe(true);
+    expect(await page.$eval('[data-key="A"]', (key) => getComputedStyle(key).transform)).not.toBe(
+      'none',
+    );
+    await lift();
+    await expect.poll(() => isPressed(page, '[data-key="A"]')).toBe(false);
+    expect(await page.textContent(tile(0, 0))).toBe('A');
+    await context.close();
+  });
+
+  it('shows nothing on a finished game’s keys', async () => {
+    const { page, context, secret } = await startGame(browser());
+    await guess(page, secret);
+    await page.waitForSelector('dialog[data-dialog="result"]');
+    await page.keyboard.press('Escape');
+    const lift = await touch(page, '[data-key="Q"]');
+    expect(await isPressed(page, '[data-key="Q"]')).toBe(false);
+    await lift();
+    await context.close();
+  });
+});
+
+describe('a letter landing in its tile', () => {
+  it.each([
+    [false, [{ target: 'tile-face', properties: ['transform'], duration: 100 }]],
+    [true, []],
+  ])('pops the tile by its scale alone (reduced motion: %s)', async (reducedMotion, expected) => {
+    const { page, context } = await startGame(browser(), {
+      reducedMotion,
+      initScripts: [RECORD_ANIMATIONS],
+    });
+    await type(page, 'A');
+    await page.tap('[data-key="delete"]');
+    expect(await animations(page)).toEqual(expected);
+    await context.close();
+  });
+});
