@@ -169,6 +169,59 @@ describe('the word of the day', () => {
   });
 });
 
+describe('the statistics of the days', () => {
+  const SHARE_SHEET = `
+    window.shared = [];
+    Object.defineProperty(navigator, 'share', { value: async ({ text }) => { window.shared.push(text); } });`;
+  const statistics = 'dialog[data-dialog="statistics"]';
+  const figure = (page: Page, name: string) =>
+    page.textContent(`${statistics} [data-stat="${name}"]`);
+
+  it('keep a streak of days won one after another, share the day, and end it on a day missed', async () => {
+    // Days 64 and 65 won already: today's win makes three in a row.
+    const finished = [64, 65].map((day) => ({ day, word: wordOf(day), guesses: [wordOf(day)] }));
+    const app = await openAt('2026-03-08T12:00:00', {
+      initScripts: [SHARE_SHEET],
+      storage: { 'dailyLanguage.english': JSON.stringify({ day: null, finished }) },
+    });
+    const { page } = app;
+    await page.waitForSelector(home);
+    await openDaily(app);
+    const [wrong] = wrongGuesses(wordOf(66), 1);
+    await guess(page, wrong!);
+    await guess(page, wordOf(66));
+    await page.waitForSelector(`${result}[data-result="won"]`);
+    expect(await page.textContent(`${result} [data-stat="current-streak"]`)).toBe('3');
+    await page.tap(`${result} [data-action="share-result"]`);
+    await app.waitForLine('analytics: event shared_result');
+    const [text] = await page.evaluate(() => (window as unknown as { shared: string[] }).shared);
+    expect(text!.split('\n')[0]).toBe('Tilvora 🇺🇸 #66 2/6');
+    expect(text!.split('\n')).toHaveLength(3);
+
+    await page.tap(`${result} [data-action="home"]`);
+    await page.tap('[data-action="statistics"]');
+    await page.tap(`${statistics} [data-statistics-kind="daily"]`);
+    expect([await figure(page, 'played'), await figure(page, 'current-streak')]).toEqual([
+      '3',
+      '3',
+    ]);
+    await page.tap(`${statistics} [data-statistics-kind="unlimited"]`);
+    expect(await figure(page, 'played')).toBe('0');
+
+    // Day 67 goes by unplayed: on the 68th the streak is over, the best one kept.
+    await page.clock.setSystemTime(at('2026-03-10T09:00:00'));
+    await page.reload();
+    await page.waitForSelector(home);
+    await page.tap('[data-action="statistics"]');
+    await page.tap(`${statistics} [data-statistics-kind="daily"]`);
+    expect([await figure(page, 'current-streak'), await figure(page, 'max-streak')]).toEqual([
+      '0',
+      '3',
+    ]);
+    await app.context.close();
+  });
+});
+
 /**
  * Watches the home's DOM: `outside` counts changes anywhere but in the countdown's text, and
  * `countdown` says whether that text changed.
