@@ -1,15 +1,12 @@
 import { useEffect, useReducer, useState } from 'preact/hooks';
-import { countdownText, dayNumberOf } from '../../core/calendar-day';
-import { dailyResultOf, dailyStatusOf } from '../../core/daily-game';
-import { finishedGameOf, type FinishedDay } from '../../core/daily-record';
-import { dailyStatisticsOf } from '../../core/daily-statistics';
-import { scoredRows } from '../../core/game';
+import { countdownText } from '../../core/calendar-day';
+import { dailyStatusOf } from '../../core/daily-game';
+import type { FinishedDay } from '../../core/daily-record';
 import type { Language } from '../../core/language';
 import type { Clock } from '../../core/ports';
 import { dailyRecordKey } from '../../storage/preference-store';
 import { useApp } from '../app-context';
-import { ResultDialog } from '../dialogs/result-dialog';
-import { shareTextOf } from '../share-result';
+import { FinishedDayResult } from '../screens';
 import type { Texts } from '../texts';
 
 /**
@@ -63,33 +60,6 @@ export function DailyButton({ language, texts }: { language: Language; texts: Te
         />
       )}
     </>
-  );
-}
-
-/** A finished day's result looked at again: its figures and its share, no play again. */
-function FinishedDayResult(props: {
-  finished: FinishedDay;
-  language: Language;
-  texts: Texts;
-  onClose: () => void;
-}) {
-  const { finished, language, texts, onClose } = props;
-  const { store, clock, settings, shareResult } = useApp();
-  const result = dailyResultOf(finished, language);
-  return (
-    <ResultDialog
-      result={result}
-      texts={texts}
-      onClose={onClose}
-      onHome={() => {}}
-      statistics={dailyStatisticsOf(store.dailyRecord(language), dayNumberOf(clock()))}
-      onShare={() =>
-        shareResult(
-          shareTextOf(result, scoredRows(finishedGameOf(finished)), texts, settings.highContrast),
-          result,
-        )
-      }
-    />
   );
 }
 

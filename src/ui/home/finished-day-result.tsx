@@ -1,0 +1,37 @@
+import { dayNumberOf } from '../../core/calendar-day';
+import { dailyResultOf } from '../../core/daily-game';
+import { finishedGameOf, type FinishedDay } from '../../core/daily-record';
+import { dailyStatisticsOf } from '../../core/daily-statistics';
+import { scoredRows } from '../../core/game';
+import type { Language } from '../../core/language';
+import { useApp } from '../app-context';
+import { ResultDialog } from '../dialogs/result-dialog';
+import { shareTextOf } from '../share-result';
+import type { Texts } from '../texts';
+
+/** A finished day's result looked at again: its figures and its share, no play again. */
+export function FinishedDayResult(props: {
+  finished: FinishedDay;
+  language: Language;
+  texts: Texts;
+  onClose: () => void;
+}) {
+  const { finished, language, texts, onClose } = props;
+  const { store, clock, settings, shareResult } = useApp();
+  const result = dailyResultOf(finished, language);
+  return (
+    <ResultDialog
+      result={result}
+      texts={texts}
+      onClose={onClose}
+      onHome={() => {}}
+      statistics={dailyStatisticsOf(store.dailyRecord(language), dayNumberOf(clock()))}
+      onShare={() =>
+        shareResult(
+          shareTextOf(result, scoredRows(finishedGameOf(finished)), texts, settings.highContrast),
+          result,
+        )
+      }
+    />
+  );
+}

@@ -1,0 +1,59 @@
+import { h, type ComponentType, type FunctionComponent } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
+
+/** A component whose code is a chunk of its own, fetched on first use or ahead of it. */
+export interface LazyComponent<P> extends FunctionComponent<P> {
+  /** Fetches the chunk once; a failed fetch is tried again on the next call. */
+  preload(): Promise<ComponentType<P>>;
+}
+
+/**
+ * `load` names the chunk; until it has arrived the component draws nothing, and a failed
+ * fetch is thrown at the nearest error boundary. Far smaller than preact/compat's lazy and
+ * Suspense, and each page knows it can draw nothing for a moment.
+ */
+export function lazy<P>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const preload = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  function Lazy(props: P) {
+    const [shown, setShown] = useState<{ component?: ComponentType<P>; error?: unknown }>(() => ({
+      component: loaded,
+    }));
+    useEffect(() => {
+      if (shown.component) return;
+      let live = true;
+      preload().then(
+        (component) => live && setShown({ component }),
+        (error: unknown) => live && setShown({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, []);
+    if (shown.error !== undefined) throw shown.error;
+    return shown.component ? h(shown.component as ComponentType<object>, props as object) : null;
+  }
+  return Object.assign(Lazy, { preload });
+}
+
+/**
+ * Fetches each chunk in turn, each once the page is idle, so that no two are evaluated in one
+ * task. A chunk that fails waits for its first real use.
+ */
+export async function preloadInTurn(
+  chunks: readonly { preload(): Promise<unknown> }[],
+  idle: (work: () => void) => void,
+): Promise<void> {
+  for (const chunk of chunks) {
+    await new Promise<void>((next) => idle(next));
+    await chunk.preload().catch(() => undefined);
+  }
+}
