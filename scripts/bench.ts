@@ -122,13 +122,13 @@ async function main() {
       review(bench, t, harnessUrl(reviewApp!.url), games!),
     );
 
-    const coldRatio = (o: Outcome<ColdStart>) => ('runs' in o ? summariseColdStart(o.runs) : null);
+    const coldRatio = (o: Outcome<ColdStart>, moment: 'paintMs' | 'answerMs') =>
+      'runs' in o ? summariseColdStart(o.runs, moment) : null;
     const openCost = (t: Throttle) => {
       const long = medianOf(dict10[t], (r) => r.openMs);
       const real = medianOf(dict[t], (r) => r.openMs);
       return long === null || real === null ? null : long / real;
     };
-    const readyMs = (o: Outcome<number>) => medianOf(o, (r) => r);
     const smoothShow = (o: Outcome<Smoothness>) => {
       const tasks = medianOf(o, (r) => r.longTasks);
       if (tasks === null) return null;
@@ -154,28 +154,42 @@ async function main() {
     };
     const worstLeft = games ? `, ${games.worst.left} answers after ${games.worst.guesses[0]}` : '';
     const rows: Row[] = [
-      row(
-        'cold start (app / blank page)',
-        cold,
-        (o) => {
-          const c = coldRatio(o);
-          return c && `${c.ratio.toFixed(2)}× (${ms(c.appMs)} / ${ms(c.blankMs)})`;
-        },
-        '≤ 1.5× blank',
-        (o) => {
-          const c = coldRatio(o);
-          return c && c.ratio <= 1.5;
-        },
-        THROTTLES,
+      ...(
+        [
+          ['cold start: home painted (app / blank page)', 'paintMs', 1.4],
+          ['cold start: Play answering a tap (app / blank page)', 'answerMs', 1.6],
+        ] as const
+      ).map(([figure, moment, goal]) =>
+        row(
+          figure,
+          cold,
+          (o) => {
+            const c = coldRatio(o, moment);
+            return c && `${c.ratio.toFixed(2)}× (${ms(c.appMs)} / ${ms(c.blankMs)})`;
+          },
+          `≤ ${goal}× blank`,
+          (o) => {
+            const c = coldRatio(o, moment);
+            return c && c.ratio <= goal;
+          },
+          THROTTLES,
+        ),
       ),
       row(
-        'game ready',
+        "game ready: Play to the board drawn (the blank page's tap, ratio)",
         ready,
-        (o) => ms(readyMs(o)),
-        '≤ 100 ms at 4×',
         (o) => {
-          const v = readyMs(o);
-          return v === null ? null : v <= 100;
+          const v = medianOf(o, (r) => r.readyMs);
+          const floor = medianOf(o, (r) => r.floorMs);
+          return v === null || floor === null
+            ? null
+            : `${ms(v)} (blank ${ms(floor)}; ${(v / floor).toFixed(2)}×)`;
+        },
+        '≤ 3× blank tap at 4×',
+        (o) => {
+          const v = medianOf(o, (r) => r.readyMs);
+          const floor = medianOf(o, (r) => r.floorMs);
+          return v === null || floor === null ? null : v / floor <= 3;
         },
       ),
       row(

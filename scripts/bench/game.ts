@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { parseWordList } from '../../src/core/word-lists';
-import { expectSelector, Missing, probe, tapAt, timeTap } from './session';
+import { expectSelector, Missing, probe, tapAt, timeTap, type TapMethod } from './session';
 
 export const SELECT = {
   home: '[data-screen="home"]',
@@ -46,9 +46,12 @@ async function dismissInstructions(page: Page): Promise<void> {
  * Taps Play and times it to the board painted with its lists loaded (the secret word drawn);
  * returns the secret and the time, or null when the board never came.
  */
-export async function startGame(page: Page): Promise<{ secret: string; readyMs: number | null }> {
+export async function startGame(
+  page: Page,
+  method: TapMethod = 'touch',
+): Promise<{ secret: string; readyMs: number | null }> {
   await waitForHome(page);
-  const readyMs = await timeTap(page, SELECT.play, 'game');
+  const readyMs = await timeTap(page, SELECT.play, 'game', '', method);
   await expectSelector(page, SELECT.board, 'game screen board', 2_000);
   const secret = await probe<string | null>(page, '__bench.secret');
   if (!secret) throw new Missing('no "Secret word is" console line');

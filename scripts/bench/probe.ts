@@ -12,6 +12,16 @@ export const PROBE = String.raw`(() => {
   };
   observe('longtask', {}, (e) => b.longTasks.push({ start: e.startTime, duration: e.duration }));
 
+  // When Play can first answer a tap: the moment a click listener is put on it. The blank
+  // page's key has its handler inline from the start, so its moment is its first paint.
+  b.playListenerAt = null;
+  const listen = EventTarget.prototype.addEventListener;
+  EventTarget.prototype.addEventListener = function (type, ...rest) {
+    if (b.playListenerAt === null && type === 'click' && this instanceof Element &&
+      this.matches('[data-screen="home"] [data-action="play"]')) b.playListenerAt = performance.now();
+    return listen.call(this, type, ...rest);
+  };
+
   // Watches the page only while a condition waits: an observer costs every change it sees.
   const checks = new Set();
   const poke = () => checks.forEach((check) => check());

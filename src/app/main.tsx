@@ -3,6 +3,7 @@ import '../ui/palette.css';
 import '../ui/theme.css';
 import { installListReader } from '../core/word-lists';
 import { listenToBackButton } from '../platform/back-button';
+import { isPhoneApp } from '../platform/platform';
 import { tapFeedback } from '../platform/haptics';
 import { afterNextPaint, onPageLeave } from '../platform/page-lifecycle';
 import { capacitorPreferences, watchOtherTabs } from '../platform/preferences';
@@ -17,6 +18,7 @@ import { readAppInformation, startOutsideServices } from '../services/startup';
 import { PreferenceStore } from '../storage/preference-store';
 import { installGuardedZone } from '../ui/shell/guarded-zone';
 import { startResilience } from './resilience';
+import { keepHomeMirror } from './keep-home-mirror';
 import { runApp } from './run-app';
 import { slots, startUp } from './startup';
 
@@ -39,9 +41,10 @@ void startUp({
     },
     readAppInformation,
   },
-  runApp: () =>
+  runApp: () => {
+    const store = slots.preferenceStore.value;
     runApp(
-      slots.preferenceStore.value,
+      store,
       {
         recordError,
         reportNonFatal,
@@ -57,5 +60,8 @@ void startUp({
         ownershipClaims: tabOwnership(),
       },
       document.getElementById('app')!,
-    ),
+    );
+    // The next start's home is drawn from what this run leaves.
+    if (isPhoneApp()) keepHomeMirror(store);
+  },
 });

@@ -3,23 +3,18 @@ import type { EndOfGameEffects, NonFatalReporter } from '../core/ports';
 import type { OwnershipClaims } from '../platform/tab-ownership';
 import { GameOwnership } from '../services/game-ownership';
 import type { SharedGameReport, ShareOutcome } from '../services/sharing';
+import { takeOverFromBoot } from '../platform/boot-page';
 import { activateUpdate, watchForUpdate } from '../platform/service-worker';
 import { GAME_LANGUAGE_KEY, type PreferenceStore } from '../storage/preference-store';
-import { App } from '../ui/app';
 import type { AppEnvironment } from '../ui/app-context';
+import { AppRoot } from '../ui/app-root';
 import { ChangeNotifier } from '../ui/change-notifier';
 import { PageStack } from '../ui/page-stack';
-import { ErrorBoundary } from '../ui/shell/error-boundary';
-import { ErrorScreen } from '../ui/shell/error-screen';
 import { handleFrameworkError, type CrashRecorder } from '../ui/shell/guarded-zone';
 import { bindHistory, closeTopDialog } from '../ui/shell/history-binding';
 import { observeNavigation } from '../ui/shell/navigation-observer';
 import { showSettingsOn } from '../ui/settings/document-settings';
 import { Settings } from '../ui/settings/settings';
-import { useLocalizations } from '../ui/settings/use-settings';
-import { StorageNotice } from '../ui/shell/storage-notice';
-import { UpdateNotice, type UpdateNoticeProps } from '../ui/shell/update-notice';
-import { textsFor } from '../ui/texts';
 
 /** The app object's name: the task title the system shows. */
 export const APP_TITLE = 'Tilvora';
@@ -57,39 +52,6 @@ function lightScheme(): MediaQueryList | undefined {
   } catch {
     return undefined;
   }
-}
-
-/** The update notice in the interface language of the moment. */
-function LocalizedUpdateNotice({
-  settings,
-  ...props
-}: Omit<UpdateNoticeProps, 'texts'> & { settings: Settings }) {
-  return <UpdateNotice texts={textsFor(useLocalizations(settings))} {...props} />;
-}
-
-function LocalizedStorageNotice({
-  settings,
-  store,
-}: {
-  settings: Settings;
-  store: PreferenceStore;
-}) {
-  return (
-    <StorageNotice
-      text={textsFor(useLocalizations(settings)).progressNotSaved}
-      isPersisting={() => store.isPersisting}
-      watchPersistence={(onLost) => store.watchPersistence(onLost)}
-    />
-  );
-}
-
-function LocalizedErrorScreen({ settings }: { settings: Settings }) {
-  return (
-    <ErrorScreen
-      texts={textsFor(useLocalizations(settings))}
-      reload={() => window.location.reload()}
-    />
-  );
 }
 
 /** Starts the app object `Tilvora` on the given store, with the home screen as its first page. */
@@ -133,25 +95,21 @@ export function runApp(
     rateApp: services.rateApp,
     gameOwnership: new GameOwnership(services.ownershipClaims, store, services.reportNonFatal),
   };
+  // The app answers on the boot script's home from here; taps made before reach it once it is in place.
+  const replayEarlyTaps = takeOverFromBoot();
   const activate = () =>
     void activateUpdate().catch((error: unknown) => services.reportNonFatal(error, 'update'));
   render(
-    <ErrorBoundary
-      part="the app"
-      onError={(details) => handleFrameworkError(details, { recordError: services.recordError })}
-      recover={() => {
-        while (pages.pop());
-      }}
-      broken={<LocalizedErrorScreen settings={settings} />}
-    >
-      <App environment={environment} />
-      <LocalizedUpdateNotice
-        settings={settings}
-        watchForUpdate={watchForUpdate}
-        activateUpdate={activate}
-      />
-      <LocalizedStorageNotice settings={settings} store={store} />
-    </ErrorBoundary>,
+    <AppRoot
+      environment={environment}
+      onFrameworkError={(details) =>
+        handleFrameworkError(details, { recordError: services.recordError })
+      }
+      watchForUpdate={watchForUpdate}
+      activateUpdate={activate}
+      reload={() => window.location.reload()}
+      onShown={replayEarlyTaps}
+    />,
     root,
   );
   return environment;

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { WEB_STORE_PREFIX } from './boot-store';
 import { Preferences } from './native-plugins';
 import { sharedUpdates, type SharedUpdate } from './shared-updates';
 
@@ -11,8 +12,7 @@ export interface PreferenceBackend {
   update?: SharedUpdate;
 }
 
-/** Where the web store keeps each key in localStorage. */
-export const WEB_STORE_PREFIX = 'CapacitorStorage.';
+export { WEB_STORE_PREFIX };
 
 /**
  * localStorage under the plugin's own prefix, so a stored game reads the same either way. On the

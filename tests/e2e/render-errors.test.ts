@@ -4,8 +4,9 @@ import { openApp, useBrowser } from './app';
 const browser = useBrowser();
 
 /**
- * The home screen's flag images fail to be made twice, on the first load only: rendering throws,
- * going home renders the same screen, and it throws again within the second.
+ * The home screen's flag images fail twice, on the first load only, whether the render makes them
+ * or draws over the ones the page started with: rendering throws, going home renders the same
+ * screen, and it throws again within the second.
  */
 const BROKEN_IMAGES = `
   if (!sessionStorage.getItem('images broke')) {
@@ -18,6 +19,14 @@ const BROKEN_IMAGES = `
         throw new Error('no image for you');
       }
       return create.call(this, space, name, ...rest);
+    };
+    const setAttribute = Element.prototype.setAttribute;
+    Element.prototype.setAttribute = function (name, value) {
+      if (this.localName === 'img' && failures > 0) {
+        failures -= 1;
+        throw new Error('no image for you');
+      }
+      return setAttribute.call(this, name, value);
     };
   }`;
 

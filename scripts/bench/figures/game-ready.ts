@@ -1,22 +1,42 @@
-import { startGame, waitForHome } from '../game';
+import { keySelector, startGame, waitForHome } from '../game';
 import { profiled } from '../profile';
 import { measured, repeat, type BenchContext, type Outcome, profileName } from '../runs';
-import { openPhone } from '../session';
+import { openPhone, timeTap } from '../session';
+import { median } from '../stats';
 
-/** Play tapped to the board painted with the language's lists loaded. */
-export function gameReady(bench: BenchContext, throttle: number): Promise<Outcome<number>> {
+export interface GameReady {
+  readyMs: number;
+  /** The blank page's tap to paint in the same run: what any tap costs this browser. */
+  floorMs: number;
+}
+
+const FLOOR_TAPS = 5;
+
+/**
+ * Play tapped (inside the page, as the tap figure's headline) to the board painted with the
+ * language's lists loaded, against the blank page's key tapped the same way just before.
+ */
+export function gameReady(bench: BenchContext, throttle: number): Promise<Outcome<GameReady>> {
   return repeat(bench.runs, async (run) => {
     const phone = await openPhone(bench.browser, throttle);
+    const blank = await openPhone(bench.browser, throttle);
     try {
       await phone.page.goto(bench.appUrl);
       await waitForHome(phone.page);
+      await blank.page.goto(bench.blankUrl);
       // A player sees the home screen before tapping; start-up work is not this figure's.
       await phone.page.waitForTimeout(1_000);
+      const floor: number[] = [];
+      for (let i = 0; i < FLOOR_TAPS; i++) {
+        const tap = await timeTap(blank.page, keySelector('A'), null, '[data-board]', 'page');
+        floor.push(measured(tap, 'a blank-page tap'));
+      }
       const profile = profileName(bench, 'game-ready', throttle, run);
-      const { readyMs } = await profiled(phone, profile, () => startGame(phone.page));
-      return measured(readyMs, 'the game board');
+      const { readyMs } = await profiled(phone, profile, () => startGame(phone.page, 'page'));
+      return { readyMs: measured(readyMs, 'the game board'), floorMs: median(floor) };
     } finally {
       await phone.close();
+      await blank.close();
     }
   });
 }

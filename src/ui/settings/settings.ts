@@ -13,9 +13,7 @@ import {
 import { ChangeNotifier } from '../change-notifier';
 import { localizationsFor, type AppLocalizations } from '../texts';
 
-/** A theme as drawn: `system` follows the device's light or dark preference. */
-export const shownTheme = (theme: Theme, deviceIsLight: boolean): 'dark' | 'light' =>
-  theme === 'system' ? (deviceIsLight ? 'light' : 'dark') : theme;
+export { shownTheme } from './shown-theme';
 
 /**
  * The player's settings as they stand in the store. Subscribers hear of every change, made

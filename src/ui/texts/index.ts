@@ -1,4 +1,5 @@
 import type { InterfaceLanguage } from '../../storage/preferences';
+import { languageCode, localeNameOf } from './locale';
 import { english } from './english';
 import { spanish } from './spanish';
 import type { Texts } from './types';
@@ -13,12 +14,7 @@ export class AppLocalizations {
   static readonly spanish = new AppLocalizations('es');
 }
 
-export const SUPPORTED_LOCALES = ['en', 'es'] as const;
-
-const languageCode = (locale: string) => locale.toLowerCase().split(/[-_]/)[0] ?? '';
-
-export const isSupportedLocale = (locale: string): boolean =>
-  (SUPPORTED_LOCALES as readonly string[]).includes(languageCode(locale));
+export { isSupportedLocale, SUPPORTED_LOCALES } from './locale';
 
 /** Loads the variant of a supported locale; any other locale is an error. */
 export function loadLocalizations(locale: string): AppLocalizations {
@@ -35,20 +31,14 @@ export function loadLocalizations(locale: string): AppLocalizations {
 }
 
 /** The first preferred locale that the app supports decides; none gives English. */
-export function resolveLocalizations(preferred: readonly string[]): AppLocalizations {
-  const match = preferred.find(isSupportedLocale);
-  return match ? loadLocalizations(match) : AppLocalizations.english;
-}
+export const resolveLocalizations = (preferred: readonly string[]): AppLocalizations =>
+  loadLocalizations(localeNameOf('device', preferred));
 
 /** The interface language setting: forced to one variant, or `device`'s rule above. */
-export function localizationsFor(
+export const localizationsFor = (
   choice: InterfaceLanguage,
   deviceLocales: readonly string[],
-): AppLocalizations {
-  if (choice === 'english') return AppLocalizations.english;
-  if (choice === 'spanish') return AppLocalizations.spanish;
-  return resolveLocalizations(deviceLocales);
-}
+): AppLocalizations => loadLocalizations(localeNameOf(choice, deviceLocales));
 
 export const isSpanish = (l10n: AppLocalizations): boolean => l10n === AppLocalizations.spanish;
 

@@ -1,0 +1,104 @@
+import { createHash } from 'node:crypto';
+import { join } from 'node:path';
+import { build, runnerImport, type Plugin, type Rolldown } from 'vite';
+
+/** What src/app/prerender.tsx gives for each interface language. */
+interface PrerenderedHome {
+  locale: string;
+  html: string;
+  dailyPlaying: string;
+  dailyDone: string;
+}
+
+const JSX = { jsx: { runtime: 'automatic', importSource: 'preact' } } as const;
+
+/** Markup needs no styles: a stylesheet import is an empty module in Node. */
+const noStyles: Plugin = {
+  name: 'tilvora:no-styles',
+  enforce: 'pre',
+  resolveId: (id) => (/\.css($|\?)/.test(id) ? '\0no-styles' : undefined),
+  load: (id) => (id === '\0no-styles' ? 'export default ""' : undefined),
+};
+
+const attribute = (text: string) =>
+  text.replaceAll('&', '&amp;').replaceAll('"', '&quot;').replaceAll('<', '&lt;');
+
+/** The boot script as one classic script, minified, with nothing imported at run time. */
+async function buildBootScript(root: string): Promise<string> {
+  const output = (await build({
+    configFile: false,
+    root,
+    logLevel: 'warn',
+    oxc: JSX,
+    build: {
+      write: false,
+      target: 'es2022',
+      minify: true,
+      lib: { entry: join(root, 'src/app/boot.ts'), formats: ['iife'], name: 'tilvoraBoot' },
+    },
+  })) as Rolldown.RolldownOutput[];
+  const chunk = output[0]!.output.find((file) => file.type === 'chunk');
+  if (!chunk) throw new Error('the boot script built to nothing');
+  return chunk.code;
+}
+
+/**
+ * The home screen rendered into index.html at build time, one <template> per interface
+ * language before the empty root, and the boot script in the head that puts the right one in
+ * the root before the first paint (src/app/boot.ts). The root stays empty until its home is
+ * whole, so a frame painted while the page is still being read shows no wrong text. The script
+ * is a file of the app's own, so the page's policy still allows no inline script.
+ */
+export function prerenderedHome(): Plugin {
+  let root = '';
+  let bootFile = '';
+  let bootCode = '';
+  return {
+    name: 'tilvora:prerendered-home',
+    apply: 'build',
+    // Built before the app's own build starts: a build run inside another's hooks upsets its CSS.
+    async config(config) {
+      root = config.root ?? process.cwd();
+      bootCode = await buildBootScript(root);
+      const hash = createHash('sha256').update(bootCode).digest('base64url').slice(0, 8);
+      bootFile = `assets/boot-${hash}.js`;
+    },
+    buildStart() {
+      this.emitFile({ type: 'asset', fileName: bootFile, source: bootCode });
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        const { module } = await runnerImport<{ prerenderHome(): PrerenderedHome[] }>(
+          '/src/app/prerender.tsx',
+          { configFile: false, root, logLevel: 'error', oxc: JSX, plugins: [noStyles] },
+        );
+        const templates = module
+          .prerenderHome()
+          .map(
+            (home) =>
+              `<template data-home="${home.locale}" data-daily-playing="${attribute(home.dailyPlaying)}" data-daily-done="${attribute(home.dailyDone)}">${home.html}</template>`,
+          )
+          .join('\n    ');
+        const rootTag = '<div id="app"></div>';
+        const titleTag = /<\/title>/;
+        // Only the app's page: a second page of a test build has its own.
+        if (!html.includes(rootTag)) return html;
+        if (!titleTag.test(html)) throw new Error('index.html has no title');
+        // The app's entry is fetched at once but run by the boot script once the home has been
+        // painted: run at the end of parsing, its compiling would hold the first paint back.
+        const entryTag = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+        const entry = entryTag.exec(html)?.[1];
+        if (!entry) throw new Error('index.html has no module entry');
+        // Before the stylesheet, which a script after it would wait for.
+        return html
+          .replace(entryTag, `<link rel="modulepreload" crossorigin href="${entry}">`)
+          .replace(
+            titleTag,
+            (tag) => `${tag}\n    <script src="./${bootFile}" data-entry="${entry}"></script>`,
+          )
+          .replace(rootTag, `${templates}\n    ${rootTag}`);
+      },
+    },
+  };
+}

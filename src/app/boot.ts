@@ -1,0 +1,128 @@
+/*
+ * The boot script: a classic script in the page's head, so it holds the first paint back (a
+ * script in the body lets the browser paint an empty page while it is fetched). It sets the
+ * root's language, theme and contrast at once, and as soon as the parser has made the app's
+ * root (after the build's <template>s, one home screen per interface language) it puts the
+ * right home into it, as the stored settings and the home's state say, in the parser's task:
+ * the first paint is the home as the app will draw it, and the app then renders over the same
+ * nodes. Taps that land before the app has taken over are kept for it (`takeOverFromBoot`).
+ * The app's entry, fetched meanwhile, is run only once that frame is out (`data-entry`).
+ */
+import { countdownText } from '../core/calendar-day';
+import type { BootWindow } from '../platform/boot-page';
+import { bootStoredText } from '../platform/boot-store';
+import { bootHomeOf, type BootHome } from './boot-home';
+
+function device() {
+  let locales: readonly string[] = [];
+  let isLight = false;
+  try {
+    locales = navigator.languages?.length ? navigator.languages : [navigator.language];
+    isLight = matchMedia('(prefers-color-scheme: light)').matches;
+  } catch {
+    // English and dark, as without the settings.
+  }
+  return { locales, isLight, now: new Date() };
+}
+
+function showDaily(markup: ParentNode, texts: DOMStringMap, daily: BootHome['daily']) {
+  const button = markup.querySelector<HTMLElement>('[data-action="daily"]');
+  const detail = button?.querySelector('.daily-detail');
+  if (!button || !detail || daily.state === 'ready') return;
+  button.dataset.dailyState = daily.state;
+  if (daily.state === 'playing') {
+    detail.textContent = (texts.dailyPlaying ?? '').replace('{day}', String(daily.day));
+    return;
+  }
+  const countdown = document.createElement('span');
+  countdown.className = 'countdown';
+  countdown.textContent = (texts.dailyDone ?? '').replace(
+    '{countdown}',
+    countdownText(daily.nextWordAt - Date.now()),
+  );
+  detail.replaceChildren(countdown);
+}
+
+function showHome(root: HTMLElement, locale: string): void {
+  const template = document.querySelector<HTMLTemplateElement>(`template[data-home="${locale}"]`);
+  if (!template || root.firstChild) return;
+  // Set right before it is put in the page: one insertion, styled and laid out once.
+  const markup = template.content.cloneNode(true) as DocumentFragment;
+  const flags = markup.querySelectorAll<HTMLElement>('[data-flag]');
+  const home = bootHomeOf(
+    bootStoredText(),
+    device(),
+    [...flags].map((flag) => flag.dataset.flag ?? ''),
+  );
+  flags.forEach((flag, index) => {
+    const pressed = String(index === home.wordLanguage);
+    if (flag.getAttribute('aria-pressed') !== pressed) flag.setAttribute('aria-pressed', pressed);
+  });
+  showDaily(markup, template.dataset, home.daily);
+  root.append(markup);
+
+  const early: HTMLElement[] = [];
+  const keep = (event: Event) => {
+    const button = (event.target as Element | null)?.closest?.('button');
+    if (button) early.push(button);
+  };
+  root.addEventListener('click', keep);
+  (window as BootWindow).__tilvoraBoot = {
+    takeOver() {
+      root.removeEventListener('click', keep);
+      return early;
+    },
+  };
+}
+
+/**
+ * Runs the app's entry once the home has been painted: the browser's own record of it,
+ * which no fake clock holds back, as a paused test clock would a frame callback or a timer.
+ */
+function runEntryAfterPaint(entry: string): void {
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    painted?.disconnect();
+    const script = document.createElement('script');
+    script.type = 'module';
+    script.crossOrigin = '';
+    script.src = entry;
+    document.head.append(script);
+  };
+  let painted: PerformanceObserver | undefined;
+  try {
+    // The first contentful paint: a frame painted while the page was still being read shows
+    // only the background.
+    painted = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length) start();
+    });
+    painted.observe({ type: 'paint', buffered: true });
+  } catch {
+    start();
+  }
+  // A page opened in the background paints nothing until it is shown.
+  if (document.visibilityState === 'hidden') start();
+  else setTimeout(start, 1000);
+}
+
+function boot(): void {
+  const entry = document.currentScript?.dataset.entry;
+  const { locale, theme, contrast } = bootHomeOf(bootStoredText(), device(), []);
+  const page = document.documentElement;
+  page.lang = locale;
+  page.dataset.theme = theme;
+  page.dataset.contrast = contrast;
+  // The templates come before the root, so they are whole once the root is there.
+  const watch = new MutationObserver(() => {
+    const root = document.getElementById('app');
+    if (!root) return;
+    watch.disconnect();
+    showHome(root, locale);
+    if (entry) runEntryAfterPaint(entry);
+  });
+  watch.observe(page, { childList: true, subtree: true });
+}
+
+boot();

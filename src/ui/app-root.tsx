@@ -1,0 +1,59 @@
+import { useEffect } from 'preact/hooks';
+import { App } from './app';
+import type { AppEnvironment } from './app-context';
+import { ErrorBoundary } from './shell/error-boundary';
+import { ErrorScreen } from './shell/error-screen';
+import type { FrameworkErrorDetails } from './shell/guarded-zone';
+import { StorageNotice } from './shell/storage-notice';
+import { UpdateNotice } from './shell/update-notice';
+import { useLocalizations } from './settings/use-settings';
+import { textsFor } from './texts';
+
+export interface AppRootProps {
+  environment: AppEnvironment;
+  onFrameworkError(details: FrameworkErrorDetails): void;
+  /** Calls back once a new version waits; returns the function that stops watching. */
+  watchForUpdate(onWaiting: () => void): () => void;
+  activateUpdate(): void;
+  reload(): void;
+  /** Once the first render is wholly in place, its effects run. */
+  onShown?(): void;
+}
+
+/**
+ * Everything drawn into the page's root: the app under its error boundary and the notices.
+ * The build renders it too, into the page, so the first render finds its own markup there.
+ */
+export function AppRoot(props: AppRootProps) {
+  const { environment } = props;
+  const { pages, settings, store } = environment;
+  const texts = textsFor(useLocalizations(settings));
+  // The root's effects run after every other component's of the same render.
+  useEffect(() => props.onShown?.(), []);
+  return (
+    <ErrorBoundary
+      part="the app"
+      onError={props.onFrameworkError}
+      recover={() => {
+        while (pages.pop());
+      }}
+      broken={<LocalizedErrorScreen {...props} />}
+    >
+      <App environment={environment} />
+      <UpdateNotice
+        texts={texts}
+        watchForUpdate={props.watchForUpdate}
+        activateUpdate={props.activateUpdate}
+      />
+      <StorageNotice
+        text={texts.progressNotSaved}
+        isPersisting={() => store.isPersisting}
+        watchPersistence={(onLost) => store.watchPersistence(onLost)}
+      />
+    </ErrorBoundary>
+  );
+}
+
+function LocalizedErrorScreen({ environment, reload }: AppRootProps) {
+  return <ErrorScreen texts={textsFor(useLocalizations(environment.settings))} reload={reload} />;
+}
