@@ -1,5 +1,6 @@
 import { render } from 'preact';
 import type { EndOfGameEffects, NonFatalReporter } from '../core/ports';
+import { gameReviews } from '../services/game-review';
 import type { ShareOutcome } from '../services/sharing';
 import { activateUpdate, watchForUpdate } from '../platform/service-worker';
 import { GAME_LANGUAGE_KEY, type PreferenceStore } from '../storage/preference-store';
@@ -73,6 +74,7 @@ export function runApp(
     tapFeedback: services.tapFeedback,
     shareApp: services.shareApp,
     rateApp: services.rateApp,
+    reviews: gameReviews(services.reportNonFatal),
   };
   const activate = () =>
     void activateUpdate().catch((error: unknown) => services.reportNonFatal(error, 'update'));

@@ -1,6 +1,7 @@
 import { createContext } from 'preact';
 import { useContext } from 'preact/hooks';
 import type { EndOfGameEffects, NonFatalReporter } from '../core/ports';
+import type { GameReviews } from '../services/game-review';
 import type { PreferenceStore } from '../storage/preference-store';
 import type { ChangeNotifier } from './change-notifier';
 import type { PageStack } from './page-stack';
@@ -21,6 +22,8 @@ export interface AppEnvironment {
   tapFeedback(): void;
   shareApp(): Promise<unknown>;
   rateApp(): void;
+  /** Finished games reviewed off the main thread. */
+  reviews: GameReviews;
 }
 
 export const AppContext = createContext<AppEnvironment | undefined>(undefined);

@@ -1,11 +1,21 @@
+import type { Language } from '../core/language';
+import type { PlayedGame } from '../core/review/review';
 import { ChangeNotifier } from './change-notifier';
 
-export type PageName = 'home' | 'game' | 'dictionary';
+export type PageName = 'home' | 'game' | 'dictionary' | 'review';
+
+/** What a review page shows: any finished game, handed over as its scored rows. */
+export interface GameToReview {
+  language: Language;
+  game: PlayedGame;
+}
 
 export interface Page {
   name: PageName;
   /** New for every page opened, so a replaced page is built afresh. */
   id: number;
+  /** The game a review page reviews. */
+  review?: GameToReview;
 }
 
 /** The pages open, the home screen at the bottom; the top one is shown. */
@@ -21,8 +31,8 @@ export class PageStack extends ChangeNotifier {
     return this.stack[this.stack.length - 1]!;
   }
 
-  push(name: PageName): void {
-    this.stack = [...this.stack, { name, id: this.nextId++ }];
+  push(name: PageName, review?: GameToReview): void {
+    this.stack = [...this.stack, { name, id: this.nextId++, ...(review && { review }) }];
     this.notify();
   }
 

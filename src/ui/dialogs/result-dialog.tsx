@@ -1,4 +1,4 @@
-import { mdiHome, mdiReplay } from '@mdi/js';
+import { mdiHome, mdiReplay, mdiTableEye } from '@mdi/js';
 import { useRef } from 'preact/hooks';
 import type { GameResult } from '../../core/end-of-game';
 import { IconButton } from '../icon';
@@ -19,10 +19,12 @@ export interface ResultDialogProps {
   /** The step before the next game (the interstitial on its turn), run before the dialog closes. */
   onPlayAgain: () => void;
   onNewGame: () => void;
+  /** Opens the game's review, once the dialog has closed. */
+  onReview: () => void;
 }
 
 export function ResultDialog(props: ResultDialogProps) {
-  const { result, texts, onClose, onHome, onPlayAgain, onNewGame } = props;
+  const { result, texts, onClose, onHome, onPlayAgain, onNewGame, onReview } = props;
   const dialog = useRef<HTMLDialogElement>(null);
   useModal(dialog, onClose);
   const message = texts.resultMessage(result);
@@ -56,6 +58,14 @@ export function ResultDialog(props: ResultDialogProps) {
           path={mdiHome}
           size={RESULT_ICON_SIZE}
           onClick={closeThen(onHome)}
+        />
+        <IconButton
+          class="result-action"
+          action="review"
+          label={texts.reviewGame}
+          path={mdiTableEye}
+          size={RESULT_ICON_SIZE}
+          onClick={closeThen(onReview)}
         />
         <IconButton
           class="result-action"

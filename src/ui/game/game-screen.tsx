@@ -1,8 +1,10 @@
 import { mdiArrowLeft, mdiHelpCircleOutline } from '@mdi/js';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { playedGame } from '../../core/review/review';
 import type { GameResult } from '../../core/end-of-game';
 import type { GameController } from '../../core/game-controller';
 import { currentLanguage, flagOf } from '../../core/language-pack';
+import { whenIdle } from '../shell/idle';
 import { useApp } from '../app-context';
 import { InstructionsDialog } from '../dialogs/instructions-dialog';
 import { ResultDialog } from '../dialogs/result-dialog';
@@ -17,9 +19,10 @@ import { usePhysicalKeyboard } from './use-physical-keyboard';
 import { useSlice } from './use-slice';
 import './game.css';
 
-export function GameScreen() {
+/** `covered` while a review of its finished game is shown over it. */
+export function GameScreen({ covered = false }: { covered?: boolean }) {
   const environment = useApp();
-  const { store, l10n, pages, tapFeedback } = environment;
+  const { store, l10n, pages, tapFeedback, reviews } = environment;
   const texts = textsFor(l10n);
   const controller = useGameController(environment);
   // Read once per screen; the reading itself turns the flag off for later screens.
@@ -41,6 +44,8 @@ export function GameScreen() {
   usePhysicalKeyboard(controller, instructionsOpen || result !== undefined);
 
   const language = controller?.pack.language ?? currentLanguage(store);
+  // The reviewer takes the lists and warms up once the dialog is drawn, well after the confetti.
+  useEffect(() => (result ? whenIdle(() => reviews.prepare(language)) : undefined), [result]);
   const withFeedback = (handler: () => void) => () => {
     tapFeedback();
     handler();
@@ -58,7 +63,7 @@ export function GameScreen() {
   );
 
   return (
-    <main data-screen="game" class="game-screen">
+    <main data-screen="game" class="game-screen" hidden={covered}>
       <header class="game-bar">
         <IconButton
           action="back"
@@ -95,6 +100,7 @@ export function GameScreen() {
           onHome={() => pages.pop()}
           onPlayAgain={ending.takeAdTurn}
           onNewGame={() => pages.replaceTop('game')}
+          onReview={() => pages.push('review', { language, game: playedGame(controller.game) })}
         />
       )}
     </main>

@@ -5,6 +5,7 @@ export const SCREEN_CLASSES: Record<PageName, string> = {
   home: 'HomeScreen',
   game: 'GameScreen',
   dictionary: 'DictionaryScreen',
+  review: 'ReviewScreen',
 };
 
 export type ScreenViewReporter = (name: 'screen_view', parameters: Record<string, string>) => void;

@@ -1,0 +1,97 @@
+import { mdiArrowLeft } from '@mdi/js';
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import type { AnswersLeft } from '../../core/review/review';
+import { flagOf } from '../../core/language-pack';
+import { useApp } from '../app-context';
+import { TitleWithFlag } from '../flag';
+import { IconButton } from '../icon';
+import type { GameToReview } from '../page-stack';
+import { textsFor, type Texts } from '../texts';
+import { reviewNumbers, type ReviewNumbers } from './review-numbers';
+import { ReviewTable } from './review-table';
+import { useReview } from './use-review';
+import './review.css';
+
+const LEGEND = ['answers', 'expected', 'best', 'skill', 'luck'] as const;
+
+/** A finished game, row by row, against the best guess there was at each point. */
+export function ReviewScreen({ review }: { review: GameToReview }) {
+  const { l10n, pages, reviews } = useApp();
+  const texts = textsFor(l10n);
+  const numbers = reviewNumbers(l10n);
+  const { counts, rows, failed } = useReview(reviews, review);
+  const { language, game } = review;
+  const lost = game.guesses.at(-1) !== game.secretWord;
+  const title = useRef<HTMLHeadingElement>(null);
+  // The dialog that opened the screen gave focus back to the game below it, now hidden.
+  useLayoutEffect(() => title.current?.focus(), []);
+
+  return (
+    <main data-screen="review" class="screen review">
+      <header class="app-bar">
+        <IconButton
+          action="back"
+          label={texts.back}
+          path={mdiArrowLeft}
+          onClick={() => pages.pop()}
+        />
+        <h1 data-title class="app-bar-title" tabIndex={-1} ref={title}>
+          <TitleWithFlag title={texts.reviewTitle(flagOf(language))} language={language} />
+        </h1>
+      </header>
+      <div class="review-body">
+        <ReviewTable
+          guesses={game.guesses}
+          secretWord={game.secretWord}
+          counts={counts?.rows}
+          rows={rows}
+          failed={failed}
+          texts={texts}
+          numbers={numbers}
+        />
+        {failed && (
+          <p class="review-failed" role="status">
+            {texts.reviewFailed}
+          </p>
+        )}
+        {lost && counts && (
+          <AnswersStillPossible left={counts.left} texts={texts} numbers={numbers} />
+        )}
+        <dl class="review-legend">
+          {LEGEND.map((column) => (
+            <div key={column}>
+              <dt>{texts.reviewColumns[column]}</dt>
+              <dd>{texts.reviewLegend[column]}</dd>
+            </div>
+          ))}
+        </dl>
+      </div>
+    </main>
+  );
+}
+
+/** After a loss: the answers the rows had not ruled out, the first of them by name. */
+function AnswersStillPossible({
+  left,
+  texts,
+  numbers,
+}: {
+  left: AnswersLeft;
+  texts: Texts;
+  numbers: ReviewNumbers;
+}) {
+  const more = left.count - left.words.length;
+  return (
+    <section class="review-left" aria-labelledby="review-left-title" data-answers-left={left.count}>
+      <h2 id="review-left-title" class="review-left-title">
+        {texts.reviewAnswersLeft(left.count, numbers.count(left.count))}
+      </h2>
+      <ul class="review-left-words">
+        {left.words.map((word) => (
+          <li key={word}>{word}</li>
+        ))}
+      </ul>
+      {more > 0 && <p class="review-left-more">{texts.reviewMoreAnswers(numbers.count(more))}</p>}
+    </section>
+  );
+}
