@@ -1,5 +1,5 @@
 import { mdiArrowLeft } from '@mdi/js';
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import type { AnswersLeft } from '../../core/review/review';
 import { flagOf } from '../../core/language-pack';
 import { useApp } from '../app-context';
@@ -18,13 +18,27 @@ const LEGEND = ['answers', 'expected', 'best', 'skill', 'luck'] as const;
 export function ReviewScreen({ review }: { review: GameToReview }) {
   const { l10n, pages, reviews } = useApp();
   const texts = textsFor(l10n);
-  const numbers = reviewNumbers(l10n);
+  const numbers = useMemo(() => reviewNumbers(l10n), [l10n]);
   const { counts, rows, failed } = useReview(reviews, review);
   const { language, game } = review;
   const lost = game.guesses.at(-1) !== game.secretWord;
   const title = useRef<HTMLHeadingElement>(null);
+  // The same element every time: the rows filling in do not redraw it.
+  const legend = useMemo(
+    () => (
+      <dl class="review-legend">
+        {LEGEND.map((column) => (
+          <div key={column}>
+            <dt>{texts.reviewColumns[column]}</dt>
+            <dd>{texts.reviewLegend[column]}</dd>
+          </div>
+        ))}
+      </dl>
+    ),
+    [texts],
+  );
   // The dialog that opened the screen gave focus back to the game below it, now hidden.
-  useLayoutEffect(() => title.current?.focus(), []);
+  useLayoutEffect(() => title.current?.focus({ preventScroll: true }), []);
 
   return (
     <main data-screen="review" class="screen review">
@@ -57,14 +71,7 @@ export function ReviewScreen({ review }: { review: GameToReview }) {
         {lost && counts && (
           <AnswersStillPossible left={counts.left} texts={texts} numbers={numbers} />
         )}
-        <dl class="review-legend">
-          {LEGEND.map((column) => (
-            <div key={column}>
-              <dt>{texts.reviewColumns[column]}</dt>
-              <dd>{texts.reviewLegend[column]}</dd>
-            </div>
-          ))}
-        </dl>
+        {legend}
       </div>
     </main>
   );

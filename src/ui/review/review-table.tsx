@@ -1,8 +1,7 @@
-import type { ComponentChildren } from 'preact';
+import { Component, type ComponentChildren } from 'preact';
 import { rowFromText } from '../../core/game';
 import type { RowCounts, RowReview } from '../../core/review/review';
 import { scoreRow } from '../../core/scoring';
-import { Tile } from '../game/tile';
 import type { ReviewColumn, Texts } from '../texts';
 import type { ReviewNumbers } from './review-numbers';
 
@@ -25,7 +24,7 @@ export interface ReviewTableProps {
  * data attributes as they come: the counts with the screen, the best guess once worked out.
  */
 export function ReviewTable(props: ReviewTableProps) {
-  const { guesses, secretWord, counts, rows, failed, texts } = props;
+  const { guesses, secretWord, counts, rows, failed, texts, numbers } = props;
   const busy = !failed && (rows.filter(Boolean).length < guesses.length || !counts);
   return (
     <table class="review-table" aria-busy={busy ? 'true' : undefined}>
@@ -43,7 +42,10 @@ export function ReviewTable(props: ReviewTableProps) {
         {guesses.map((word, index) => (
           <ReviewRow
             key={index}
-            {...props}
+            secretWord={secretWord}
+            failed={failed}
+            texts={texts}
+            numbers={numbers}
             index={index}
             word={word}
             counts={counts?.[index]}
@@ -55,78 +57,82 @@ export function ReviewTable(props: ReviewTableProps) {
   );
 }
 
-function ReviewRow({
-  index,
-  word,
-  secretWord,
-  counts,
-  row,
-  failed,
-  texts,
-  numbers,
-}: Omit<ReviewTableProps, 'counts' | 'rows' | 'guesses'> & {
+type RowProps = Omit<ReviewTableProps, 'counts' | 'rows' | 'guesses'> & {
   index: number;
   word: string;
   counts: RowCounts | undefined;
   row: RowReview | undefined;
-}) {
-  const { letters } = scoreRow(rowFromText(word), secretWord);
-  const pending = <Pending label={failed ? undefined : texts.reviewPending} />;
-  const luck = row && (row.lucky ? 'lucky' : row.luck < 0 ? 'unlucky' : 'even');
-  return (
-    <tr
-      data-review-row={index}
-      data-before={counts?.before}
-      data-after={counts?.after}
-      data-expected={row?.expected}
-      data-best={row?.best}
-      data-best-expected={row?.bestExpected}
-    >
-      <th scope="row" class="review-guess">
-        <span class="review-tiles" aria-hidden="true">
-          {letters.map((letter) => (
-            <Tile key={letter.index} char={letter.char ?? ''} state={letter.state} name="" />
-          ))}
-        </span>
-        <span class="visually-hidden">{texts.reviewGuessName(index, word, letters)}</span>
-      </th>
-      <td class="review-answers">
-        {counts ? (
-          <Spoken
-            shown={texts.reviewAnswers(numbers.count(counts.before), numbers.count(counts.after))}
-            said={texts.reviewAnswersName(
-              numbers.count(counts.before),
-              numbers.count(counts.after),
-            )}
-          />
-        ) : (
-          pending
-        )}
-      </td>
-      <td class="review-expected">{row ? numbers.expected(row.expected) : pending}</td>
-      <td class="review-best">
-        {row ? (
-          <>
-            <span class="review-best-word">{row.best}</span>
-            <span class="review-second">{numbers.expected(row.bestExpected)}</span>
-          </>
-        ) : (
-          pending
-        )}
-      </td>
-      <td class="review-skill">{row ? row.skill : pending}</td>
-      <td class="review-luck" data-luck={luck}>
-        {row && luck ? (
-          <>
-            <span>{numbers.luck(row.luck)}</span>
-            <span class="review-second">{texts.luckName[luck]}</span>
-          </>
-        ) : (
-          pending
-        )}
-      </td>
-    </tr>
-  );
+};
+
+/** Redrawn only when its own figures come: a row answered leaves the others alone. */
+class ReviewRow extends Component<RowProps> {
+  override shouldComponentUpdate(next: RowProps): boolean {
+    const { counts, row, failed, texts } = this.props;
+    return (
+      next.counts !== counts || next.row !== row || next.failed !== failed || next.texts !== texts
+    );
+  }
+
+  override render() {
+    const { index, word, secretWord, counts, row, failed, texts, numbers } = this.props;
+    const { letters } = scoreRow(rowFromText(word), secretWord);
+    // An empty cell, drawn as a quiet bar while its figure is worked out (the table is busy).
+    const pending = failed ? 'none' : 'working';
+    const luck = row && (row.lucky ? 'lucky' : row.luck < 0 ? 'unlucky' : 'even');
+    const before = counts && numbers.count(counts.before);
+    const after = counts && numbers.count(counts.after);
+    return (
+      <tr
+        data-review-row={index}
+        data-before={counts?.before}
+        data-after={counts?.after}
+        data-expected={row?.expected}
+        data-best={row?.best}
+        data-best-expected={row?.bestExpected}
+      >
+        <th scope="row" class="review-guess">
+          <span class="review-tiles" aria-hidden="true">
+            {letters.map((letter) => (
+              <span key={letter.index} class="review-tile" data-state={letter.state}>
+                {letter.char}
+              </span>
+            ))}
+          </span>
+          <span class="visually-hidden">{texts.reviewGuessName(index, word, letters)}</span>
+        </th>
+        <td class="review-answers" data-pending={counts ? undefined : pending}>
+          {before && after && (
+            <Spoken
+              shown={texts.reviewAnswers(before, after)}
+              said={texts.reviewAnswersName(before, after)}
+            />
+          )}
+        </td>
+        <td class="review-expected" data-pending={row ? undefined : pending}>
+          {row && numbers.expected(row.expected)}
+        </td>
+        <td class="review-best" data-pending={row ? undefined : pending}>
+          {row && (
+            <>
+              <span class="review-best-word">{row.best}</span>
+              <span class="review-second">{numbers.expected(row.bestExpected)}</span>
+            </>
+          )}
+        </td>
+        <td class="review-skill" data-pending={row ? undefined : pending}>
+          {row?.skill}
+        </td>
+        <td class="review-luck" data-luck={luck} data-pending={row ? undefined : pending}>
+          {row && luck && (
+            <>
+              <span>{numbers.luck(row.luck)}</span>
+              <span class="review-second">{texts.luckName[luck]}</span>
+            </>
+          )}
+        </td>
+      </tr>
+    );
+  }
 }
 
 /** Shown one way and read out another, for a figure whose signs read badly. */
@@ -136,14 +142,5 @@ function Spoken({ shown, said }: { shown: ComponentChildren; said: string }) {
       <span aria-hidden="true">{shown}</span>
       <span class="visually-hidden">{said}</span>
     </>
-  );
-}
-
-/** A quiet bar where a figure will be; read out as being worked out, unless none will come. */
-function Pending({ label }: { label: string | undefined }) {
-  return (
-    <span class="review-pending" data-pending={label ? 'working' : 'none'}>
-      {label && <span class="visually-hidden">{label}</span>}
-    </span>
   );
 }

@@ -91,7 +91,6 @@ export const english = completeTexts({
   reviewGuess: (index, word) => `Guess ${index + 1}, ${word}`,
   reviewAnswers: (before, after) => `${before} → ${after}`,
   reviewAnswersName: (before, after) => `${before} before, ${after} after`,
-  reviewPending: 'working out',
   reviewFailed: 'The best guesses could not be worked out on this device.',
   luckName: { lucky: 'lucky', unlucky: 'unlucky', even: 'as expected' },
   reviewAnswersLeft: (count, formatted) =>

@@ -91,7 +91,6 @@ export const spanish = completeTexts({
   reviewGuess: (index, word) => `Intento ${index + 1}, ${word}`,
   reviewAnswers: (before, after) => `${before} → ${after}`,
   reviewAnswersName: (before, after) => `${before} antes, ${after} después`,
-  reviewPending: 'calculando',
   reviewFailed: 'No se han podido calcular los mejores intentos en este dispositivo.',
   luckName: { lucky: 'buena suerte', unlucky: 'mala suerte', even: 'lo esperado' },
   reviewAnswersLeft: (count, formatted) =>

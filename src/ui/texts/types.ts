@@ -67,8 +67,6 @@ export interface Texts {
   reviewAnswers(before: string, after: string): string;
   /** The same as read out. */
   reviewAnswersName(before: string, after: string): string;
-  /** A figure the reviewer is still working out. */
-  reviewPending: string;
   reviewFailed: string;
   luckName: Readonly<Record<LuckKind, string>>;
   /** After a loss: how many answers were still possible, the count already formatted. */
