@@ -125,8 +125,8 @@ class ReviewRow extends Component<RowProps> {
         <td class="review-luck" data-luck={luck} data-pending={row ? undefined : pending}>
           {row && luck && (
             <>
-              <span>{numbers.luck(row.luck)}</span>
-              <span class="review-second">{texts.luckName[luck]}</span>
+              {numbers.luck(row.luck)}
+              <span class="visually-hidden">{`, ${texts.luckName[luck]}`}</span>
             </>
           )}
         </td>
