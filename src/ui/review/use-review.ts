@@ -12,25 +12,46 @@ export interface ReviewState {
   failed: boolean;
 }
 
+const START: ReviewState = { counts: null, rows: [], failed: false };
+
 /**
  * Reviews the game for as long as the screen is shown: asked for as the screen is first drawn,
  * so the reviewer starts before that frame is painted, and cancelled when the screen goes.
+ * What arrives between two frames is drawn once, in the next: a worker sends the counts and
+ * a short game's rows within a few milliseconds.
  */
 export function useReview(reviews: GameReviews, { language, game }: GameToReview): ReviewState {
-  const [counts, setCounts] = useState<GameCounts | null>(null);
-  const [rows, setRows] = useState<readonly (RowReview | undefined)[]>([]);
-  const [failed, setFailed] = useState(false);
+  const [state, setState] = useState(START);
   useLayoutEffect(() => {
     let shown = true;
-    const run = reviews.review(language, game, (row, index) => {
-      if (shown) setRows((before) => Object.assign([...before], { [index]: row }));
-    });
-    void run.counts.then((counted) => shown && counted && setCounts(counted));
-    void run.done.then((end) => shown && end === 'failed' && setFailed(true));
+    type Arrived = Partial<Omit<ReviewState, 'rows'>> & { rows: Map<number, RowReview> };
+    let arrived: Arrived = { rows: new Map() };
+    let frame = 0;
+    const draw = () => {
+      frame = 0;
+      const { rows, ...rest } = arrived;
+      arrived = { rows: new Map() };
+      setState((before) => {
+        const next = { ...before, ...rest, rows: [...before.rows] };
+        for (const [index, row] of rows) next.rows[index] = row;
+        return next;
+      });
+    };
+    const arrive = (change: (into: Arrived) => void) => {
+      if (!shown) return;
+      change(arrived);
+      frame ||= requestAnimationFrame(draw);
+    };
+    const run = reviews.review(language, game, (row, index) =>
+      arrive((into) => into.rows.set(index, row)),
+    );
+    void run.counts.then((counts) => counts && arrive((into) => (into.counts = counts)));
+    void run.done.then((end) => end === 'failed' && arrive((into) => (into.failed = true)));
     return () => {
       shown = false;
+      cancelAnimationFrame(frame);
       run.cancel();
     };
   }, []);
-  return { counts, rows, failed };
+  return state;
 }
