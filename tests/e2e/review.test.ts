@@ -55,6 +55,22 @@ function expectedOf(guessed: string, possible: readonly string[]): number {
   return [...buckets.values()].reduce((sum, size) => sum + size * size, 0) / possible.length;
 }
 
+/** Each row as the core's reviewer works it out, in the shape the screen shows it. */
+function coreRows(language: Language, game: PlayedGame) {
+  const lists = encodeReviewLists(language, listsOf(language));
+  const reviewer = new GameReviewer(lists, storedFirstGuess(language, lists));
+  return [...reviewer.rows(game)];
+}
+
+const shownAs = (rows: ReturnType<typeof coreRows>): ShownRow[] =>
+  rows.map(({ before, after, expected, best, bestExpected }) => ({
+    before,
+    after,
+    expected,
+    best,
+    bestExpected,
+  }));
+
 interface ShownRow {
   before: number;
   after: number;
@@ -176,10 +192,10 @@ describe('the game review', () => {
 
     await openReview(page);
     expect(await page.textContent(`${REVIEW} [data-title]`)).toBe('Análisis de la partida 🇪🇸');
-    const { left } = expectCounted(await reviewedRows(page), 'spanish', {
-      secretWord: secret,
-      guesses,
-    });
+    const game = { secretWord: secret, guesses };
+    const shown = await reviewedRows(page);
+    const { left } = expectCounted(shown, 'spanish', game);
+    expect(shown).toEqual(shownAs(coreRows('spanish', game)));
     expect(await page.getAttribute('[data-answers-left]', 'data-answers-left')).toBe(
       String(left.length),
     );
@@ -205,9 +221,7 @@ describe('the game review', () => {
 
   it('gives a fixed game the best guesses the core works out, row by row', async () => {
     const game = { secretWord: 'RURAL', guesses: ['SLATE', 'PILAF', 'CABAL', 'MURAL', 'RURAL'] };
-    const lists = encodeReviewLists('english', listsOf('english'));
-    const reviewer = new GameReviewer(lists, storedFirstGuess('english', lists));
-    const rows = [...reviewer.rows(game)];
+    const rows = coreRows('english', game);
     expect(rows.map((row) => row.after)).toEqual([57, 14, 5, 1, 1]);
 
     const app = await openApp(browser(), {
@@ -223,23 +237,23 @@ describe('the game review', () => {
     await page.waitForSelector(`${RESULT}[data-result="won"][open]`);
     await openReview(page);
 
-    expect(await reviewedRows(page)).toEqual(
-      rows.map(({ before, after, expected, best, bestExpected }) => ({
-        before,
-        after,
-        expected,
-        best,
-        bestExpected,
-      })),
-    );
+    expect(await reviewedRows(page)).toEqual(shownAs(rows));
     expect(
       await page.$$eval('td.review-skill', (cells) => cells.map((c) => c.textContent)),
     ).toEqual(rows.map((row) => String(row.skill)));
+    // Luck shown as a signed figure and read out with its word.
+    const luckWord = { lucky: 'lucky', unlucky: 'unlucky', even: 'as expected' };
+    const luck = rows.map((row) => (row.lucky ? 'lucky' : row.luck < 0 ? 'unlucky' : 'even'));
     expect(
       await page.$$eval('td.review-luck', (cells) =>
-        cells.map((c) => (c as HTMLElement).dataset.luck),
+        cells.map((c) => `${(c as HTMLElement).dataset.luck} ${c.textContent}`),
       ),
-    ).toEqual(rows.map((row) => (row.lucky ? 'lucky' : row.luck < 0 ? 'unlucky' : 'even')));
+    ).toEqual(
+      rows.map(
+        (row, r) =>
+          `${luck[r]} ${row.luck === 0 ? '' : row.luck > 0 ? '+' : '-'}${Math.abs(row.luck).toFixed(1)}, ${luckWord[luck[r]!]}`,
+      ),
+    );
     expect(rows[0]!.best).toBe(
       (
         JSON.parse(readFileSync('data/best-first-guess.json', 'utf8')) as Record<
