@@ -1,15 +1,15 @@
 import { mdiArrowLeft, mdiHelpCircleOutline } from '@mdi/js';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { playedGame } from '../../core/review/review';
 import type { GameResult } from '../../core/end-of-game';
 import type { GameController } from '../../core/game-controller';
 import { currentLanguage, flagOf } from '../../core/language-pack';
-import { whenIdle } from '../shell/idle';
+import { playedGame } from '../../core/review/review';
 import { useApp } from '../app-context';
 import { InstructionsDialog } from '../dialogs/instructions-dialog';
 import { ResultDialog } from '../dialogs/result-dialog';
 import { TitleWithFlag } from '../flag';
 import { IconButton } from '../icon';
+import { usePreparedReview } from '../review/prepare-review';
 import { textsFor, type Texts } from '../texts';
 import { Board } from './board';
 import { useEndSequence } from './end-sequence';
@@ -44,8 +44,7 @@ export function GameScreen({ covered = false }: { covered?: boolean }) {
   usePhysicalKeyboard(controller, instructionsOpen || result !== undefined);
 
   const language = controller?.pack.language ?? currentLanguage(store);
-  // The reviewer takes the lists and warms up once the dialog is drawn, well after the confetti.
-  useEffect(() => (result ? whenIdle(() => reviews.prepare(language)) : undefined), [result]);
+  usePreparedReview(reviews, language, result !== undefined);
   const withFeedback = (handler: () => void) => () => {
     tapFeedback();
     handler();

@@ -1,44 +1,50 @@
 import { mdiArrowLeft } from '@mdi/js';
-import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
-import type { AnswersLeft } from '../../core/review/review';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { flagOf } from '../../core/language-pack';
 import { useApp } from '../app-context';
 import { TitleWithFlag } from '../flag';
 import { IconButton } from '../icon';
 import type { GameToReview } from '../page-stack';
-import { textsFor, type Texts } from '../texts';
-import { reviewNumbers, type ReviewNumbers } from './review-numbers';
-import { ReviewTable } from './review-table';
-import { useReview } from './use-review';
-import './review.css';
+import { textsFor } from '../texts';
 
-const LEGEND = ['answers', 'expected', 'best', 'skill', 'luck'] as const;
+type BodyModule = typeof import('./review-body');
+let body: BodyModule | undefined;
+let loading: Promise<BodyModule> | undefined;
+
+/**
+ * The review's table and its code come in a chunk of their own, which the start of the app
+ * never needs: fetched while the result dialog shows (and precached, for offline).
+ */
+export function loadReviewBody(): Promise<BodyModule> {
+  loading ??= import('./review-body').then(
+    (module) => (body = module),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 /** A finished game, row by row, against the best guess there was at each point. */
 export function ReviewScreen({ review }: { review: GameToReview }) {
-  const { l10n, pages, reviews } = useApp();
+  const { l10n, pages, reportError } = useApp();
   const texts = textsFor(l10n);
-  const numbers = useMemo(() => reviewNumbers(l10n), [l10n]);
-  const { counts, rows, failed } = useReview(reviews, review);
-  const { language, game } = review;
-  const lost = game.guesses.at(-1) !== game.secretWord;
+  const [loaded, setLoaded] = useState(body);
   const title = useRef<HTMLHeadingElement>(null);
-  // The same element every time: the rows filling in do not redraw it.
-  const legend = useMemo(
-    () => (
-      <dl class="review-legend">
-        {LEGEND.map((column) => (
-          <div key={column}>
-            <dt>{texts.reviewColumns[column]}</dt>
-            <dd>{texts.reviewLegend[column]}</dd>
-          </div>
-        ))}
-      </dl>
-    ),
-    [texts],
-  );
   // The dialog that opened the screen gave focus back to the game below it, now hidden.
   useLayoutEffect(() => title.current?.focus({ preventScroll: true }), []);
+  useEffect(() => {
+    if (loaded) return;
+    let shown = true;
+    loadReviewBody().then(
+      (module) => shown && setLoaded(module),
+      (error: unknown) => reportError(error, 'review screen'),
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
 
   return (
     <main data-screen="review" class="screen review">
@@ -50,55 +56,13 @@ export function ReviewScreen({ review }: { review: GameToReview }) {
           onClick={() => pages.pop()}
         />
         <h1 data-title class="app-bar-title" tabIndex={-1} ref={title}>
-          <TitleWithFlag title={texts.reviewTitle(flagOf(language))} language={language} />
+          <TitleWithFlag
+            title={texts.reviewTitle(flagOf(review.language))}
+            language={review.language}
+          />
         </h1>
       </header>
-      <div class="review-body">
-        <ReviewTable
-          guesses={game.guesses}
-          secretWord={game.secretWord}
-          counts={counts?.rows}
-          rows={rows}
-          failed={failed}
-          texts={texts}
-          numbers={numbers}
-        />
-        {failed && (
-          <p class="review-failed" role="status">
-            {texts.reviewFailed}
-          </p>
-        )}
-        {lost && counts && (
-          <AnswersStillPossible left={counts.left} texts={texts} numbers={numbers} />
-        )}
-        {legend}
-      </div>
+      {loaded && <loaded.ReviewBody review={review} />}
     </main>
-  );
-}
-
-/** After a loss: the answers the rows had not ruled out, the first of them by name. */
-function AnswersStillPossible({
-  left,
-  texts,
-  numbers,
-}: {
-  left: AnswersLeft;
-  texts: Texts;
-  numbers: ReviewNumbers;
-}) {
-  const more = left.count - left.words.length;
-  return (
-    <section class="review-left" aria-labelledby="review-left-title" data-answers-left={left.count}>
-      <h2 id="review-left-title" class="review-left-title">
-        {texts.reviewAnswersLeft(left.count, numbers.count(left.count))}
-      </h2>
-      <ul class="review-left-words">
-        {left.words.map((word) => (
-          <li key={word}>{word}</li>
-        ))}
-      </ul>
-      {more > 0 && <p class="review-left-more">{texts.reviewMoreAnswers(numbers.count(more))}</p>}
-    </section>
   );
 }
