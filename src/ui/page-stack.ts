@@ -1,5 +1,5 @@
 import type { Language } from '../core/language';
-import type { PlayedGame } from '../core/review/review';
+import type { PlayedGame } from '../core/review/played-game';
 import { ChangeNotifier } from './change-notifier';
 
 export type PageName = 'home' | 'game' | 'dictionary' | 'review';

@@ -265,7 +265,7 @@ describe('the game review', () => {
     await app.context.close();
   });
 
-  it('stops the reviewer when the screen is left before it answers', async () => {
+  it('once prepared, draws the counts with the screen without the worker, and stops the worker on leaving', async () => {
     // The worker gets the review request only after the screen is gone.
     const holdReviews = `
       const post = Worker.prototype.postMessage;
@@ -278,10 +278,21 @@ describe('the game review', () => {
     const started: Worker[] = [];
     page.on('worker', (worker) => started.push(worker));
     await finishGame(page, secret, 'won');
-    await openReview(page);
-    expect(await page.getAttribute(`${REVIEW} table`, 'aria-busy')).toBe('true');
-    expect(await page.$$('[data-review-row]:not([data-before]):not([data-best])')).toHaveLength(2);
+    // The dialog prepares the review: the worker with its lists, the table's code.
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((entry) => entry.name.includes('review-body')),
+    );
+    await page.waitForTimeout(500);
     expect(started).toHaveLength(1);
+
+    await openReview(page);
+    const rows = await page.$$eval('[data-review-row]', (shown) =>
+      shown.map((row) => [(row as HTMLElement).dataset.before, (row as HTMLElement).dataset.best]),
+    );
+    const guesses = [answersOf('english').find((word) => word !== secret)!, secret];
+    const counted = countFromLists(listsOf('english').answers, { secretWord: secret, guesses });
+    expect(rows).toEqual(counted.rows.map(({ before }) => [String(before.length), undefined]));
+    expect(await page.getAttribute(`${REVIEW} table`, 'aria-busy')).toBe('true');
     const closed = new Promise((done) => started[0]!.once('close', done));
 
     await page.tap(`${REVIEW} [data-action="back"]`);

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { GameResult } from '../../core/end-of-game';
 import type { GameController } from '../../core/game-controller';
 import { currentLanguage, flagOf } from '../../core/language-pack';
-import { playedGame } from '../../core/review/review';
+import { playedGame } from '../../core/review/played-game';
 import { useApp } from '../app-context';
 import { InstructionsDialog } from '../dialogs/instructions-dialog';
 import { ResultDialog } from '../dialogs/result-dialog';

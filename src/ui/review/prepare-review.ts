@@ -24,7 +24,10 @@ export function usePreparedReview(
       stopIdle = whenIdle(() => {
         reviews.prepare(language);
         // A failed fetch is tried again, and reported, when the screen opens.
-        loadReviewBody().catch(() => {});
+        loadReviewBody().then(
+          (body) => whenIdle(() => body.prepareCounts(language)),
+          () => {},
+        );
       });
     }, PREPARE_AFTER_DIALOG_MS);
     return () => {

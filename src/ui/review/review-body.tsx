@@ -8,6 +8,8 @@ import { ReviewTable } from './review-table';
 import { useReview } from './use-review';
 import './review.css';
 
+export { prepareCounts } from './answer-counts';
+
 const LEGEND = ['answers', 'expected', 'best', 'skill', 'luck'] as const;
 
 /** Under the review's app bar: the table, the answers left after a loss, the legend. */

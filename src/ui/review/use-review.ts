@@ -2,6 +2,7 @@ import { useLayoutEffect, useState } from 'preact/hooks';
 import type { GameCounts, RowReview } from '../../core/review/review';
 import type { GameReviews } from '../../services/game-review';
 import type { GameToReview } from '../page-stack';
+import { countsNow } from './answer-counts';
 
 export interface ReviewState {
   /** Every row's answers before and after: the reviewer's first answer. */
@@ -12,16 +13,19 @@ export interface ReviewState {
   failed: boolean;
 }
 
-const START: ReviewState = { counts: null, rows: [], failed: false };
-
 /**
  * Reviews the game for as long as the screen is shown: asked for as the screen is first drawn,
- * so the reviewer starts before that frame is painted, and cancelled when the screen goes.
+ * so the reviewer starts before that frame is painted, and cancelled when the screen goes. The
+ * counts are worked out here when the answers were prepared, so the first frame has them.
  * What arrives between two frames is drawn once, in the next: a worker sends the counts and
  * a short game's rows within a few milliseconds.
  */
 export function useReview(reviews: GameReviews, { language, game }: GameToReview): ReviewState {
-  const [state, setState] = useState(START);
+  const [state, setState] = useState<ReviewState>(() => ({
+    counts: countsNow(language, game),
+    rows: [],
+    failed: false,
+  }));
   useLayoutEffect(() => {
     let shown = true;
     type Arrived = Partial<Omit<ReviewState, 'rows'>> & { rows: Map<number, RowReview> };
@@ -45,7 +49,10 @@ export function useReview(reviews: GameReviews, { language, game }: GameToReview
     const run = reviews.review(language, game, (row, index) =>
       arrive((into) => into.rows.set(index, row)),
     );
-    void run.counts.then((counts) => counts && arrive((into) => (into.counts = counts)));
+    const counted = state.counts !== null;
+    void run.counts.then(
+      (counts) => !counted && counts && arrive((into) => (into.counts = counts)),
+    );
     void run.done.then((end) => end === 'failed' && arrive((into) => (into.failed = true)));
     return () => {
       shown = false;
