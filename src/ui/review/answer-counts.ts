@@ -11,11 +11,16 @@ const pools = new Map<Language, AnswerPool>();
  * review's counts need no trip to the worker and are drawn with the screen's first frame.
  */
 export function prepareCounts(language: Language): void {
-  if (!pools.has(language))
-    pools.set(
-      language,
-      answerPool(encodeWords(wordListsOf(language).answers, ALPHABETS[language])),
-    );
+  if (pools.has(language)) return;
+  try {
+    const pool = answerPool(encodeWords(wordListsOf(language).answers, ALPHABETS[language]));
+    // Once over the whole list, so the counting loops are compiled before the review's tap.
+    const [secretWord, other] = pool.codes.words;
+    if (secretWord && other) countRows(pool, { secretWord, guesses: [other] });
+    pools.set(language, pool);
+  } catch {
+    // Lists not loaded or not encodable: the worker's counts will do, or say why not.
+  }
 }
 
 /**

@@ -1,5 +1,5 @@
 import { mdiArrowLeft } from '@mdi/js';
-import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { flagOf } from '../../core/language-pack';
 import { useApp } from '../app-context';
 import { TitleWithFlag } from '../flag';
@@ -32,8 +32,9 @@ export function ReviewScreen({ review }: { review: GameToReview }) {
   const texts = textsFor(l10n);
   const [loaded, setLoaded] = useState(body);
   const title = useRef<HTMLHeadingElement>(null);
-  // The dialog that opened the screen gave focus back to the game below it, now hidden.
-  useLayoutEffect(() => title.current?.focus({ preventScroll: true }), []);
+  // The dialog that opened the screen gave focus back to the game below it, now hidden. After
+  // the first paint: focusing lays the page out at once, which the frame would then do again.
+  useEffect(() => title.current?.focus({ preventScroll: true }), []);
   useEffect(() => {
     if (loaded) return;
     let shown = true;
