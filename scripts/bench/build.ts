@@ -83,7 +83,11 @@ export async function buildWithReviewerOnPageThread(): Promise<void> {
   await build({
     logLevel: 'warn',
     plugins: [reviewerOnPageThread()],
-    build: { outDir: PAGE_THREAD_DIR, emptyOutDir: true },
+    build: {
+      outDir: PAGE_THREAD_DIR,
+      emptyOutDir: true,
+      ...(process.env.BENCH_READABLE ? { minify: false } : {}),
+    },
   });
   const chunks = await readdir(join(PAGE_THREAD_DIR, 'assets'));
   if (chunks.some((file) => file.startsWith('review.worker')))
