@@ -3,6 +3,7 @@ import type { EndOfGameEffects, NonFatalReporter } from '../core/ports';
 import type { OwnershipClaims } from '../platform/tab-ownership';
 import { GameOwnership } from '../services/game-ownership';
 import type { SharedGameReport, ShareOutcome } from '../services/sharing';
+import { gameReviews } from '../services/game-review';
 import { activateUpdate, watchForUpdate } from '../platform/service-worker';
 import { GAME_LANGUAGE_KEY, type PreferenceStore } from '../storage/preference-store';
 import { App } from '../ui/app';
@@ -132,6 +133,7 @@ export function runApp(
     shareResult: services.shareResult,
     rateApp: services.rateApp,
     gameOwnership: new GameOwnership(services.ownershipClaims, store, services.reportNonFatal),
+    reviews: gameReviews(services.reportNonFatal),
   };
   const activate = () =>
     void activateUpdate().catch((error: unknown) => services.reportNonFatal(error, 'update'));

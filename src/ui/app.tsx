@@ -3,6 +3,7 @@ import { AppContext, type AppEnvironment } from './app-context';
 import { DictionaryScreen } from './dictionary/dictionary-screen';
 import { GameScreen } from './game/game-screen';
 import { HomeScreen } from './home/home-screen';
+import { ReviewScreen } from './review/review-screen';
 import { SettingsScreen } from './settings/settings-screen';
 import { useLocalizations } from './settings/use-settings';
 
@@ -14,13 +15,25 @@ export function App({ environment }: { environment: AppEnvironment }) {
   // A new interface language is a new environment: every screen that reads it redraws.
   const l10n = useLocalizations(settings);
   const current = useMemo(() => ({ ...environment, l10n }), [environment, l10n]);
+  // A review covers the finished game it came from: kept as it was, hidden, for back.
+  const below = pages.pages.at(-2);
+  const covered =
+    top.name === 'review' && (below?.name === 'game' || below?.name === 'daily')
+      ? below
+      : undefined;
+  const shown = covered ?? top;
   return (
     <AppContext.Provider value={current}>
-      {top.name === 'home' && <HomeScreen />}
-      {top.name === 'game' && <GameScreen key={top.id} mode="unlimited" />}
-      {top.name === 'daily' && <GameScreen key={top.id} mode="daily" />}
-      {top.name === 'dictionary' && <DictionaryScreen key={top.id} />}
-      {top.name === 'settings' && <SettingsScreen key={top.id} />}
+      {shown.name === 'home' && <HomeScreen />}
+      {shown.name === 'game' && (
+        <GameScreen key={shown.id} mode="unlimited" covered={covered !== undefined} />
+      )}
+      {shown.name === 'daily' && (
+        <GameScreen key={shown.id} mode="daily" covered={covered !== undefined} />
+      )}
+      {shown.name === 'dictionary' && <DictionaryScreen key={shown.id} />}
+      {shown.name === 'settings' && <SettingsScreen key={shown.id} />}
+      {top.review && <ReviewScreen key={top.id} review={top.review} />}
     </AppContext.Provider>
   );
 }
