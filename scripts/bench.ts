@@ -7,19 +7,20 @@ import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { launchChromium } from '../tests/e2e/chromium';
 import { serveFolder } from '../tests/e2e/static-server';
-import { APP_DIR, BLANK_DIR, buildApp, OUT, wordListChunks } from './bench/build';
+import {
+  APP_DIR,
+  BLANK_DIR,
+  buildApp,
+  buildWithReviewerOnPageThread,
+  OUT,
+  PAGE_THREAD_DIR,
+  wordListChunks,
+} from './bench/build';
 import { coldStart, summariseColdStart, type ColdStart } from './bench/figures/cold-start';
 import { dictionary, tenfoldChunks, type Dictionary } from './bench/figures/dictionary';
 import { gameReady } from './bench/figures/game-ready';
 import { GAMES, memory, type Memory } from './bench/figures/memory';
-import {
-  buildReviewHarness,
-  harnessUrl,
-  review,
-  REVIEW_DIR,
-  reviewGames,
-  type Review,
-} from './bench/figures/review';
+import { review, reviewGames, type Review, type ReviewOpened } from './bench/figures/review';
 import { smoothness, type Smoothness } from './bench/figures/smoothness';
 import { HEADLINE, TAPS, tapToPaint, type TapToPaint } from './bench/figures/tap-to-paint';
 import {
@@ -90,9 +91,9 @@ async function main() {
   const manifest = await buildApp();
   const app = await serveFolder(APP_DIR);
   const blank = await serveFolder(BLANK_DIR);
-  // The review has no screen yet: a second build adds a page that drives it (see the figure).
-  const reviewApp = wanted('review')
-    ? await buildReviewHarness().then(() => serveFolder(REVIEW_DIR))
+  // The review's second way: the app built again with the worker's side on the page thread.
+  const threadApp = wanted('review')
+    ? await buildWithReviewerOnPageThread().then(() => serveFolder(PAGE_THREAD_DIR))
     : undefined;
   const browser = await launchChromium();
   const bench: BenchContext = {
@@ -117,9 +118,9 @@ async function main() {
     process.stdout.write(wanted('memory') ? `memory, ${GAMES} games × ${runs}… ` : '');
     const mem: Outcome<Memory> = wanted('memory') ? await memory(bench) : skipped;
     console.log('');
-    const games = reviewApp ? reviewGames() : undefined;
+    const games = threadApp ? reviewGames() : undefined;
     const reviewed = await perThrottle('review', (t) =>
-      review(bench, t, harnessUrl(reviewApp!.url), games!),
+      review(bench, t, { worker: app.url, thread: threadApp!.url }, games!),
     );
 
     const coldRatio = (o: Outcome<ColdStart>, moment: 'paintMs' | 'answerMs') =>
@@ -140,18 +141,21 @@ async function main() {
       if (open === null) return null;
       return `open ${ms(open)}; end ${ms(medianOf(o, (r) => r.endMs)) ?? 'n/a'}; walk ${ms(medianOf(o, (r) => r.walkMs))}, ${medianOf(o, (r) => r.walkDropped)} dropped`;
     };
-    const reviewCell = (o: Outcome<Review>) => {
-      const v = medianOf(o, (r) => r.threadMs);
-      if (v === null) return null;
-      const m = (pick: (r: Review) => number) => ms(medianOf(o, pick));
-      return `prepared ${ms(v)} on the throttled thread (counts at ${m((r) => r.threadCountsMs)}), worker ${m((r) => r.workerMs)} unthrottled; first review ${m((r) => r.threadFirstMs)}, worker ${m((r) => r.workerFirstMs)} (the page's call ${m((r) => r.workerFirstCallMs)}, counts at ${m((r) => r.workerFirstCountsMs)}, longest page task ${m((r) => r.longestTaskMs)})`;
+    type Opened = (r: Review) => ReviewOpened;
+    const opened = (o: Outcome<Review>, pick: Opened, full = true) => {
+      const m = (of: (r: ReviewOpened) => number) => ms(medianOf(o, (r) => of(pick(r))));
+      return full
+        ? `${m((r) => r.tableMs)} (screen ${m((r) => r.screenMs)}, counts ${m((r) => r.countsMs)}, longest page task ${m((r) => r.longestTaskMs)})`
+        : m((r) => r.tableMs);
     };
-    const worstCell = (o: Outcome<Review>) => {
-      const v = medianOf(o, (r) => r.worstThreadMs);
-      return v === null
+    const reviewCell = (o: Outcome<Review>) =>
+      medianOf(o, (r) => r.thread.fixed.tableMs) === null
         ? null
-        : `${ms(v)} on the throttled thread, worker ${ms(medianOf(o, (r) => r.worstWorkerMs))} unthrottled`;
-    };
+        : `${opened(o, (r) => r.thread.fixed)} on the throttled thread; worker ${opened(o, (r) => r.worker.fixed)}; tapped as the dialog opens: ${opened(o, (r) => r.thread.atOnce, false)} on the thread, worker ${opened(o, (r) => r.worker.atOnce, false)}`;
+    const worstCell = (o: Outcome<Review>) =>
+      medianOf(o, (r) => r.thread.worst.tableMs) === null
+        ? null
+        : `${opened(o, (r) => r.thread.worst)} on the throttled thread; worker ${opened(o, (r) => r.worker.worst)}`;
     const worstLeft = games ? `, ${games.worst.left} answers after ${games.worst.guesses[0]}` : '';
     const rows: Row[] = [
       ...(
@@ -284,12 +288,12 @@ async function main() {
         met: openCost(4) === null ? null : openCost(4)! <= 1.2,
       },
       row(
-        'review ready: fixed game, RURAL in 5 (CDP throttles no worker)',
+        'review ready, tap to table painted: fixed game, RURAL in 5 (CDP throttles no worker)',
         reviewed,
         reviewCell,
         '≤ 150 ms at 4×',
         (o) => {
-          const v = medianOf(o, (r) => r.threadMs);
+          const v = medianOf(o, (r) => r.thread.fixed.tableMs);
           return v === null ? null : v <= 150;
         },
       ),
@@ -299,7 +303,7 @@ async function main() {
         worstCell,
         '≤ 1 s at 4×',
         (o) => {
-          const v = medianOf(o, (r) => r.worstThreadMs);
+          const v = medianOf(o, (r) => r.thread.worst.tableMs);
           return v === null ? null : v <= 1000;
         },
       ),
@@ -351,7 +355,7 @@ async function main() {
     await browser.close();
     await app.close();
     await blank.close();
-    await reviewApp?.close();
+    await threadApp?.close();
   }
 }
 

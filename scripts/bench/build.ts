@@ -1,6 +1,6 @@
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
-import { build } from 'vite';
+import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+import { build, type Plugin } from 'vite';
 import { BLANK_PAGE } from './probe';
 
 /** Everything the benchmark writes besides its results; never the tests' dist/. */
@@ -8,6 +8,7 @@ export const OUT = 'bench/dist';
 export const APP_DIR = join(OUT, 'app');
 export const BLANK_DIR = join(OUT, 'blank');
 export const PROFILE_DIR = join(OUT, 'profiles');
+export const PAGE_THREAD_DIR = join(OUT, 'review-on-page-thread');
 
 interface ManifestChunk {
   file: string;
@@ -57,4 +58,38 @@ export function startupFiles(manifest: Manifest): Set<string> {
   };
   Object.entries(manifest).forEach(([key, chunk]) => chunk.isEntry && visit(key));
   return files;
+}
+
+/** The app's review worker spawn swapped for the reviewer on the page's thread. */
+function reviewerOnPageThread(): Plugin {
+  const spawn = resolve('src/platform/review-spawn.ts');
+  const standIn = resolve('scripts/bench/page-thread-reviewer.ts');
+  return {
+    name: 'bench:reviewer-on-page-thread',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!importer || !source.includes('review-spawn')) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved?.id === spawn ? standIn : null;
+    },
+  };
+}
+
+/**
+ * The production build once more, with the review worker's side on the page thread, which the
+ * CPU throttle reaches (see page-thread-reviewer.ts); the rest of the app is the same.
+ */
+export async function buildWithReviewerOnPageThread(): Promise<void> {
+  await build({
+    logLevel: 'warn',
+    plugins: [reviewerOnPageThread()],
+    build: {
+      outDir: PAGE_THREAD_DIR,
+      emptyOutDir: true,
+      ...(process.env.BENCH_READABLE ? { minify: false } : {}),
+    },
+  });
+  const chunks = await readdir(join(PAGE_THREAD_DIR, 'assets'));
+  if (chunks.some((file) => file.startsWith('review.worker')))
+    throw new Error('the page-thread build still spawns the review worker');
 }

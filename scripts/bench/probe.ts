@@ -50,11 +50,15 @@ export const PROBE = String.raw`(() => {
   }));
 
   const q = (selector) => document.querySelector(selector);
+  const reviewRows = () => [...document.querySelectorAll('[data-screen="review"] [data-review-row]')];
   const conditions = {
     startup: () => !!q('[data-screen="home"] [data-action="play"], [data-blank]'),
     game: () => !!b.secret && !!q('[data-screen="game"] [data-board]') &&
       document.querySelectorAll('[data-board] [data-row][data-col]').length >= 30 &&
       !!q('[data-key]') && !!q('[data-submit-state]'),
+    reviewScreen: () => reviewRows().length > 0,
+    reviewCounts: () => reviewRows().length > 0 && reviewRows().every((row) => row.hasAttribute('data-before')),
+    review: () => reviewRows().length > 0 && reviewRows().every((row) => row.hasAttribute('data-best')),
     dictionary: () => {
       const grid = q('[data-screen="dictionary"] [data-dictionary-grid]');
       return !!grid && [...grid.querySelectorAll('*')].some((cell) => cell.children.length === 0 && cell.textContent.trim().length > 0);
@@ -116,10 +120,10 @@ export const PROBE = String.raw`(() => {
   b.armTap = (name, within, timeout = 15000) => {
     // From the finger's lift: buttons act on click, which the lift sends. The press is the
     // fallback for a control that acts on the press and never sees its lift.
-    let tappedAt = null;
+    let tappedAt = (b.tappedAt = null);
     let lifted = false;
-    addEventListener('pointerdown', (event) => { tappedAt = event.timeStamp; }, { capture: true, once: true });
-    addEventListener('pointerup', (event) => { tappedAt = event.timeStamp; lifted = true; }, { capture: true, once: true });
+    addEventListener('pointerdown', (event) => { tappedAt = b.tappedAt = event.timeStamp; }, { capture: true, once: true });
+    addEventListener('pointerup', (event) => { tappedAt = b.tappedAt = event.timeStamp; lifted = true; }, { capture: true, once: true });
     if (name) {
       if (name === 'game') b.secret = null;
       b.tap = b.whenPainted(name, timeout, () => tappedAt !== null).then((at) => at === null ? null : at - tappedAt);
@@ -136,6 +140,19 @@ export const PROBE = String.raw`(() => {
       });
       watcher.observe(root, { subtree: true, childList: true, attributes: true, characterData: true });
     });
+  };
+
+  /**
+   * Arms the review's three moments from the next tap, each to its frame painted: the screen
+   * with its rows, every row's counts, and the whole table (every row's best guess).
+   */
+  b.armReview = () => {
+    b.armTap('review', '');
+    const since = () => b.tappedAt !== null;
+    const marks = ['reviewScreen', 'reviewCounts'].map((name) => b.whenPainted(name, 15000, since));
+    const from = (at) => (at === null ? null : at - b.tappedAt);
+    b.review = Promise.all([...marks, b.tap]).then(([screen, counts, tableMs]) =>
+      ({ tappedAt: b.tappedAt, screenMs: from(screen), countsMs: from(counts), tableMs }));
   };
 
   /**

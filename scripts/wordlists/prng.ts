@@ -1,14 +1,7 @@
-/** mulberry32: a tiny seeded generator, so a fixed seed always gives the same order. */
-export function mulberry32(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { mulberry32 } from '../../src/core/daily-word';
+
+// The game's own seeded generator, so a fixed seed always gives the same order.
+export { mulberry32 };
 
 /** Fisher–Yates over a copy. */
 export function shuffled<T>(items: readonly T[], random: () => number): T[] {

@@ -4,6 +4,7 @@ import type { OwnershipClaims } from '../platform/tab-ownership';
 import { GameOwnership } from '../services/game-ownership';
 import type { SharedGameReport, ShareOutcome } from '../services/sharing';
 import { takeOverFromBoot } from '../platform/boot-page';
+import { gameReviews } from '../services/game-review';
 import { activateUpdate, watchForUpdate } from '../platform/service-worker';
 import { GAME_LANGUAGE_KEY, type PreferenceStore } from '../storage/preference-store';
 import type { AppEnvironment } from '../ui/app-context';
@@ -94,6 +95,7 @@ export function runApp(
     shareResult: services.shareResult,
     rateApp: services.rateApp,
     gameOwnership: new GameOwnership(services.ownershipClaims, store, services.reportNonFatal),
+    reviews: gameReviews(services.reportNonFatal),
   };
   // The app answers on the boot script's home from here; taps made before reach it once it is in place.
   const replayEarlyTaps = takeOverFromBoot();

@@ -2,6 +2,7 @@ import type { Language } from '../core/language';
 import type { GameCounts, PlayedGame, RowReview } from '../core/review/review';
 import type { ReviewReply, ReviewRequest } from '../core/review/reviewer-protocol';
 import { wordListsOf, type WordLists } from '../core/word-lists';
+import { spawnReviewWorker } from './review-spawn';
 
 /** The worker as the client drives it; a test hands in one that runs in the same thread. */
 export interface ReviewWorker {
@@ -10,14 +11,6 @@ export interface ReviewWorker {
   onmessage: ((event: { data: ReviewReply }) => void) | null;
   onerror: ((event: { message?: string }) => void) | null;
 }
-
-// In this exact form Vite builds the worker as a module chunk of its own, under the page's
-// origin: the policy's worker-src 'self' allows it, and the service worker precaches it.
-const spawnReviewWorker = (): ReviewWorker =>
-  new Worker(new URL('./review.worker.ts', import.meta.url), {
-    type: 'module',
-    name: 'review',
-  }) as unknown as ReviewWorker;
 
 export type OnReviewedRow = (row: RowReview, index: number) => void;
 

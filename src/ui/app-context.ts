@@ -3,6 +3,7 @@ import { useContext } from 'preact/hooks';
 import type { Clock, EndOfGameEffects, NonFatalReporter } from '../core/ports';
 import type { GameOwnership } from '../services/game-ownership';
 import type { SharedGameReport, ShareOutcome } from '../services/sharing';
+import type { GameReviews } from '../services/game-review';
 import type { PreferenceStore } from '../storage/preference-store';
 import type { ChangeNotifier } from './change-notifier';
 import type { PageStack } from './page-stack';
@@ -32,6 +33,8 @@ export interface AppEnvironment {
   rateApp(): void;
   /** Which tab plays each word language's game. */
   gameOwnership: Pick<GameOwnership, 'holds' | 'lease'>;
+  /** Finished games reviewed off the main thread. */
+  reviews: GameReviews;
 }
 
 export const AppContext = createContext<AppEnvironment | undefined>(undefined);

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'preact/hooks';
 import { AppContext, type AppEnvironment } from './app-context';
 import { HomeScreen } from './home/home-screen';
 import { preloadInTurn } from './lazy';
-import { PAGES, PRELOADED } from './screens';
+import { PAGES, PRELOADED, ReviewScreen } from './screens';
 import { useLocalizations } from './settings/use-settings';
 import { whenIdle } from './shell/idle';
 
@@ -15,9 +15,20 @@ export function App({ environment }: { environment: AppEnvironment }) {
   // A new interface language is a new environment: every screen that reads it redraws.
   const l10n = useLocalizations(settings);
   const current = useMemo(() => ({ ...environment, l10n }), [environment, l10n]);
+  // A review covers the finished game it came from: kept as it was, hidden, for back.
+  const below = pages.pages.at(-2);
+  const covered =
+    top.name === 'review' && (below?.name === 'game' || below?.name === 'daily')
+      ? below
+      : undefined;
+  const shown = covered ?? top;
   return (
     <AppContext.Provider value={current}>
-      {top.name === 'home' ? <HomeScreen /> : PAGES[top.name](top.id)}
+      {shown.name === 'home' && <HomeScreen />}
+      {shown.name !== 'home' &&
+        shown.name !== 'review' &&
+        PAGES[shown.name](shown.id, covered !== undefined)}
+      {top.review && <ReviewScreen key={top.id} review={top.review} />}
     </AppContext.Provider>
   );
 }

@@ -1,12 +1,22 @@
+import type { Language } from '../core/language';
+import type { PlayedGame } from '../core/review/played-game';
 import { ChangeNotifier } from './change-notifier';
 
 /** `game` plays an unlimited game, `daily` the game of the day. */
-export type PageName = 'home' | 'game' | 'daily' | 'dictionary' | 'settings';
+export type PageName = 'home' | 'game' | 'daily' | 'dictionary' | 'settings' | 'review';
+
+/** What a review page shows: any finished game, handed over as its scored rows. */
+export interface GameToReview {
+  language: Language;
+  game: PlayedGame;
+}
 
 export interface Page {
   name: PageName;
   /** New for every page opened, so a replaced page is built afresh. */
   id: number;
+  /** The game a review page reviews. */
+  review?: GameToReview;
 }
 
 /** The pages open, the home screen at the bottom; the top one is shown. */
@@ -22,8 +32,8 @@ export class PageStack extends ChangeNotifier {
     return this.stack[this.stack.length - 1]!;
   }
 
-  push(name: PageName): void {
-    this.stack = [...this.stack, { name, id: this.nextId++ }];
+  push(name: PageName, review?: GameToReview): void {
+    this.stack = [...this.stack, { name, id: this.nextId++, ...(review && { review }) }];
     this.notify();
   }
 

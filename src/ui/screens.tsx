@@ -13,6 +13,9 @@ const DictionaryScreen = lazy(() =>
 const SettingsScreen = lazy(() =>
   import('./settings/settings-screen').then((m) => m.SettingsScreen),
 );
+export const ReviewScreen = lazy(() =>
+  import('./review/review-screen').then((m) => m.ReviewScreen),
+);
 
 /** The dialogs the home screen opens; the game screen's come with its own chunk. */
 export const StatisticsDialog = lazy(() =>
@@ -22,10 +25,16 @@ export const FinishedDayResult = lazy(() =>
   import('./home/finished-day-result').then((m) => m.FinishedDayResult),
 );
 
-/** Each page above home, drawn afresh for each page opened (`id`). */
-export const PAGES: Record<Exclude<PageName, 'home'>, (id: number) => VNode> = {
-  game: (id) => <GameScreen key={id} mode="unlimited" />,
-  daily: (id) => <GameScreen key={id} mode="daily" />,
+/**
+ * Each page above home but the review, drawn afresh for each page opened (`id`); `covered`
+ * while a review lies over it.
+ */
+export const PAGES: Record<
+  Exclude<PageName, 'home' | 'review'>,
+  (id: number, covered: boolean) => VNode
+> = {
+  game: (id, covered) => <GameScreen key={id} mode="unlimited" covered={covered} />,
+  daily: (id, covered) => <GameScreen key={id} mode="daily" covered={covered} />,
   dictionary: (id) => <DictionaryScreen key={id} />,
   settings: (id) => <SettingsScreen key={id} />,
 };
@@ -37,4 +46,5 @@ export const PRELOADED = [
   DictionaryScreen,
   StatisticsDialog,
   SettingsScreen,
+  ReviewScreen,
 ];

@@ -1,23 +1,13 @@
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import type { Language } from '../../../src/core/language';
-import type { PlayedGame } from '../../../src/core/review/review';
-import { encodeReviewLists } from '../../../src/core/review/review';
-import type {
-  HarnessMode,
-  HarnessRun,
-  HarnessWindow,
-} from '../../../tests/e2e/review-harness/types';
-import { buildWithReviewHarness, HARNESS_PATH } from '../../../tests/e2e/review-harness/build';
-import { OUT } from '../build';
-import { readList } from '../game';
+import { freshGame } from '../../../src/core/game';
+import { encodeReviewLists, type PlayedGame } from '../../../src/core/review/review';
+import { encodeGame } from '../../../src/core/saved-game';
+import { readList, SELECT, submitWhen, typeWord } from '../game';
 import { profiled } from '../profile';
 import { checkFixedGame, FIXED_GAME, worstRowGame } from '../review-games';
 import { repeat, type BenchContext, type Outcome, profileName } from '../runs';
-import { expectSelector, Missing, openPhone, probe } from '../session';
-
-/** The production build with the review harness page beside the app; see its file. */
-export const REVIEW_DIR = join(OUT, 'review');
+import { expectSelector, Missing, openPhone, probe, tapAt, type PhonePage } from '../session';
+import type { Task } from '../stats';
 
 export interface ReviewGames {
   fixed: PlayedGame;
@@ -31,112 +21,152 @@ export function reviewGames(): ReviewGames {
   return { fixed: FIXED_GAME.game, worst: worstRowGame(encodeReviewLists('english', lists)) };
 }
 
-export const buildReviewHarness = () => buildWithReviewHarness(REVIEW_DIR);
-export const harnessUrl = (root: string) => new URL(HARNESS_PATH, root).href;
-
-export interface Review {
-  /**
-   * The fixed game reviewed with the worker's side on the page's throttled thread, prepared
-   * (the lists handed over and the worker warm, as from the result dialog) and not.
-   */
-  threadMs: number;
-  threadFirstMs: number;
-  threadCountsMs: number;
-  /** The worst game's second row on the throttled thread (the first is stored data). */
-  worstThreadMs: number;
-  /** The same through the module worker, which the throttle does not reach. */
-  workerMs: number;
-  workerFirstMs: number;
-  worstWorkerMs: number;
-  /** A first review through the worker: the page's own call (lists sent), the counts back. */
-  workerFirstCallMs: number;
-  workerFirstCountsMs: number;
-  /** The longest task on the page's thread during a first review through the worker. */
+/** One review opened from the result dialog: from the tap to each frame painted. */
+export interface ReviewOpened {
+  /** The screen with a row per guess. */
+  screenMs: number;
+  /** Every row's answers before and after. */
+  countsMs: number;
+  /** Every row's best guess in: the review ready. */
+  tableMs: number;
+  /** The page thread's longest task in that stretch. */
   longestTaskMs: number;
 }
 
-const run = (page: Page, language: Language, game: PlayedGame) =>
-  page.evaluate(
-    ({ language, game }) =>
-      (globalThis as unknown as HarnessWindow).reviewHarness.run(language, game),
-    {
-      language,
-      game,
-    },
-  ) as Promise<HarnessRun>;
-
-const prepare = (page: Page, language: Language) =>
-  page.evaluate(
-    (language) => (globalThis as unknown as HarnessWindow).reviewHarness.prepare(language),
-    language,
-  );
-
-const fresh = (page: Page, mode: HarnessMode) =>
-  page.evaluate((mode) => (globalThis as unknown as HarnessWindow).reviewHarness.fresh(mode), mode);
-
-function answered(result: HarnessRun, game: PlayedGame): HarnessRun {
-  if (result.rows?.length !== game.guesses.length) throw new Missing('the review gave no rows');
-  return result;
+/** Each game reviewed one way: the reviewer prepared at the dialog, or tapped as it opens. */
+export interface ReviewWay {
+  fixed: ReviewOpened;
+  atOnce: ReviewOpened;
+  worst: ReviewOpened;
 }
 
 /**
- * From the call with a finished game to its last row answered, through the worker and with its
- * side on the throttled page thread. CDP throttling reaches no worker (Chromium refuses
- * Emulation.setCPUThrottlingRate on one), so the second is what a phone's slower core costs,
- * with all the work serial on one thread.
+ * CDP throttling reaches no worker (Chromium refuses Emulation.setCPUThrottlingRate on one), so
+ * each review is measured twice: in the app as built, its worker at the machine's full speed,
+ * and in the second build with the worker's side on the throttled page thread, which is what
+ * a phone's slower core costs with all the work serial.
  */
-export function review(
+export interface Review {
+  thread: ReviewWay;
+  worker: ReviewWay;
+}
+
+export interface ReviewApps {
+  worker: string;
+  thread: string;
+}
+
+const REVIEW_BUTTON = 'dialog[data-dialog="result"][open] [data-action="review"]';
+/** How long the app's own worker is given to take the lists and warm up, unthrottled. */
+const WORKER_PREPARE_MS = 1_500;
+
+/** A new phone on a saved game of this secret, played through its keys to the result dialog. */
+async function playToResult(
   bench: BenchContext,
   throttle: number,
   url: string,
+  game: PlayedGame,
+): Promise<PhonePage> {
+  const phone = await openPhone(bench.browser, throttle);
+  const { page, context } = phone;
+  try {
+    // As a script's text: the page's globals are not the scripts' to name.
+    const saved = JSON.stringify(encodeGame(freshGame(game.secretWord)));
+    await context.addInitScript({
+      content: `localStorage.setItem('CapacitorStorage.firstGame', 'false');
+        localStorage.setItem('CapacitorStorage.prevGameLanguage.english', ${saved});`,
+    });
+    await page.goto(url);
+    await expectSelector(page, SELECT.play, 'home screen');
+    await tapAt(page, SELECT.play);
+    await expectSelector(page, SELECT.board, 'game screen board');
+    for (const word of game.guesses) {
+      await typeWord(page, word);
+      await submitWhen(page, 'valid');
+    }
+    await expectSelector(page, SELECT.result, 'result dialog', 8_000);
+    return phone;
+  } catch (error) {
+    await phone.close();
+    throw error;
+  }
+}
+
+/** Until the reviewer holds the lists and is warm, as the result dialog prepares it. */
+async function prepared(page: Page, way: keyof Review): Promise<void> {
+  if (way === 'thread') {
+    // Polled: a string function waited for in the page would be an eval, which its policy refuses.
+    const deadline = Date.now() + 20_000;
+    while (!(await page.evaluate('window.__pageThreadReviewer?.ready > 0'))) {
+      if (Date.now() > deadline) throw new Missing('the reviewer was never prepared');
+      await page.waitForTimeout(50);
+    }
+  } else {
+    const deadline = Date.now() + 10_000;
+    while (page.workers().length === 0) {
+      if (Date.now() > deadline) throw new Missing('the result dialog started no review worker');
+      await page.waitForTimeout(50);
+    }
+    await page.waitForTimeout(WORKER_PREPARE_MS);
+  }
+  await page.waitForTimeout(300);
+}
+
+async function openReview(phone: PhonePage, profile?: string): Promise<ReviewOpened> {
+  const { page } = phone;
+  await probe(page, '__bench.armReview()');
+  const opened = await profiled(phone, profile, async () => {
+    await tapAt(page, REVIEW_BUTTON);
+    return probe<{
+      tappedAt: number;
+      screenMs: number | null;
+      countsMs: number | null;
+      tableMs: number | null;
+    }>(page, '__bench.review');
+  });
+  const { tappedAt, screenMs, countsMs, tableMs } = opened;
+  if (screenMs === null || countsMs === null || tableMs === null)
+    throw new Missing('the review table never filled');
+  const tasks = await probe<Task[]>(page, '__bench.longTasks');
+  const inside = tasks.filter(
+    (task) => task.start + task.duration > tappedAt && task.start < tappedAt + tableMs,
+  );
+  return {
+    screenMs,
+    countsMs,
+    tableMs,
+    longestTaskMs: Math.max(0, ...inside.map((task) => task.duration)),
+  };
+}
+
+/** From the tap on the result dialog's review to the whole table painted, each game a new phone. */
+export function review(
+  bench: BenchContext,
+  throttle: number,
+  apps: ReviewApps,
   games: ReviewGames,
 ): Promise<Outcome<Review>> {
   return repeat(bench.runs, async (index) => {
-    const { language } = FIXED_GAME;
-    // Each way in a page of its own, so the first review finds every function cold: a first
-    // review with nothing prepared, then a prepared one, then the worst row.
-    const measureWith = async (mode: HarnessMode, profile?: string) => {
-      const phone = await openPhone(bench.browser, throttle);
-      const { page } = phone;
+    const profile = profileName(bench, 'review', throttle, index);
+    const measure = async (
+      way: keyof Review,
+      game: PlayedGame,
+      prepare: boolean,
+      profileAs?: string,
+    ) => {
+      const phone = await playToResult(bench, throttle, apps[way], game);
       try {
-        await page.goto(url);
-        await expectSelector(page, 'body[data-ready]', 'review harness');
-        await fresh(page, mode);
-        const since = await probe<number>(page, 'performance.now()');
-        const first = answered(await run(page, language, games.fixed), games.fixed);
-        const tasks = await probe<{ start: number; duration: number }[]>(page, '__bench.longTasks');
-        await fresh(page, mode);
-        await prepare(page, language);
-        await page.waitForTimeout(300);
-        const prepared = answered(
-          await profiled(phone, profile, () => run(page, language, games.fixed)),
-          games.fixed,
-        );
-        const worst = answered(await run(page, language, games.worst), games.worst);
-        const longest = tasks.filter((task) => task.start >= since).map((task) => task.duration);
-        return {
-          first,
-          prepared,
-          worstRowMs: worst.rowMs[1]! - worst.rowMs[0]!,
-          longestTaskMs: Math.max(0, ...longest),
-        };
+        if (prepare) await prepared(phone.page, way);
+        return await openReview(phone, profileAs);
       } finally {
         await phone.close();
       }
     };
-    const worker = await measureWith('worker');
-    const thread = await measureWith('page', profileName(bench, 'review', throttle, index));
-    return {
-      threadMs: thread.prepared.totalMs,
-      threadFirstMs: thread.first.totalMs,
-      threadCountsMs: thread.prepared.countsMs,
-      worstThreadMs: thread.worstRowMs,
-      workerMs: worker.prepared.totalMs,
-      workerFirstMs: worker.first.totalMs,
-      workerFirstCallMs: worker.first.callMs,
-      workerFirstCountsMs: worker.first.countsMs,
-      worstWorkerMs: worker.worstRowMs,
-      longestTaskMs: worker.longestTaskMs,
-    };
+    const wayOf = async (way: keyof Review): Promise<ReviewWay> => ({
+      fixed: await measure(way, games.fixed, true, profile && `${profile}-${way}`),
+      atOnce: await measure(way, games.fixed, false),
+      worst: await measure(way, games.worst, true),
+    });
+    return { thread: await wayOf('thread'), worker: await wayOf('worker') };
   });
 }

@@ -1,4 +1,4 @@
-import { LetterState, rowWord, WORD_LENGTH, type Game } from '../game';
+import { WORD_LENGTH } from '../game';
 import type { WordLists } from '../word-lists';
 import type { Language } from '../language';
 import { ALPHABETS, encodeWords, type WordCodes } from './alphabet';
@@ -7,20 +7,10 @@ import { GuessSearch, type BestGuess } from './guess-search';
 import { SOLVED, patternOf } from './pattern';
 import { answerPool, everyAnswer, narrowed, withSecret, type AnswerPool } from './possible';
 import { GuessTable } from './pattern-table';
+import type { PlayedGame } from './played-game';
 
-/** A finished game as the review reads it. */
-export interface PlayedGame {
-  guesses: readonly string[]; // the words of the scored rows, in order: ["ROATE", "GUILD"]
-  secretWord: string; // "GUILD"
-}
-
-/** The scored rows of a game record, finished or not. */
-export const playedGame = (game: Game): PlayedGame => ({
-  guesses: game.words
-    .filter((row) => row.letters.every((letter) => letter.state !== LetterState.idle))
-    .map(rowWord),
-  secretWord: game.secretWord,
-});
+// Its own file, so that the screens can take a game's rows without the search in their chunk.
+export { playedGame, type PlayedGame } from './played-game';
 
 /** How much a row's colours narrowed the field; cheap, known at once. */
 export interface RowCounts {

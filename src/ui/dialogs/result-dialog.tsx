@@ -1,4 +1,4 @@
-import { mdiHome, mdiReplay, mdiShareVariant } from '@mdi/js';
+import { mdiHome, mdiReplay, mdiShareVariant, mdiTableEye } from '@mdi/js';
 import { useRef } from 'preact/hooks';
 import type { GameResult } from '../../core/end-of-game';
 import type { Statistics } from '../../core/statistics';
@@ -30,10 +30,13 @@ export interface ResultDialogProps {
   statistics: Statistics;
   /** Hands the game's shareable text on; tells how it went out. */
   onShare: () => Promise<ShareOutcome>;
+  /** Opens the game's review, once the dialog has closed. */
+  onReview?: () => void;
 }
 
 export function ResultDialog(props: ResultDialogProps) {
-  const { result, texts, onClose, onHome, onPlayAgain, onNewGame, statistics, onShare } = props;
+  const { result, texts, onClose, onHome, onPlayAgain, onNewGame, statistics, onShare, onReview } =
+    props;
   const dialog = useRef<HTMLDialogElement>(null);
   // A stray tap must not lose the way on: the dialog closes by its buttons, Escape or back.
   useModal(dialog, onClose, { closeOnTapOutside: false });
@@ -100,6 +103,16 @@ export function ResultDialog(props: ResultDialogProps) {
             })
           }
         />
+        {onReview && (
+          <IconButton
+            class="result-action"
+            action="review"
+            label={texts.reviewGame}
+            path={mdiTableEye}
+            size={RESULT_ICON_SIZE}
+            onClick={closeThen(onReview)}
+          />
+        )}
       </div>
       <Notice text={notice} />
     </dialog>

@@ -7,6 +7,7 @@ import { wordLanguage } from '../../core/language';
 import { currentLanguage, flagOf } from '../../core/language-pack';
 import { dayNumberOf } from '../../core/calendar-day';
 import { dailyStatisticsOf } from '../../core/daily-statistics';
+import { playedGame } from '../../core/review/played-game';
 import { useApp } from '../app-context';
 import { InstructionsDialog } from '../dialogs/instructions-dialog';
 import { ResultDialog } from '../dialogs/result-dialog';
@@ -14,6 +15,7 @@ import { TitleWithFlag } from '../flag';
 import { IconButton } from '../icon';
 import { ListsError } from '../lists-error';
 import { shareTextOf } from '../share-result';
+import { usePreparedReview } from '../review/prepare-review';
 import { textsFor, type Texts } from '../texts';
 import { useWordLists } from '../use-word-lists';
 import { Board } from './board';
@@ -26,10 +28,13 @@ import { usePhysicalKeyboard } from './use-physical-keyboard';
 import { useSlice } from './use-slice';
 import './game.css';
 
-/** A game screen; a daily one plays the game of the day, and its play again an unlimited game. */
-export function GameScreen({ mode }: { mode: ScreenMode }) {
+/**
+ * A game screen; a daily one plays the game of the day, and its play again an unlimited game.
+ * `covered` while a review of its finished game is shown over it.
+ */
+export function GameScreen({ mode, covered = false }: { mode: ScreenMode; covered?: boolean }) {
   const environment = useApp();
-  const { store, l10n, pages, tapFeedback } = environment;
+  const { store, l10n, pages, tapFeedback, reviews } = environment;
   const texts = textsFor(l10n);
   const [language] = useState(() => currentLanguage(store));
   const lists = useWordLists(language, environment.reportError);
@@ -66,6 +71,7 @@ export function GameScreen({ mode }: { mode: ScreenMode }) {
     played?.kind === 'daily'
       ? texts.dailyTitle(flagOf(language), played.day)
       : texts.gameTitle(flagOf(language));
+  usePreparedReview(reviews, language, result !== undefined);
   const withFeedback = (handler: () => void) => () => {
     tapFeedback();
     handler();
@@ -89,7 +95,7 @@ export function GameScreen({ mode }: { mode: ScreenMode }) {
   );
 
   return (
-    <main data-screen="game" data-mode={mode} class="game-screen">
+    <main data-screen="game" data-mode={mode} class="game-screen" hidden={covered}>
       <header class="game-bar">
         <IconButton
           action="back"
@@ -150,6 +156,7 @@ export function GameScreen({ mode }: { mode: ScreenMode }) {
               result,
             )
           }
+          onReview={() => pages.push('review', { language, game: playedGame(controller.game) })}
         />
       )}
     </main>

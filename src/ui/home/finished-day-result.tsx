@@ -3,6 +3,7 @@ import { dailyResultOf } from '../../core/daily-game';
 import { finishedGameOf, type FinishedDay } from '../../core/daily-record';
 import { dailyStatisticsOf } from '../../core/daily-statistics';
 import { scoredRows } from '../../core/game';
+import { playedGame } from '../../core/review/played-game';
 import type { Language } from '../../core/language';
 import { useApp } from '../app-context';
 import { ResultDialog } from '../dialogs/result-dialog';
@@ -17,20 +18,19 @@ export function FinishedDayResult(props: {
   onClose: () => void;
 }) {
   const { finished, language, texts, onClose } = props;
-  const { store, clock, settings, shareResult } = useApp();
+  const { store, clock, settings, shareResult, pages } = useApp();
   const result = dailyResultOf(finished, language);
+  const game = finishedGameOf(finished);
   return (
     <ResultDialog
       result={result}
       texts={texts}
       onClose={onClose}
       onHome={() => {}}
+      onReview={() => pages.push('review', { language, game: playedGame(game) })}
       statistics={dailyStatisticsOf(store.dailyRecord(language), dayNumberOf(clock()))}
       onShare={() =>
-        shareResult(
-          shareTextOf(result, scoredRows(finishedGameOf(finished)), texts, settings.highContrast),
-          result,
-        )
+        shareResult(shareTextOf(result, scoredRows(game), texts, settings.highContrast), result)
       }
     />
   );

@@ -7,6 +7,7 @@ export const SCREEN_CLASSES: Record<PageName, string> = {
   daily: 'GameScreen',
   dictionary: 'DictionaryScreen',
   settings: 'SettingsScreen',
+  review: 'ReviewScreen',
 };
 
 export type ScreenViewReporter = (name: 'screen_view', parameters: Record<string, string>) => void;

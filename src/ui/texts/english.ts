@@ -124,4 +124,31 @@ export const english = completeTexts({
   lossesBar: (count) => `Lost: ${games(count)}`,
   shareResult: 'Share the result',
   close: 'Close',
+  reviewGame: 'Review the game',
+  reviewTitle: (flag) => `Game review ${flag}`,
+  reviewCaption: (secretWord) =>
+    `The word was ${secretWord}: each guess against the best there was`,
+  reviewColumns: {
+    guess: 'Guess',
+    answers: 'Answers',
+    expected: 'Expected',
+    best: 'Best guess',
+    skill: 'Skill',
+    luck: 'Luck',
+  },
+  reviewLegend: {
+    answers: 'possible before the guess → after its colours',
+    expected: 'the answers the guess leaves on average, every possible answer as likely',
+    best: 'the accepted word that leaves the fewest on average, and how many',
+    skill: 'how far the guess cut the answers against the best guess: 99 as far, 0 not at all',
+    luck: 'how many fewer answers the colours left than expected (+), or more (−)',
+  },
+  reviewGuess: (index, word) => `Guess ${index + 1}, ${word}`,
+  reviewAnswers: (before, after) => `${before} → ${after}`,
+  reviewAnswersName: (before, after) => `${before} before, ${after} after`,
+  reviewFailed: 'The best guesses could not be worked out on this device.',
+  luckName: { lucky: 'lucky', unlucky: 'unlucky', even: 'as expected' },
+  reviewAnswersLeft: (count, formatted) =>
+    count === 1 ? 'One answer was still possible' : `${formatted} answers were still possible`,
+  reviewMoreAnswers: (formatted) => `and ${formatted} more`,
 });

@@ -2,9 +2,9 @@ import type { InterfaceLanguage } from '../../storage/preferences';
 import { languageCode, localeNameOf } from './locale';
 import { english } from './english';
 import { spanish } from './spanish';
-import type { Texts } from './types';
+import type { LuckKind, ReviewColumn, Texts } from './types';
 
-export type { Texts };
+export type { LuckKind, ReviewColumn, Texts };
 
 /** The interface language's localization: English or Spanish, by canonical locale name. */
 export class AppLocalizations {

@@ -127,4 +127,31 @@ export const spanish = completeTexts({
   lossesBar: (count) => `Perdidas: ${games(count)}`,
   shareResult: 'Compartir el resultado',
   close: 'Cerrar',
+  reviewGame: 'Analizar la partida',
+  reviewTitle: (flag) => `Análisis de la partida ${flag}`,
+  reviewCaption: (secretWord) =>
+    `La palabra era ${secretWord}: cada intento frente al mejor que había`,
+  reviewColumns: {
+    guess: 'Intento',
+    answers: 'Respuestas',
+    expected: 'Esperadas',
+    best: 'Mejor intento',
+    skill: 'Destreza',
+    luck: 'Suerte',
+  },
+  reviewLegend: {
+    answers: 'posibles antes del intento → después de sus colores',
+    expected: 'las respuestas que deja el intento de media, todas las posibles igual de probables',
+    best: 'la palabra aceptada que deja menos de media, y cuántas',
+    skill: 'cuánto redujo el intento las respuestas frente al mejor: 99 lo mismo, 0 nada',
+    luck: 'cuántas respuestas menos de las esperadas dejaron los colores (+), o cuántas más (−)',
+  },
+  reviewGuess: (index, word) => `Intento ${index + 1}, ${word}`,
+  reviewAnswers: (before, after) => `${before} → ${after}`,
+  reviewAnswersName: (before, after) => `${before} antes, ${after} después`,
+  reviewFailed: 'No se han podido calcular los mejores intentos en este dispositivo.',
+  luckName: { lucky: 'buena suerte', unlucky: 'mala suerte', even: 'lo esperado' },
+  reviewAnswersLeft: (count, formatted) =>
+    count === 1 ? 'Quedaba una respuesta posible' : `Quedaban ${formatted} respuestas posibles`,
+  reviewMoreAnswers: (formatted) => `y ${formatted} más`,
 });

@@ -269,3 +269,29 @@ describe('the statistics chart as read out', () => {
     expect(es.lossesBar(count)).toBe(spanish);
   });
 });
+
+describe('the game review', () => {
+  const letters = rowFromText('SLATE').letters.map((letter, i) => ({
+    ...letter,
+    state: i === 2 ? ('correct' as const) : ('absent' as const),
+  }));
+  it.each([
+    [
+      en,
+      'Guess 2, SLATE: S absent, L absent, A correct, T absent, E absent',
+      ['One answer was still possible', '2,315 answers were still possible', 'and 5 more'],
+    ],
+    [
+      es,
+      'Intento 2, SLATE: S ausente, L ausente, A correcta, T ausente, E ausente',
+      ['Quedaba una respuesta posible', 'Quedaban 2315 respuestas posibles', 'y 5 más'],
+    ],
+  ])('reads a row out and counts the answers left', (texts, rowName, left) => {
+    expect(texts.reviewGuessName(1, 'SLATE', letters)).toBe(rowName);
+    expect([
+      texts.reviewAnswersLeft(1, '1'),
+      texts.reviewAnswersLeft(2315, texts === en ? '2,315' : '2315'),
+      texts.reviewMoreAnswers('5'),
+    ]).toEqual(left);
+  });
+});

@@ -109,13 +109,50 @@ export interface Texts {
   lossesBar(count: number): string;
   shareResult: string;
   close: string;
+
+  // The game review.
+  /** The result dialog's button that opens it. */
+  reviewGame: string;
+  reviewTitle(flag: string): string;
+  reviewCaption(secretWord: string): string;
+  reviewColumns: Readonly<Record<ReviewColumn, string>>;
+  /** What each column but the guess means, below the table. */
+  reviewLegend: Readonly<Record<Exclude<ReviewColumn, 'guess'>, string>>;
+  /** A row's header as read out: "Guess 1, SLATE: S absent, …". */
+  reviewGuessName(
+    index: number,
+    word: string,
+    letters: readonly { char: string | null; state: LetterState }[],
+  ): string;
+  /** The answers before and after a guess, as shown: "2,315 → 57". */
+  reviewAnswers(before: string, after: string): string;
+  /** The same as read out. */
+  reviewAnswersName(before: string, after: string): string;
+  reviewFailed: string;
+  luckName: Readonly<Record<LuckKind, string>>;
+  /** After a loss: how many answers were still possible, the count already formatted. */
+  reviewAnswersLeft(count: number, formatted: string): string;
+  /** The answers left beyond those listed. */
+  reviewMoreAnswers(formatted: string): string;
 }
 
+export type ReviewColumn = 'guess' | 'answers' | 'expected' | 'best' | 'skill' | 'luck';
+/** Whether a row's colours left fewer answers than expected, more, or just as many. */
+export type LuckKind = 'lucky' | 'unlucky' | 'even';
+
 /** The literals of one interface language; the texts built from parts are made from them. */
-export type TextTable = Omit<Texts, 'resultAnnouncement' | 'scoredRow' | 'keyName'>;
+export type TextTable = Omit<
+  Texts,
+  'resultAnnouncement' | 'scoredRow' | 'keyName' | 'reviewGuessName'
+> & {
+  /** "Guess 1, SLATE": the rest is the row as read out. */
+  reviewGuess(index: number, word: string): string;
+};
 
 /** The texts joined the same way in every language. */
 export function completeTexts(table: TextTable): Texts {
+  const scoredRow: Texts['scoredRow'] = (letters) =>
+    letters.map(({ char, state }) => `${char ?? ''} ${table.stateName(state)}`).join(', ');
   return {
     ...table,
     resultAnnouncement(result) {
@@ -125,7 +162,8 @@ export function completeTexts(table: TextTable): Texts {
       return /[!?.]$/.test(title) ? `${title} ${message}` : `${title}. ${message}`;
     },
     keyName: (letter, state) => `${letter}, ${table.stateName(state)}`,
-    scoredRow: (letters) =>
-      letters.map(({ char, state }) => `${char ?? ''} ${table.stateName(state)}`).join(', '),
+    scoredRow,
+    reviewGuessName: (index, word, letters) =>
+      `${table.reviewGuess(index, word)}: ${scoredRow(letters)}`,
   };
 }

@@ -1,0 +1,22 @@
+import { launchChromium } from '../tests/e2e/chromium';
+import { serveFolder } from '../tests/e2e/static-server';
+const browser = await launchChromium();
+const server = await serveFolder('dist');
+const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: process.argv[2] ?? 'en-US' });
+await context.addInitScript(() => localStorage.setItem('CapacitorStorage.firstGame', 'false'));
+const page = await context.newPage();
+const lines: string[] = [];
+page.on('console', (m) => lines.push(m.text()));
+await page.goto(server.url);
+await page.waitForSelector('[data-screen="home"]');
+await page.waitForTimeout(500);
+await page.screenshot({ path: '.scratch/home.png' });
+await page.tap('[data-action="play"]');
+await page.waitForSelector('[data-board]');
+await page.waitForTimeout(300);
+const secret = lines.find((l) => l.startsWith('Secret word is'))!.slice(15).trim();
+for (const w of ['CRANE', secret]) { for (const l of w) await page.tap(`[data-key="${l}"]`); await page.tap('[data-submit-state]'); }
+await page.waitForSelector('dialog[data-dialog="result"][open]');
+await page.waitForTimeout(1500);
+await page.screenshot({ path: '.scratch/result.png' });
+await browser.close(); await server.close();

@@ -1,0 +1,38 @@
+import { useEffect } from 'preact/hooks';
+import type { Language } from '../../core/language';
+import type { GameReviews } from '../../services/game-review';
+import { whenIdle } from '../shell/idle';
+import { loadReviewBody } from './review-screen';
+
+/** After the result dialog is drawn: well clear of the confetti and of the dialog's first frames. */
+export const PREPARE_AFTER_DIALOG_MS = 500;
+
+/**
+ * Hands the reviewer the lists and lets it warm up while the result dialog shows, and fetches
+ * the review screen's code, so that its review button finds both ready; nothing is asked of
+ * either before the dialog is due.
+ */
+export function usePreparedReview(
+  reviews: GameReviews,
+  language: Language,
+  dialogShown: boolean,
+): void {
+  useEffect(() => {
+    if (!dialogShown) return;
+    let stopIdle = () => {};
+    const timer = setTimeout(() => {
+      stopIdle = whenIdle(() => {
+        reviews.prepare(language);
+        // A failed fetch is tried again, and reported, when the screen opens.
+        loadReviewBody().then(
+          (body) => whenIdle(() => body.prepareCounts(language)),
+          () => {},
+        );
+      });
+    }, PREPARE_AFTER_DIALOG_MS);
+    return () => {
+      clearTimeout(timer);
+      stopIdle();
+    };
+  }, [dialogShown]);
+}

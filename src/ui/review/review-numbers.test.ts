@@ -1,0 +1,40 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { AppLocalizations } from '../texts';
+import { reviewNumbers } from './review-numbers';
+
+describe('the review figures', () => {
+  // A sliver of luck keeps its sign; none at all has none.
+  it.each([
+    ['English', AppLocalizations.english, '2,315 12,315 60.9 0.2', '+17.3 -6.4 +0.0 -0.0 0.0'],
+    ['Spanish', AppLocalizations.spanish, '2315 12.315 60,9 0,2', '+17,3 -6,4 +0,0 -0,0 0,0'],
+  ])('are written as %s writes them', (_, l10n, shown, luck) => {
+    const numbers = reviewNumbers(l10n);
+    const plain = [numbers.count(2315), numbers.count(12315), numbers.expected(60.886)];
+    expect([...plain, numbers.expected(0.15)].join(' ')).toBe(shown);
+    expect([17.33, -6.4, 0.01, -0.01, 0].map(numbers.luck).join(' ')).toBe(luck);
+  });
+
+  it.each([
+    ['English', AppLocalizations.english],
+    ['Spanish', AppLocalizations.spanish],
+  ])('agree in %s with Intl.NumberFormat on any figure', (_, l10n) => {
+    const numbers = reviewNumbers(l10n);
+    const tenths = { minimumFractionDigits: 1, maximumFractionDigits: 1 };
+    const expected = new Intl.NumberFormat(l10n.localeName, tenths);
+    const signed = new Intl.NumberFormat(l10n.localeName, { ...tenths, signDisplay: 'always' });
+    const counts = new Intl.NumberFormat(l10n.localeName, { maximumFractionDigits: 0 });
+    fc.assert(
+      fc.property(
+        fc.double({ min: -20000, max: 20000, noNaN: true }),
+        fc.integer({ min: 0, max: 2_000_000 }),
+        (figure, count) => {
+          expect(numbers.expected(Math.abs(figure))).toBe(expected.format(Math.abs(figure)));
+          if (figure !== 0) expect(numbers.luck(figure)).toBe(signed.format(figure));
+          expect(numbers.count(count)).toBe(counts.format(count));
+        },
+      ),
+      { numRuns: 5000 },
+    );
+  });
+});

@@ -1,0 +1,69 @@
+import { mdiArrowLeft } from '@mdi/js';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { flagOf } from '../../core/language-pack';
+import { useApp } from '../app-context';
+import { TitleWithFlag } from '../flag';
+import { IconButton } from '../icon';
+import type { GameToReview } from '../page-stack';
+import { textsFor } from '../texts';
+
+type BodyModule = typeof import('./review-body');
+let body: BodyModule | undefined;
+let loading: Promise<BodyModule> | undefined;
+
+/**
+ * The review's table and its code come in a chunk of their own, which the start of the app
+ * never needs: fetched while the result dialog shows (and precached, for offline).
+ */
+export function loadReviewBody(): Promise<BodyModule> {
+  loading ??= import('./review-body').then(
+    (module) => (body = module),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** A finished game, row by row, against the best guess there was at each point. */
+export function ReviewScreen({ review }: { review: GameToReview }) {
+  const { l10n, pages, reportError } = useApp();
+  const texts = textsFor(l10n);
+  const [loaded, setLoaded] = useState(body);
+  const title = useRef<HTMLHeadingElement>(null);
+  // The dialog that opened the screen gave focus back to the game below it, now hidden. After
+  // the first paint: focusing lays the page out at once, which the frame would then do again.
+  useEffect(() => title.current?.focus({ preventScroll: true }), []);
+  useEffect(() => {
+    if (loaded) return;
+    let shown = true;
+    loadReviewBody().then(
+      (module) => shown && setLoaded(module),
+      (error: unknown) => reportError(error, 'review screen'),
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  return (
+    <main data-screen="review" class="screen review">
+      <header class="app-bar">
+        <IconButton
+          action="back"
+          label={texts.back}
+          path={mdiArrowLeft}
+          onClick={() => pages.pop()}
+        />
+        <h1 data-title class="app-bar-title" tabIndex={-1} ref={title}>
+          <TitleWithFlag
+            title={texts.reviewTitle(flagOf(review.language))}
+            language={review.language}
+          />
+        </h1>
+      </header>
+      {loaded && <loaded.ReviewBody review={review} />}
+    </main>
+  );
+}
