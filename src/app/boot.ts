@@ -61,15 +61,18 @@ function showHome(root: HTMLElement, locale: string): void {
   showDaily(markup, template.dataset, home.daily);
   root.append(markup);
 
+  // Held back from the app's own handlers too until its first render is wholly in place: a tap
+  // between its render and its effects would reach a screen not yet listening for changes.
   const early: HTMLElement[] = [];
   const keep = (event: Event) => {
+    event.stopPropagation();
     const button = (event.target as Element | null)?.closest?.('button');
     if (button) early.push(button);
   };
-  root.addEventListener('click', keep);
+  root.addEventListener('click', keep, true);
   (window as BootWindow).__tilvoraBoot = {
     takeOver() {
-      root.removeEventListener('click', keep);
+      root.removeEventListener('click', keep, true);
       return early;
     },
   };

@@ -45,6 +45,7 @@ export function prerenderHome(): PrerenderedHome[] {
       shareResult: async () => 'shared' as never,
       rateApp: nothing,
       gameOwnership: { holds: () => true, lease: () => ({ release: nothing }) } as never,
+      reviews: {} as never,
     };
     const html = renderToString(
       <AppRoot

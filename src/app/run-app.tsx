@@ -97,8 +97,6 @@ export function runApp(
     gameOwnership: new GameOwnership(services.ownershipClaims, store, services.reportNonFatal),
     reviews: gameReviews(services.reportNonFatal),
   };
-  // The app answers on the boot script's home from here; taps made before reach it once it is in place.
-  const replayEarlyTaps = takeOverFromBoot();
   const activate = () =>
     void activateUpdate().catch((error: unknown) => services.reportNonFatal(error, 'update'));
   render(
@@ -110,7 +108,7 @@ export function runApp(
       watchForUpdate={watchForUpdate}
       activateUpdate={activate}
       reload={() => window.location.reload()}
-      onShown={replayEarlyTaps}
+      onShown={() => takeOverFromBoot()}
     />,
     root,
   );

@@ -7,15 +7,12 @@ export interface BootWindow {
 }
 
 /**
- * Called as the app renders over the boot script's home: the boot script stops keeping taps,
- * and the function returned hands those made so far to the buttons, in order, once the app's
- * first render is wholly in place (its effects run), rather than losing them.
+ * Called once the app's first render over the boot script's home is wholly in place (its
+ * effects run): the boot script stops keeping taps, and those made so far reach the buttons,
+ * in order, rather than being lost.
  */
-export function takeOverFromBoot(page: BootWindow = window as BootWindow): () => void {
+export function takeOverFromBoot(page: BootWindow = window as BootWindow): void {
   const boot = page.__tilvoraBoot;
   delete page.__tilvoraBoot;
-  const early = boot?.takeOver() ?? [];
-  return () => {
-    for (const button of early.splice(0)) if (button.isConnected) button.click();
-  };
+  for (const button of boot?.takeOver() ?? []) if (button.isConnected) button.click();
 }

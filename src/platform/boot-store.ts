@@ -21,7 +21,14 @@ export function bootStoredText(
   storage: () => Storage = () => localStorage,
 ): (key: string) => string | null {
   try {
-    if (!onPhone()) return (key) => storage().getItem(WEB_STORE_PREFIX + key);
+    if (!onPhone())
+      return (key) => {
+        try {
+          return storage().getItem(WEB_STORE_PREFIX + key);
+        } catch {
+          return null;
+        }
+      };
     const mirror = JSON.parse(storage().getItem(HOME_MIRROR_KEY) ?? '{}') as Record<
       string,
       unknown

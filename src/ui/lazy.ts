@@ -1,5 +1,5 @@
 import { h, type ComponentType, type FunctionComponent } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
 
 /** A component whose code is a chunk of its own, fetched on first use or ahead of it. */
 export interface LazyComponent<P> extends FunctionComponent<P> {
@@ -27,7 +27,8 @@ export function lazy<P>(load: () => Promise<ComponentType<P>>): LazyComponent<P>
     const [shown, setShown] = useState<{ component?: ComponentType<P>; error?: unknown }>(() => ({
       component: loaded,
     }));
-    useEffect(() => {
+    // At once, not after the next frame: a page waits for nothing but its chunk.
+    useLayoutEffect(() => {
       if (shown.component) return;
       let live = true;
       preload().then(

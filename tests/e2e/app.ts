@@ -117,3 +117,10 @@ export async function recordCspViolations(context: BrowserContext): Promise<stri
   });
   return violations;
 }
+
+/**
+ * Waits, after a load, until the app answers on the home the page was served with: until then
+ * the boot script keeps taps for it, and a paused clock would hold the app's start back.
+ */
+export const appLive = (page: Page) =>
+  page.waitForFunction(() => !('__tilvoraBoot' in window)).then(() => undefined);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { dailyWordOf } from '../../src/core/daily-word';
-import { openApp, STORE_PREFIX, useBrowser, type AppOptions } from './app';
+import { appLive, openApp, STORE_PREFIX, useBrowser, type AppOptions } from './app';
 import { SECRET_LINE, guess, row, type, wordsOf, wrongGuesses } from './game-play';
 
 const browser = useBrowser();
@@ -158,6 +158,7 @@ describe('the word of the day', () => {
     await page.clock.setSystemTime(at('2026-03-07T20:00:00'));
     await page.reload();
     await page.waitForSelector(`${daily}[data-daily-state="done"]`);
+    await appLive(page);
     await page.clock.pauseAt(at('2026-03-07T20:00:01'));
     // The next word is the 9th's: four hours to midnight, less a second, then the 8th's 23 hours.
     await page.waitForSelector(`${daily}:has-text("Siguiente palabra en 26:59:59")`);

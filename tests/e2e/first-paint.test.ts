@@ -1,5 +1,5 @@
 import { describe, expect, inject, it } from 'vitest';
-import { openApp, PHONE, useBrowser, type AppOptions } from './app';
+import { appLive, openApp, PHONE, useBrowser, type AppOptions } from './app';
 
 const browser = useBrowser();
 
@@ -35,8 +35,7 @@ interface Boot {
 
 const live = (options: AppOptions) =>
   openApp(browser(), { ...options, initScripts: [WATCH_BOOT] }).then(async (app) => {
-    // The boot script's hand-over is gone once the app answers taps.
-    await app.page.waitForFunction(() => !('__tilvoraBoot' in window));
+    await appLive(app.page);
     return app;
   });
 

@@ -12,7 +12,8 @@ const browser = useBrowser();
 const run = promisify(execFile);
 
 /** The entry script a built index.html loads: its name carries the build's hash. */
-const entryOf = (html: string) => /<script type="module"[^>]*src="\.\/([^"]+)"/.exec(html)?.[1];
+/** The app's entry, which the boot script runs once the home has painted. */
+const entryOf = (html: string) => /data-entry="\.\/([^"]+)"/.exec(html)?.[1];
 
 let workspace: string;
 let served: string;
@@ -53,6 +54,8 @@ describe('a new version', () => {
       locale: 'es-ES',
       storage: { firstGame: 'false' },
     });
+    // Run by the boot script once the home has painted.
+    await page.waitForSelector('script[type="module"]', { state: 'attached' });
     const firstEntry = await page.evaluate(
       () => document.querySelector<HTMLScriptElement>('script[type="module"]')?.src,
     );
