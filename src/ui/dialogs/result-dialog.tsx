@@ -32,6 +32,11 @@ export interface ResultDialogProps {
   onShare: () => Promise<ShareOutcome>;
   /** Opens the game's review, once the dialog has closed. */
   onReview?: () => void;
+  /**
+   * False while it is drawn closed ahead of its moment, so that opening it lays out and paints
+   * but builds nothing. True unless given.
+   */
+  shown?: boolean;
 }
 
 export function ResultDialog(props: ResultDialogProps) {
@@ -39,7 +44,7 @@ export function ResultDialog(props: ResultDialogProps) {
     props;
   const dialog = useRef<HTMLDialogElement>(null);
   // A stray tap must not lose the way on: the dialog closes by its buttons, Escape or back.
-  useModal(dialog, onClose, { closeOnTapOutside: false });
+  useModal(dialog, onClose, { closeOnTapOutside: false, shown: props.shown ?? true });
   const [notice, showNotice] = useNotice();
   const message = texts.resultMessage(result);
   // One action per dialog, however many taps reach its buttons before it is gone.

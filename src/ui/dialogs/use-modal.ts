@@ -7,10 +7,15 @@ export interface ModalOptions {
   focusDialog?: boolean;
   /** Close on a tap on the backdrop; Escape and back close it either way. True unless given. */
   closeOnTapOutside?: boolean;
+  /**
+   * False while the dialog is drawn ahead of its moment, closed: it opens when this turns true.
+   * True unless given.
+   */
+  shown?: boolean;
 }
 
 /**
- * Shows the dialog modally while the component is mounted. However it closes (its own buttons
+ * Shows the dialog modally while the component is mounted and `shown`. However it closes (its own buttons
  * through `close()`, Escape, a tap outside unless refused, or the app's back handling calling
  * `close()`), `onClose` runs once so the owner can drop it. The tap that closes it never lands
  * on what is under it too.
@@ -18,13 +23,13 @@ export interface ModalOptions {
 export function useModal(
   dialog: RefObject<HTMLDialogElement | null>,
   onClose: () => void,
-  { focusDialog = false, closeOnTapOutside = true }: ModalOptions = {},
+  { focusDialog = false, closeOnTapOutside = true, shown = true }: ModalOptions = {},
 ): void {
   const closed = useRef(onClose);
   closed.current = onClose;
   useLayoutEffect(() => {
     const element = dialog.current;
-    if (!element) return;
+    if (!element || !shown) return;
     let mounted = true;
     watchTaps();
     const close = () => {
@@ -60,5 +65,5 @@ export function useModal(
       element.removeEventListener('click', tapOutside);
       if (element.open) element.close();
     };
-  }, []);
+  }, [shown]);
 }

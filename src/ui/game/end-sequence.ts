@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { isAdTurn, type GameResult } from '../../core/end-of-game';
 import type { GameController } from '../../core/game-controller';
 import { RESULT_DIALOG_DELAY_MS } from '../dialogs/result-dialog';
+import { whenIdle } from '../shell/idle';
 import { playConfetti } from './confetti';
 import { TILE_COLOUR_MS } from './tile';
 import { useSlice } from './use-slice';
@@ -43,6 +44,11 @@ export function scheduleEndSteps(result: GameResult, steps: EndSteps, after = sc
 export interface EndSequence {
   /** The result once its dialog is due, until the player closes it. */
   dialog: GameResult | undefined;
+  /**
+   * The result before its dialog is due, from the first idle moment after the game ended: drawn
+   * closed then, its opening costs the celebration's frames no building.
+   */
+  prepared: GameResult | undefined;
   closeDialog(): void;
   /** The closed dialog again, as it was; nothing of the end is run a second time. Stable. */
   reopenDialog(): void;
@@ -69,10 +75,12 @@ export function useEndSequence(
 ): EndSequence {
   const result = useSlice(controller ?? NEVER, () => controller?.result);
   const [due, setDue] = useState<GameResult | undefined>(undefined);
+  const [ahead, setAhead] = useState<GameResult | undefined>(undefined);
   const [closed, setClosed] = useState(false);
   const stopConfetti = useRef<(() => void) | undefined>(undefined);
   const reopenDialog = useCallback(() => setClosed(false), []);
 
+  useEffect(() => (result ? whenIdle(() => setAhead(result)) : undefined), [result]);
   useEffect(() => {
     if (!result) return;
     return scheduleEndSteps(result, {
@@ -86,6 +94,7 @@ export function useEndSequence(
 
   return {
     dialog: dialogShown(due, closed, otherDialogOpen),
+    prepared: due ? undefined : ahead,
     closeDialog: () => setClosed(true),
     reopenDialog,
     takeAdTurn: () => {

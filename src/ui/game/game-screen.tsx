@@ -64,6 +64,7 @@ export function GameScreen({ mode, covered = false }: { mode: ScreenMode; covere
   }, [controller]);
 
   const result = ending.dialog;
+  const drawnResult = result ?? ending.prepared;
   usePhysicalKeyboard(controller, instructionsOpen || result !== undefined);
 
   const played = controller?.mode;
@@ -129,31 +130,32 @@ export function GameScreen({ mode, covered = false }: { mode: ScreenMode; covere
           onClose={() => setInstructionsOpen(false)}
         />
       )}
-      {controller && result && (
+      {controller && drawnResult && (
         <ResultDialog
-          result={result}
+          result={drawnResult}
+          shown={result !== undefined}
           texts={texts}
           onClose={ending.closeDialog}
           onHome={() => pages.pop()}
           onPlayAgain={ending.takeAdTurn}
           onNewGame={() => pages.replaceTop('game')}
           statistics={
-            result.day === undefined
-              ? store.statistics(result.language)
+            drawnResult.day === undefined
+              ? store.statistics(drawnResult.language)
               : dailyStatisticsOf(
-                  store.dailyRecord(result.language),
+                  store.dailyRecord(drawnResult.language),
                   dayNumberOf(environment.clock()),
                 )
           }
           onShare={() =>
             environment.shareResult(
               shareTextOf(
-                result,
+                drawnResult,
                 scoredRows(controller.game),
                 texts,
                 environment.settings.highContrast,
               ),
-              result,
+              drawnResult,
             )
           }
           onReview={() => pages.push('review', { language, game: playedGame(controller.game) })}
