@@ -4,7 +4,7 @@ import type { GameResult } from '../../core/end-of-game';
 import { scoredRows } from '../../core/game';
 import type { GameController } from '../../core/game-controller';
 import { wordLanguage } from '../../core/language';
-import { currentLanguage, flagOf } from '../../core/language-pack';
+import { currentLanguage, flagOf, isValidGuess } from '../../core/language-pack';
 import { dayNumberOf } from '../../core/calendar-day';
 import { dailyStatisticsOf } from '../../core/daily-statistics';
 import { playedGame } from '../../core/review/played-game';
@@ -16,6 +16,7 @@ import { IconButton } from '../icon';
 import { ListsError } from '../lists-error';
 import { shareTextOf } from '../share-result';
 import { usePreparedReview } from '../review/prepare-review';
+import { whenIdle } from '../shell/idle';
 import { textsFor, type Texts } from '../texts';
 import { useWordLists } from '../use-word-lists';
 import { Board } from './board';
@@ -62,6 +63,12 @@ export function GameScreen({ mode, covered = false }: { mode: ScreenMode; covere
     const frame = requestAnimationFrame(() => setInstructionsOpen(true));
     return () => cancelAnimationFrame(frame);
   }, [controller]);
+
+  // The first full row looks its word up: the lists' sets are built at idle, not in that tap.
+  useEffect(
+    () => (controller ? whenIdle(() => void isValidGuess(controller.pack, '')) : undefined),
+    [controller],
+  );
 
   const result = ending.dialog;
   const drawnResult = result ?? ending.prepared;
