@@ -4,26 +4,34 @@ import {
   scrollForThumbMove,
   scrollThumb,
   visibleRows,
-  type GridViewport,
+  type RowRange,
 } from './grid-window';
 
 const ROW_HEIGHT = 48;
 // Rows drawn beyond each edge of the viewport.
-const OVERSCAN = 6;
+const OVERSCAN = 2;
 const MIN_THUMB = 40;
-
-interface Measure extends GridViewport {
-  width: number;
-}
 
 /** Asks the grid to bring the row of the word at `index` to its top; a new object each time. */
 export interface ScrollRequest {
   index: number;
 }
 
+/** What a paint of the rows needs; kept outside Preact, which draws the grid's frame alone. */
+interface Window {
+  words: readonly string[];
+  columns: number;
+  height: number;
+  scrollTop: number;
+  /** The rows drawn now, so a paint that changes nothing writes nothing. */
+  drawn: RowRange & { words?: readonly string[]; columns?: number };
+}
+
 /**
  * Every word in a grid of equal cells, row by row. Only the rows in view are in the document,
  * over a spacer as tall as the whole grid, so a list of any length opens and scrolls alike.
+ * Scrolling writes the rows' words and place straight into their elements, in grid order; Preact
+ * draws the frame when the list or the columns change.
  */
 export function DictionaryGrid({
   words,
@@ -33,100 +41,76 @@ export function DictionaryGrid({
   scrollTo?: ScrollRequest | undefined;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
-  const [view, setView] = useState<Measure>(() => ({
-    width: globalThis.innerWidth ?? 0,
+  const rowsHost = useRef<HTMLDivElement>(null);
+  const thumb = useRef<HTMLDivElement>(null);
+  // Until the first measure, the window's: the rows of the first frame are the right ones.
+  const [columns, setColumns] = useState(() => columnCount(globalThis.innerWidth ?? 0));
+  const grid = useRef<Window>({
+    words,
+    columns,
     height: globalThis.innerHeight ?? 0,
     scrollTop: 0,
-  }));
-  const frame = useRef(0);
-  // A scroll position asked for and not measured yet.
-  const pending = useRef<number | undefined>(undefined);
-
-  const measure = () => {
-    const element = scroller.current;
-    if (!element) return;
-    // The full width, whatever a scroll bar takes: the columns follow the screen.
-    const { width } = element.getBoundingClientRect();
-    pending.current = undefined;
-    setView({ width, height: element.clientHeight, scrollTop: element.scrollTop });
-  };
-
-  useLayoutEffect(() => {
-    const element = scroller.current;
-    if (!element || typeof ResizeObserver === 'undefined') {
-      measure();
-      return;
-    }
-    // Its first report comes after the browser's own layout: measuring here at once would
-    // force an extra layout into the tap that opened the screen.
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => {
-      observer.disconnect();
-      cancelAnimationFrame(frame.current);
-    };
-  }, []);
-
-  // One redraw per frame, however many scroll events arrive.
-  const onScroll = () => {
-    if (frame.current) return;
-    frame.current = requestAnimationFrame(() => {
-      frame.current = 0;
-      measure();
-    });
-  };
-
-  const columns = columnCount(view.width);
+    drawn: { first: 0, end: 0 },
+  });
   const rowCount = Math.ceil(words.length / columns);
   const contentHeight = rowCount * ROW_HEIGHT;
 
-  // A new request is drawn at its place at once and the scroller follows before the paint: no
-  // frame of rows from the old place, no second set of rows built. The scroll event it causes
-  // brings the measure up to date.
-  const applied = useRef<ScrollRequest | undefined>(undefined);
-  if (scrollTo && scrollTo !== applied.current) {
-    const top = Math.floor(scrollTo.index / columns) * ROW_HEIGHT;
-    pending.current = Math.max(0, Math.min(top, contentHeight - view.height));
-  }
-  const shown = pending.current === undefined ? view : { ...view, scrollTop: pending.current };
+  const paint = () => {
+    const host = rowsHost.current;
+    if (!host) return;
+    const state = grid.current;
+    paintRows(host, state);
+    if (thumb.current) paintThumb(thumb.current, state);
+  };
+
   useLayoutEffect(() => {
     const element = scroller.current;
-    if (!element || !scrollTo || scrollTo === applied.current) return;
-    applied.current = scrollTo;
-    // Setting the scroll position lays the page out at once, so only when it moves.
-    if (pending.current !== undefined && pending.current !== view.scrollTop) {
-      element.scrollTop = pending.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    // Its first report comes after the browser's own layout, so nothing here forces one.
+    const observer = new ResizeObserver(([entry]) => {
+      if (!entry) return;
+      // The full width, whatever a scroll bar takes: the columns follow the screen.
+      const box = entry.borderBoxSize?.[0];
+      const width = box ? box.inlineSize : entry.contentRect.width;
+      grid.current.height = box ? box.blockSize : entry.contentRect.height;
+      const fit = columnCount(width);
+      // New columns redraw the frame, whose layout effect paints the rows.
+      if (fit === grid.current.columns) paint();
+      else setColumns(fit);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  // A new request is drawn at its place before the paint: no frame of rows from the old place.
+  // The scroll event it causes finds the rows already drawn.
+  const applied = useRef<ScrollRequest | undefined>(undefined);
+  useLayoutEffect(() => {
+    const state = grid.current;
+    state.words = words;
+    state.columns = columns;
+    const element = scroller.current;
+    if (element && scrollTo && scrollTo !== applied.current) {
+      applied.current = scrollTo;
+      const top = Math.floor(scrollTo.index / columns) * ROW_HEIGHT;
+      const wanted = Math.max(0, Math.min(top, contentHeight - state.height));
+      // Setting the scroll position lays the page out at once, so only when it moves.
+      if (wanted !== state.scrollTop) {
+        state.scrollTop = wanted;
+        element.scrollTop = wanted;
+      }
     }
-  }, [scrollTo]);
+    paint();
+  }, [words, columns, scrollTo]);
 
-  const { first, end } = visibleRows(shown, ROW_HEIGHT, rowCount, OVERSCAN);
-  const thumb = scrollThumb(shown, contentHeight, MIN_THUMB);
-  // Rows are keyed by their slot in a pool as large as the window can be, so a row leaving the
-  // window lends its elements to the one coming in, and a jump rewrites rows rather than rebuilding.
-  const slots = Math.ceil(Math.max(0, view.height) / ROW_HEIGHT) + 1 + 2 * OVERSCAN;
-
-  const rows = [];
-  for (let row = first; row < end; row++) {
-    const cells = words.slice(row * columns, (row + 1) * columns);
-    rows.push(
-      <div
-        key={row % slots}
-        role="row"
-        aria-rowindex={row + 1}
-        class="grid-row"
-        style={{
-          transform: `translateY(${row * ROW_HEIGHT}px)`,
-          gridTemplateColumns: `repeat(${columns}, 1fr)`,
-        }}
-      >
-        {cells.map((word, column) => (
-          <div key={column} role="gridcell" class="grid-cell">
-            {word}
-          </div>
-        ))}
-      </div>,
-    );
-  }
+  // Scroll events come once a frame, before its animation callbacks: the rows are written in
+  // the frame that shows them. The position is read before anything is written.
+  const onScroll = () => {
+    const element = scroller.current;
+    if (!element) return;
+    grid.current.scrollTop = element.scrollTop;
+    paint();
+  };
 
   return (
     <div class="dictionary-frame">
@@ -141,52 +125,113 @@ export function DictionaryGrid({
         aria-readonly="true"
         tabIndex={0}
         onScroll={onScroll}
+        style={{ '--columns': String(columns) }}
       >
         <div class="grid-spacer" style={{ height: `${contentHeight}px` }}>
-          {rows}
+          <div ref={rowsHost} class="grid-rows" />
         </div>
       </div>
-      {thumb && <ScrollBarThumb thumb={thumb} scroller={scroller} contentHeight={contentHeight} />}
+      <ScrollBarThumb element={thumb} scroller={scroller} grid={grid} />
     </div>
   );
 }
 
+/** The rows that meet the viewport, in grid order: the window's first element holds its first row. */
+function paintRows(host: HTMLElement, state: Window) {
+  const { words, columns, drawn } = state;
+  const rowCount = Math.ceil(words.length / columns);
+  const { first, end } = visibleRows(state, ROW_HEIGHT, rowCount, OVERSCAN);
+  const same = drawn.words === words && drawn.columns === columns;
+  if (same && drawn.first === first && drawn.end === end) return;
+  // The rows stand one under the other in a window that moves as one.
+  host.style.transform = `translateY(${first * ROW_HEIGHT}px)`;
+  const rows = host.children;
+  while (rows.length > end - first) rows[rows.length - 1]!.remove();
+  for (let row = first; row < end; row++) {
+    const element = (rows[row - first] as HTMLElement | undefined) ?? host.appendChild(newRow());
+    element.setAttribute('aria-rowindex', String(row + 1));
+    paintCells(element, words, row * columns, Math.min(words.length, (row + 1) * columns));
+  }
+  Object.assign(drawn, { first, end, words, columns });
+}
+
+/** The row's cells hold the words from `from` to `to`, one cell each and no empty ones. */
+function paintCells(row: HTMLElement, words: readonly string[], from: number, to: number) {
+  const cells = row.children;
+  while (cells.length > to - from) cells[cells.length - 1]!.remove();
+  for (let i = from; i < to; i++) {
+    const cell = cells[i - from] ?? row.appendChild(newCell());
+    // One text node per cell, rewritten rather than replaced.
+    const text = cell.firstChild as Text;
+    if (text.data !== words[i]) text.data = words[i]!;
+  }
+}
+
+function newRow(): HTMLElement {
+  const row = document.createElement('div');
+  row.className = 'grid-row';
+  row.setAttribute('role', 'row');
+  return row;
+}
+
+function newCell(): HTMLElement {
+  const cell = document.createElement('div');
+  cell.className = 'grid-cell';
+  cell.setAttribute('role', 'gridcell');
+  cell.append(document.createTextNode(''));
+  return cell;
+}
+
+/** The thumb's length and place, or hidden when the whole list fits. */
+function paintThumb(element: HTMLElement, state: Window) {
+  const contentHeight = Math.ceil(state.words.length / state.columns) * ROW_HEIGHT;
+  const thumb = scrollThumb(state, contentHeight, MIN_THUMB);
+  element.hidden = !thumb;
+  if (!thumb) return;
+  element.style.height = `${thumb.height}px`;
+  element.style.transform = `translateY(${thumb.top}px)`;
+}
+
 function ScrollBarThumb({
-  thumb,
+  element,
   scroller,
-  contentHeight,
+  grid,
 }: {
-  thumb: { top: number; height: number };
+  element: { current: HTMLDivElement | null };
   scroller: { current: HTMLDivElement | null };
-  contentHeight: number;
+  grid: { current: Window };
 }) {
   const drag = useRef<{ pointer: number; startY: number; startTop: number } | undefined>(undefined);
   return (
     <div
+      ref={element}
       class="scroll-thumb"
       aria-hidden="true"
-      style={{ transform: `translateY(${thumb.top}px)`, height: `${thumb.height}px` }}
+      hidden
       onPointerDown={(event) => {
-        const element = scroller.current;
-        if (!element) return;
+        const target = scroller.current;
+        if (!target) return;
         event.currentTarget.setPointerCapture(event.pointerId);
         drag.current = {
           pointer: event.pointerId,
           startY: event.clientY,
-          startTop: element.scrollTop,
+          startTop: target.scrollTop,
         };
       }}
       onPointerMove={(event) => {
-        const element = scroller.current;
+        const target = scroller.current;
         const start = drag.current;
-        if (!element || !start || start.pointer !== event.pointerId) return;
+        if (!target || !start || start.pointer !== event.pointerId) return;
+        const { words, columns, height } = grid.current;
+        const contentHeight = Math.ceil(words.length / columns) * ROW_HEIGHT;
+        const thumbHeight = scrollThumb(grid.current, contentHeight, MIN_THUMB)?.height ?? 0;
         const moved = scrollForThumbMove(
           event.clientY - start.startY,
-          element.clientHeight,
+          height,
           contentHeight,
-          thumb.height,
+          thumbHeight,
         );
-        element.scrollTop = start.startTop + moved;
+        target.scrollTop = start.startTop + moved;
       }}
       onPointerUp={() => (drag.current = undefined)}
       onPointerCancel={() => (drag.current = undefined)}
