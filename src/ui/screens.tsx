@@ -8,7 +8,10 @@ import type { PageName } from './page-stack';
  */
 const GameScreen = lazy(() => import('./game/game-screen').then((m) => m.GameScreen));
 const DictionaryScreen = lazy(() =>
-  import('./dictionary/dictionary-screen').then((m) => m.DictionaryScreen),
+  import('./dictionary/dictionary-screen').then((m) => {
+    m.prepareDictionaries();
+    return m.DictionaryScreen;
+  }),
 );
 const SettingsScreen = lazy(() =>
   import('./settings/settings-screen').then((m) => m.SettingsScreen),

@@ -1,6 +1,8 @@
 import { mdiArrowLeft } from '@mdi/js';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { LANGUAGES } from '../../core/language';
 import { alphabetOf, currentLanguage, flagOf, packFor } from '../../core/language-pack';
+import { areWordListsLoaded } from '../../core/word-lists';
 import { useApp } from '../app-context';
 import { TitleWithFlag } from '../flag';
 import { IconButton } from '../icon';
@@ -10,8 +12,17 @@ import { whenIdle } from '../shell/idle';
 import { textsFor } from '../texts';
 import { useWordLists } from '../use-word-lists';
 import { DictionaryGrid, type ScrollRequest } from './dictionary-grid';
-import { jumpLetters, searchText, SEARCH_LENGTH, wordFinder } from './word-search';
+import { finderOf, jumpLetters, searchText, SEARCH_LENGTH } from './word-search';
 import './dictionary.css';
+
+/**
+ * Makes the word list of each language whose lists are loaded, at idle, so the tap that opens
+ * the screen finds it made. The search's index waits for the screen: it is the larger work.
+ */
+export function prepareDictionaries(): void {
+  for (const language of LANGUAGES)
+    if (areWordListsLoaded(language)) whenIdle(() => void finderOf(packFor(language)));
+}
 
 /**
  * Every word the game accepts in the stored word language, with a search by first letters and
@@ -28,7 +39,7 @@ export function DictionaryScreen() {
     [language, lists.ready],
   );
 
-  const finder = useMemo(() => (pack ? wordFinder(pack) : undefined), [pack]);
+  const finder = useMemo(() => (pack ? finderOf(pack) : undefined), [pack]);
   useEffect(() => (finder ? whenIdle(() => finder.prepare()) : undefined), [finder]);
   const alphabet = useMemo(() => (pack ? alphabetOf(pack.keyboard) : new Set<string>()), [pack]);
   const [search, setSearch] = useState('');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizations, textsFor } from '../texts';
 import { alphabetOf } from '../../core/language-pack';
-import { jumpLetters, searchText, wordFinder } from './word-search';
+import { finderOf, jumpLetters, searchText, wordFinder } from './word-search';
 
 // Guesses sorted as stored; answers in a fixed order that is not alphabetical, one in both lists.
 const pack = {
@@ -40,6 +40,15 @@ describe('words starting with the search', () => {
     const found = wordFinder({ guesses, answers }).startingWith('BC');
     const expected = [...guesses, ...answers].filter((w) => w.startsWith('BC'));
     expect(found).toEqual(expected);
+  });
+});
+
+describe('the finder of loaded lists', () => {
+  it('is made once per lists, and afresh for lists loaded again', () => {
+    expect(finderOf({ ...pack })).toBe(finderOf(pack));
+    const reloaded = { guesses: [...pack.guesses], answers: [...pack.answers] };
+    expect(finderOf(reloaded)).not.toBe(finderOf(pack));
+    expect(finderOf(reloaded).all).toEqual(finderOf(pack).all);
   });
 });
 

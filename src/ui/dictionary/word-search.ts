@@ -96,6 +96,19 @@ export function wordFinder(pack: Pick<LanguagePack, 'guesses' | 'answers'>): Wor
   };
 }
 
+// Keyed by the guesses: a language's two lists are loaded, and replaced, together.
+const finders = new WeakMap<readonly string[], WordFinder>();
+
+/** The finder of a language's loaded lists, made once: a dictionary opened again makes none. */
+export function finderOf(pack: Pick<LanguagePack, 'guesses' | 'answers'>): WordFinder {
+  let finder = finders.get(pack.guesses);
+  if (!finder) {
+    finder = wordFinder(pack);
+    finders.set(pack.guesses, finder);
+  }
+  return finder;
+}
+
 /**
  * What the search field holds after typing: capitals by plain `toUpperCase` (no locale, so a
  * Turkish device's i is I), letters outside the word language's alphabet (its keyboard's letters)
