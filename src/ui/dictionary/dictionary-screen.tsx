@@ -16,12 +16,17 @@ import { finderOf, jumpLetters, searchText, SEARCH_LENGTH } from './word-search'
 import './dictionary.css';
 
 /**
- * Makes the word list of each language whose lists are loaded, at idle, so the tap that opens
- * the screen finds it made. The search's index waits for the screen: it is the larger work.
+ * Makes the word list and the search's index of each language whose lists are loaded, each at
+ * idle, so the tap that opens the screen and its first search find them made.
  */
 export function prepareDictionaries(): void {
-  for (const language of LANGUAGES)
-    if (areWordListsLoaded(language)) whenIdle(() => void finderOf(packFor(language)));
+  for (const language of LANGUAGES) {
+    if (!areWordListsLoaded(language)) continue;
+    whenIdle(() => {
+      const finder = finderOf(packFor(language));
+      whenIdle(() => finder.prepare());
+    });
+  }
 }
 
 /**

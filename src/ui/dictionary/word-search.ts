@@ -16,82 +16,55 @@ export interface WordFinder {
   prepare(): void;
 }
 
-/** One stored list with its words' order by spelling, worked out once. */
-interface ListIndex {
-  words: readonly string[];
-  /** Positions in `words`, by spelling; none when the list is stored in that order already. */
-  bySpelling: Int32Array | undefined;
+/**
+ * Where in the whole list the words of each first letter and of each first two letters stand,
+ * in stored order: one pass over the words, nothing sorted, so it is quick however long the lists.
+ */
+interface PrefixIndex {
+  byFirst: Map<number, number[]>;
+  byFirstTwo: Map<number, number[]>;
 }
 
-const isAscending = (words: readonly string[]): boolean =>
-  words.every((word, i) => i === 0 || (words[i - 1] as string) <= word);
+// Keyed by char codes: no string is made for each word.
+const firstKey = (text: string) => text.charCodeAt(0);
+const firstTwoKey = (text: string) => text.charCodeAt(0) * 0x10000 + text.charCodeAt(1);
 
-function indexList(words: readonly string[]): ListIndex {
-  if (isAscending(words)) return { words, bySpelling: undefined };
-  const order = Int32Array.from(words.keys());
-  order.sort((a, b) => {
-    const [x, y] = [words[a] as string, words[b] as string];
-    return x < y ? -1 : x > y ? 1 : a - b;
-  });
-  return { words, bySpelling: order };
-}
-
-/** The first position in spelling order whose word is not before `key`. */
-function lowerBound(list: ListIndex, key: string): number {
-  const at = (i: number) => list.words[list.bySpelling ? (list.bySpelling[i] as number) : i];
-  let low = 0;
-  let high = list.words.length;
-  while (low < high) {
-    const mid = (low + high) >>> 1;
-    if ((at(mid) as string) < key) low = mid + 1;
-    else high = mid;
+function indexPrefixes(words: readonly string[]): PrefixIndex {
+  const byFirst = new Map<number, number[]>();
+  const byFirstTwo = new Map<number, number[]>();
+  const add = (index: Map<number, number[]>, key: number, at: number) => {
+    const positions = index.get(key);
+    if (positions) positions.push(at);
+    else index.set(key, [at]);
+  };
+  for (let at = 0; at < words.length; at++) {
+    const word = words[at] as string;
+    add(byFirst, firstKey(word), at);
+    add(byFirstTwo, firstTwoKey(word), at);
   }
-  return low;
-}
-
-// Sorts after every letter a word can hold, so [prefix, prefix + END) holds the words with it.
-const END = '\uffff';
-
-/** The words of the list that start with `prefix`, in stored order. */
-function startingWith(list: ListIndex, prefix: string): readonly string[] {
-  const from = lowerBound(list, prefix);
-  const to = lowerBound(list, prefix + END);
-  if (!list.bySpelling) return list.words.slice(from, to);
-  const positions = list.bySpelling.slice(from, to).sort();
-  return Array.from(positions, (i) => list.words[i] as string);
-}
-
-/** Where in the list the first word that starts with `letter` stands, or -1. */
-function firstStartingWith(list: ListIndex, letter: string): number {
-  const from = lowerBound(list, letter);
-  const to = lowerBound(list, letter + END);
-  if (from === to) return -1;
-  return list.bySpelling
-    ? list.bySpelling.subarray(from, to).reduce((a, b) => Math.min(a, b))
-    : from;
+  return { byFirst, byFirstTwo };
 }
 
 export function wordFinder(pack: Pick<LanguagePack, 'guesses' | 'answers'>): WordFinder {
   const all = dictionaryWords(pack);
-  const offset = pack.guesses.length;
-  // Worked out on the first search or when idle, not while the screen opens.
-  let indexes: { guesses: ListIndex; answers: ListIndex } | undefined;
-  const indexed = () =>
-    (indexes ??= { guesses: indexList(pack.guesses), answers: indexList(pack.answers) });
+  // Worked out when idle, or on the first search, not while the screen opens.
+  let index: PrefixIndex | undefined;
+  const indexed = () => (index ??= indexPrefixes(all));
   return {
     all,
     prepare: () => void indexed(),
     startingWith(prefix) {
       if (prefix === '') return all;
-      const { guesses, answers } = indexed();
-      return [...startingWith(guesses, prefix), ...startingWith(answers, prefix)];
+      const { byFirst, byFirstTwo } = indexed();
+      const positions =
+        (prefix.length === 1
+          ? byFirst.get(firstKey(prefix))
+          : byFirstTwo.get(firstTwoKey(prefix))) ?? [];
+      const words = positions.map((at) => all[at] as string);
+      return prefix.length <= 2 ? words : words.filter((word) => word.startsWith(prefix));
     },
     firstWith(letter) {
-      const { guesses, answers } = indexed();
-      const guess = firstStartingWith(guesses, letter);
-      if (guess >= 0) return guess;
-      const answer = firstStartingWith(answers, letter);
-      return answer < 0 ? -1 : offset + answer;
+      return indexed().byFirst.get(firstKey(letter))?.[0] ?? -1;
     },
   };
 }
