@@ -148,7 +148,8 @@ function paintRows(host: HTMLElement, state: Window) {
   const rows = host.children;
   while (rows.length > end - first) rows[rows.length - 1]!.remove();
   for (let row = first; row < end; row++) {
-    const element = (rows[row - first] as HTMLElement | undefined) ?? host.appendChild(newRow());
+    const element =
+      (rows[row - first] as HTMLElement | undefined) ?? host.appendChild(newRow(columns));
     element.setAttribute('aria-rowindex', String(row + 1));
     paintCells(element, words, row * columns, Math.min(words.length, (row + 1) * columns));
   }
@@ -167,19 +168,27 @@ function paintCells(row: HTMLElement, words: readonly string[], from: number, to
   }
 }
 
-function newRow(): HTMLElement {
-  const row = document.createElement('div');
-  row.className = 'grid-row';
-  row.setAttribute('role', 'row');
-  return row;
-}
-
 function newCell(): HTMLElement {
   const cell = document.createElement('div');
   cell.className = 'grid-cell';
   cell.setAttribute('role', 'gridcell');
   cell.append(document.createTextNode(''));
   return cell;
+}
+
+// A row of cells built once per column count and cloned: a new row costs one call.
+const blankRows = new Map<number, HTMLElement>();
+
+function newRow(columns: number): HTMLElement {
+  let blank = blankRows.get(columns);
+  if (!blank) {
+    blank = document.createElement('div');
+    blank.className = 'grid-row';
+    blank.setAttribute('role', 'row');
+    for (let column = 0; column < columns; column++) blank.append(newCell());
+    blankRows.set(columns, blank);
+  }
+  return blank.cloneNode(true) as HTMLElement;
 }
 
 /** The thumb's length and place, or hidden when the whole list fits. */
