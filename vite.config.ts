@@ -126,13 +126,28 @@ function buildSettings(env: Record<string, string>): Plugin {
   };
 }
 
+/** Modules whose chunks the web build never fetches. */
+const PHONE_ONLY = /node_modules\/@capacitor\/core\/|src\/services\/ad-gate\.ts$/;
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const firebase = Boolean(env.VITE_FIREBASE_API_KEY);
   return {
     base: './',
     oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
-    build: { target: 'es2022', sourcemap: false },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      rolldownOptions: {
+        output: {
+          // Code only a phone runs (Capacitor's core, the ads) is named apart, out of the web's precache.
+          chunkFileNames: (chunk: { moduleIds: readonly string[] }) =>
+            chunk.moduleIds.some((id) => PHONE_ONLY.test(id))
+              ? 'assets/phone-[name]-[hash].js'
+              : 'assets/[name]-[hash].js',
+        },
+      },
+    },
     // Module workers, like the page's own chunks: the review worker is built as one.
     worker: { format: 'es' as const },
     plugins: [
@@ -148,8 +163,10 @@ export default defineConfig(({ mode }) => {
         workbox: {
           // Every file the app loads: both languages' word lists are text files, fetched on demand.
           globPatterns: ['**/*.{js,css,html,png,svg,woff2,webmanifest,txt}'],
-          // Only an install dialog shows the manifest's screenshots: not worth the offline space.
-          globIgnores: ['screenshots/**'],
+          // Only an install dialog shows the manifest's screenshots, and only an installed app
+          // its large icons, which the browser fetches itself as it installs: not worth a first
+          // visit's bytes.
+          globIgnores: ['screenshots/**', 'icons/*-512.png', 'assets/phone-*.js'],
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
           navigateFallback: 'index.html',
           cleanupOutdatedCaches: true,

@@ -86,6 +86,8 @@ export async function playAgain(page: Page): Promise<string> {
   const secret = await probe<string | null>(page, '__bench.secret');
   if (!secret) throw new Missing('no new game after play again');
   await dismissInstructions(page);
+  // A key under the button, tapped within 400 ms, would count as the rest of a double tap.
+  await page.waitForTimeout(400);
   return secret;
 }
 

@@ -79,8 +79,9 @@ function showHome(root: HTMLElement, locale: string): void {
 }
 
 /**
- * Runs the app's entry once the home has been painted: the browser's own record of it,
- * which no fake clock holds back, as a paused test clock would a frame callback or a timer.
+ * Runs the app's entry once the home has been painted: in the task after the first frame that
+ * holds it, or at the browser's own record of that paint, which comes later but which no fake
+ * clock holds back, as a paused test clock would a frame callback or a timer.
  */
 function runEntryAfterPaint(entry: string): void {
   let started = false;
@@ -105,6 +106,12 @@ function runEntryAfterPaint(entry: string): void {
   } catch {
     start();
   }
+  // The home is in the page already, so the next frame paints it; a message is the next task.
+  requestAnimationFrame(() => {
+    const after = new MessageChannel();
+    after.port1.onmessage = start;
+    after.port2.postMessage(null);
+  });
   // A page opened in the background paints nothing until it is shown.
   if (document.visibilityState === 'hidden') start();
   else setTimeout(start, 1000);

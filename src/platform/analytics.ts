@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { FirebaseAnalytics } from './native-plugins';
 import type {
   ConsentStatus,
   ConsentType,
@@ -65,8 +65,7 @@ const CONSENT_TYPES: readonly [keyof AdConsent, ConsentType][] = [
 ];
 
 export function nativeAnalyticsSink(
-  // Registered here rather than through the package's entry, whose web side would pull the Firebase SDK into every build.
-  plugin: FirebaseAnalyticsPlugin = registerPlugin<FirebaseAnalyticsPlugin>('FirebaseAnalytics'),
+  plugin: FirebaseAnalyticsPlugin = FirebaseAnalytics,
 ): AnalyticsSink {
   return {
     logEvent: (name, parameters) => plugin.logEvent({ name, params: parameters }),

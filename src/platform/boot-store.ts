@@ -1,3 +1,5 @@
+import { isPhoneApp } from './platform';
+
 /** Where the web store keeps each key in localStorage. */
 export const WEB_STORE_PREFIX = 'CapacitorStorage.';
 
@@ -7,12 +9,6 @@ export const WEB_STORE_PREFIX = 'CapacitorStorage.';
  */
 export const HOME_MIRROR_KEY = 'tilvora.home';
 
-/** Capacitor's native bridge puts this on the window before any page script runs. */
-const onPhone = () =>
-  typeof (globalThis as { Capacitor?: { isNativePlatform?(): boolean } }).Capacitor
-    ?.isNativePlatform === 'function' &&
-  (globalThis as { Capacitor?: { isNativePlatform(): boolean } }).Capacitor!.isNativePlatform();
-
 /**
  * The stored text of a key, as the boot script can read it before the store is open: the web
  * store itself, or on a phone the app's copy. Null when it is missing or cannot be read.
@@ -21,7 +17,7 @@ export function bootStoredText(
   storage: () => Storage = () => localStorage,
 ): (key: string) => string | null {
   try {
-    if (!onPhone())
+    if (!isPhoneApp())
       return (key) => {
         try {
           return storage().getItem(WEB_STORE_PREFIX + key);

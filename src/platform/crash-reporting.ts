@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { FirebaseCrashlytics } from './native-plugins';
 import type { FirebaseCrashlyticsPlugin } from '@capacitor-firebase/crashlytics';
 import { currentPlatform, type PlatformName } from './platform';
 
@@ -40,10 +40,7 @@ export function debugCrashSink(log: (line: string) => void = console.debug): Cra
 }
 
 export function nativeCrashSink(
-  // Registered here rather than through the package's entry, whose web side would pull the Firebase SDK into every build.
-  plugin: FirebaseCrashlyticsPlugin = registerPlugin<FirebaseCrashlyticsPlugin>(
-    'FirebaseCrashlytics',
-  ),
+  plugin: FirebaseCrashlyticsPlugin = FirebaseCrashlytics,
 ): CrashSink {
   return {
     record: async (record) => {

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { currentPlatform } from './platform';
 import { WEB_STORE_PREFIX } from './boot-store';
 import { Preferences } from './native-plugins';
 import { sharedUpdates, type SharedUpdate } from './shared-updates';
@@ -38,14 +38,14 @@ const nativePreferences: PreferenceBackend = {
 
 /** localStorage on the web, the phones' own stores natively. */
 export const capacitorPreferences: PreferenceBackend =
-  Capacitor.getPlatform() === 'web' ? webPreferences() : nativePreferences;
+  currentPlatform() === 'web' ? webPreferences() : nativePreferences;
 
 /**
  * Calls back with each change another tab makes to the store (a value, or null when removed),
  * so that tabs share one state. Phones run one instance: nothing to watch there.
  */
 export function watchOtherTabs(onChange: (key: string, value: string | null) => void): () => void {
-  if (Capacitor.getPlatform() !== 'web' || typeof window === 'undefined') return () => {};
+  if (currentPlatform() !== 'web' || typeof window === 'undefined') return () => {};
   const listener = (event: StorageEvent) => {
     if (event.key === null) return;
     if (!event.key.startsWith(WEB_STORE_PREFIX)) return;

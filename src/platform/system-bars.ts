@@ -1,4 +1,3 @@
-import { SystemBars as CoreSystemBars } from '@capacitor/core';
 import { currentPlatform, type PlatformName } from './platform';
 
 /*
@@ -10,10 +9,21 @@ export interface SystemBars {
   setImmersive(immersive: boolean): Promise<void>;
 }
 
-type SystemBarsPlugin = Pick<typeof CoreSystemBars, 'show' | 'hide'>;
+type SystemBarsPlugin = Pick<(typeof import('@capacitor/core'))['SystemBars'], 'show' | 'hide'>;
 
-export function nativeSystemBars(plugin: SystemBarsPlugin = CoreSystemBars): SystemBars {
-  return { setImmersive: (immersive) => (immersive ? plugin.hide() : plugin.show()) };
+/** Capacitor's core registers this plugin itself; the web build never fetches the core. */
+const coreSystemBars = (): Promise<SystemBarsPlugin> =>
+  import('@capacitor/core').then((core) => core.SystemBars);
+
+export function nativeSystemBars(
+  plugin: () => Promise<SystemBarsPlugin> = coreSystemBars,
+): SystemBars {
+  return {
+    setImmersive: async (immersive) => {
+      const bars = await plugin();
+      await (immersive ? bars.hide() : bars.show());
+    },
+  };
 }
 
 export const webSystemBars: SystemBars = { setImmersive: async () => {} };

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { currentPlatform } from './platform';
 
 /** A claim this tab holds on a name until it lets go, or another tab takes it over. */
 export interface Ownership {
@@ -99,7 +99,7 @@ export function channelOwnership(
 
 /** Web Locks where there are some, else a BroadcastChannel, else (or natively) sole ownership. */
 export function tabOwnership(): OwnershipClaims {
-  if (Capacitor.getPlatform() !== 'web') return soleOwner;
+  if (currentPlatform() !== 'web') return soleOwner;
   const locks = globalThis.navigator?.locks;
   if (locks) return lockOwnership(locks);
   if (typeof BroadcastChannel === 'function')

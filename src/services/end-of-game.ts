@@ -1,7 +1,8 @@
 import type { EndOfGameEffects } from '../core/ports';
-import { adGate } from './ad-gate';
+import { isPhoneApp } from '../platform/platform';
 import { analytics } from './analytics';
 import { crashReporter } from './crash-reporting';
+import { phoneAdGate } from './phone-ads';
 import { requestReview } from './review';
 
 function safely(reason: string, call: () => void): void {
@@ -21,4 +22,10 @@ export const endOfGameEffects: EndOfGameEffects = {
 };
 
 /** Play again's interstitial, shown when its turn comes and consent allows; never throws. */
-export const showInterstitial = (): void => safely('interstitial', () => adGate().adTurn());
+export function showInterstitial(): void {
+  if (!isPhoneApp()) return;
+  phoneAdGate().then(
+    (gate) => safely('interstitial', () => gate.adTurn()),
+    (error: unknown) => crashReporter().reportNonFatal(error, 'interstitial'),
+  );
+}

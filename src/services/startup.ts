@@ -3,9 +3,10 @@ import { AD_CONSENT_DENIED } from '../platform/analytics';
 import { readAppInformationFor, type AppInformation } from '../platform/app-information';
 import { initializeCloudCore } from '../platform/cloud-core';
 import { currentPlatform, isPhoneApp, type PlatformName } from '../platform/platform';
-import { adGate, type AdGate } from './ad-gate';
+import type { AdGate } from './ad-gate';
 import { analytics, type AnalyticsReporter } from './analytics';
 import { crashReporter, type CrashReporter } from './crash-reporting';
+import { phoneAdGate } from './phone-ads';
 
 export type { AppInformation };
 
@@ -28,7 +29,8 @@ export interface OutsideServices {
   initializeCloudCore(): Promise<void>;
   crashReporter(): CrashReporter;
   analytics(): AnalyticsReporter;
-  adGate(): AdGate;
+  /** Asked for on a phone only. */
+  adGate(): AdGate | Promise<AdGate>;
 }
 
 function defaultServices(): OutsideServices {
@@ -38,7 +40,7 @@ function defaultServices(): OutsideServices {
     initializeCloudCore: () => initializeCloudCore(platform),
     crashReporter,
     analytics,
-    adGate,
+    adGate: phoneAdGate,
   };
 }
 
@@ -74,7 +76,8 @@ async function startWith(services: OutsideServices): Promise<void> {
   await guarded(recorder, 'analytics consent', async () => {
     void services.analytics().setAdConsent(AD_CONSENT_DENIED);
   });
-  if (isPhoneApp(services.platform)) void guarded(recorder, 'ads', () => services.adGate().ask());
+  if (isPhoneApp(services.platform))
+    void guarded(recorder, 'ads', async () => (await services.adGate()).ask());
   await guarded(recorder, 'analytics', async () => {
     const reporter = services.analytics();
     void reporter

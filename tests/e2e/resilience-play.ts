@@ -52,7 +52,10 @@ export async function startGame(page: Page, watch: ConsoleWatch): Promise<string
 export async function playAgain(page: Page, watch: ConsoleWatch): Promise<string> {
   const from = watch.lines.length;
   await page.click('dialog[data-dialog="result"] [data-action="play-again"]');
-  return (await watch.next(SECRET_LINE, from)).slice(SECRET_LINE.length);
+  const secret = (await watch.next(SECRET_LINE, from)).slice(SECRET_LINE.length);
+  // A key under the button, tapped within 400 ms, would count as the rest of a double tap.
+  await page.waitForTimeout(400);
+  return secret;
 }
 
 /** The other-tab notice's take-over, then the word of the game that moved here. */

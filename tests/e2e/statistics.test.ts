@@ -50,6 +50,8 @@ async function playAgain(game: Game): Promise<Game> {
   await game.page.tap(`${result} [data-action="play-again"]`);
   const line = await game.waitForLine(SECRET_LINE, from);
   await game.page.waitForSelector(result, { state: 'detached' });
+  // A key under the button, tapped within 400 ms, would count as the rest of a double tap.
+  await game.page.waitForTimeout(400);
   return { ...game, secret: line.slice(SECRET_LINE.length).trim() };
 }
 

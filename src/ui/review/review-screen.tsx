@@ -1,9 +1,8 @@
-import { mdiArrowLeft } from '@mdi/js';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { flagOf } from '../../core/language-pack';
 import { useApp } from '../app-context';
 import { TitleWithFlag } from '../flag';
-import { IconButton } from '../icon';
+import { BackBar } from '../back-bar';
 import type { GameToReview } from '../page-stack';
 import { textsFor } from '../texts';
 
@@ -49,20 +48,12 @@ export function ReviewScreen({ review }: { review: GameToReview }) {
 
   return (
     <main data-screen="review" class="screen review">
-      <header class="app-bar">
-        <IconButton
-          action="back"
-          label={texts.back}
-          path={mdiArrowLeft}
-          onClick={() => pages.pop()}
+      <BackBar backLabel={texts.back} onBack={() => pages.pop()} titleRef={title}>
+        <TitleWithFlag
+          title={texts.reviewTitle(flagOf(review.language))}
+          language={review.language}
         />
-        <h1 data-title class="app-bar-title" tabIndex={-1} ref={title}>
-          <TitleWithFlag
-            title={texts.reviewTitle(flagOf(review.language))}
-            language={review.language}
-          />
-        </h1>
-      </header>
+      </BackBar>
       {loaded && <loaded.ReviewBody review={review} />}
     </main>
   );

@@ -1,9 +1,8 @@
-import { mdiArrowLeft } from '@mdi/js';
 import type { ComponentChildren } from 'preact';
 import { useReducer } from 'preact/hooks';
 import { INTERFACE_LANGUAGES, THEMES } from '../../storage/preferences';
 import { useApp } from '../app-context';
-import { IconButton } from '../icon';
+import { BackBar } from '../back-bar';
 import { useChangeNotifier } from '../shell/use-change-notifier';
 import { textsFor } from '../texts';
 import './settings.css';
@@ -23,17 +22,9 @@ export function SettingsScreen() {
 
   return (
     <main data-screen="settings" class="screen settings">
-      <header class="app-bar">
-        <IconButton
-          action="back"
-          label={texts.back}
-          path={mdiArrowLeft}
-          onClick={() => pages.pop()}
-        />
-        <h1 data-title class="app-bar-title">
-          {texts.settings}
-        </h1>
-      </header>
+      <BackBar backLabel={texts.back} onBack={() => pages.pop()}>
+        {texts.settings}
+      </BackBar>
       <div class="settings-body">
         <Switch
           name="hard-mode"

@@ -1,2 +1,0 @@
-import { buildApp } from '../scripts/bench/build';
-await buildApp();

@@ -1,2 +1,0 @@
-import { Capacitor, registerPlugin, SystemBars } from '@capacitor/core';
-window.x = [Capacitor.getPlatform(), registerPlugin('A'), SystemBars];
