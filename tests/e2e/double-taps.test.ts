@@ -15,8 +15,11 @@ async function doubleTap(page: Page, selector: string, gap: number) {
   await page.touchscreen.tap(x, y);
 }
 
-/** Waits longer than any late tap would take to act. */
-const quiet = (page: Page) => page.waitForTimeout(300);
+/**
+ * Waits longer than any late tap would take to act, and past the double tap's guard: a key under
+ * the button, tapped sooner, would count as the rest of the double tap.
+ */
+const quiet = (page: Page) => page.waitForTimeout(450);
 
 const secretLines = (lines: string[]) => lines.filter((line) => line.startsWith(SECRET_LINE));
 

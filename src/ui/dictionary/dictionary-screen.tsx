@@ -1,11 +1,10 @@
-import { mdiArrowLeft } from '@mdi/js';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { LANGUAGES } from '../../core/language';
 import { alphabetOf, currentLanguage, flagOf, packFor } from '../../core/language-pack';
 import { areWordListsLoaded } from '../../core/word-lists';
 import { useApp } from '../app-context';
 import { TitleWithFlag } from '../flag';
-import { IconButton } from '../icon';
+import { BackBar } from '../back-bar';
 import { ListsError } from '../lists-error';
 import { backHandlers } from '../shell/history-binding';
 import { whenIdle } from '../shell/idle';
@@ -99,17 +98,9 @@ export function DictionaryScreen() {
 
   return (
     <main data-screen="dictionary" class="screen dictionary">
-      <header class="app-bar">
-        <IconButton
-          action="back"
-          label={texts.back}
-          path={mdiArrowLeft}
-          onClick={() => clearSearch() || pages.pop()}
-        />
-        <h1 data-title class="app-bar-title">
-          <TitleWithFlag title={texts.dictionaryTitle(flagOf(language))} language={language} />
-        </h1>
-      </header>
+      <BackBar backLabel={texts.back} onBack={() => clearSearch() || pages.pop()}>
+        <TitleWithFlag title={texts.dictionaryTitle(flagOf(language))} language={language} />
+      </BackBar>
       <div class="dictionary-search">
         <input
           type="search"
