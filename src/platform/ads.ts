@@ -11,6 +11,7 @@ import { currentPlatform, type PlatformName } from './platform';
 // The plugin's enum values, spelt out: its enums live in the package's entry, which the web build
 // leaves out.
 const CONSENT_REQUIRED = 'REQUIRED' as AdmobConsentStatus.REQUIRED;
+const CONSENT_NOT_REQUIRED = 'NOT_REQUIRED' as AdmobConsentStatus.NOT_REQUIRED;
 const INTERSTITIAL = {
   failedToLoad: 'interstitialAdFailedToLoad' as InterstitialAdPluginEvents.FailedToLoad,
   showed: 'interstitialAdShowed' as InterstitialAdPluginEvents.Showed,
@@ -39,6 +40,12 @@ export interface ConsentInfo {
   /** The consent form must be shown before personalised ads. */
   formRequired: boolean;
   canRequestAds: boolean;
+  /**
+   * The region's consent rules apply: the player's answers are the form's, stored where the ad
+   * and analytics SDKs read them. The service reports a form answered as obtained whatever the
+   * answer was, and may still allow (limited) ads after a refusal.
+   */
+  regulated: boolean;
 }
 
 export type TrackingStatus = 'authorized' | 'denied' | 'notDetermined' | 'restricted';
@@ -76,6 +83,7 @@ function consentInfoOf(info: {
   return {
     formRequired: info.status === CONSENT_REQUIRED && info.isConsentFormAvailable !== false,
     canRequestAds: info.canRequestAds,
+    regulated: info.status !== CONSENT_NOT_REQUIRED,
   };
 }
 

@@ -3,11 +3,13 @@ import type { AdService } from '../platform/ads';
 import type { PlatformName } from '../platform/platform';
 
 /**
- * What the consent step decided for this run: ads may be requested (personalised or not), the
- * player or the region's rules refused them, or the step could not finish (offline, say).
+ * What the consent step decided for this run: ads may be requested, the player or the region's
+ * rules refused them, or the step could not finish (offline, say). A grant says whether tracking
+ * allows personalised ads, and whether the region's rules apply, in which case the form's stored
+ * answers, not this step, say what the player agreed to.
  */
 export type AdConsentOutcome =
-  | { readonly kind: 'granted'; readonly personalized: boolean }
+  | { readonly kind: 'granted'; readonly personalized: boolean; readonly regulated: boolean }
   | { readonly kind: 'refused' }
   | { readonly kind: 'failed' };
 
@@ -32,7 +34,7 @@ export async function obtainAdConsent(
       tracking = status === 'authorized';
     }
     // The service also applies the answers stored by the form itself; this covers what it leaves to the request.
-    return { kind: 'granted', personalized: tracking };
+    return { kind: 'granted', personalized: tracking, regulated: info.regulated };
   } catch (error) {
     reportFailure(error, 'ad consent');
     return { kind: 'failed' };

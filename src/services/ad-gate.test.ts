@@ -8,7 +8,7 @@ import { startOutsideServices } from './startup';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-type ConsentAnswer = 'offline' | 'pending' | 'refused' | 'given' | 'not required';
+type ConsentAnswer = 'offline' | 'pending' | 'refused' | 'declined' | 'given' | 'not required';
 
 const info = (status: string, canRequestAds: boolean) => ({
   status,
@@ -32,9 +32,10 @@ function fakeAdPlugin(answer: ConsentAnswer) {
       if (answer === 'not required') return Promise.resolve(info('NOT_REQUIRED', true));
       return Promise.resolve(info('REQUIRED', false));
     },
+    // As the real service answers: a declined form still allows (limited) ads.
     showConsentForm: async () => {
       calls.push('consent form');
-      return info('OBTAINED', answer === 'given');
+      return info('OBTAINED', answer !== 'refused');
     },
     initialize: async () => void calls.push('initialize'),
     setApplicationVolume: async () => void calls.push('volume'),
@@ -109,7 +110,7 @@ describe('consent gates the ads', () => {
       atStart: ['consent info'],
       // Asked again at the ad turn; now allowed, the service starts and loads for the next turn.
       afterAdTurn: ['consent info', 'consent info', 'initialize', 'volume', 'load'],
-      consent: GRANTED,
+      consent: DENIED,
     },
     {
       answer: 'pending',
@@ -123,11 +124,19 @@ describe('consent gates the ads', () => {
       afterAdTurn: ['consent info', 'consent form'],
       consent: DENIED,
     },
+    // Given or declined, the form's stored answers decide: the analytics consent stays denied
+    // here, whatever the service reports.
+    {
+      answer: 'declined',
+      atStart: ['consent info', 'consent form', 'initialize', 'volume', 'load'],
+      afterAdTurn: ['consent info', 'consent form', 'initialize', 'volume', 'load', 'show'],
+      consent: DENIED,
+    },
     {
       answer: 'given',
       atStart: ['consent info', 'consent form', 'initialize', 'volume', 'load'],
       afterAdTurn: ['consent info', 'consent form', 'initialize', 'volume', 'load', 'show'],
-      consent: GRANTED,
+      consent: DENIED,
     },
     {
       answer: 'not required',

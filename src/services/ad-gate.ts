@@ -58,13 +58,17 @@ export class AdGate {
     const outcome = await obtainAdConsent(ads, platform, this.deps.reportNonFatal);
     this.state = outcome.kind;
     if (outcome.kind !== 'granted') return;
-    const allowed = outcome.personalized;
-    void this.deps.analytics.setAdConsent({
-      adStorage: allowed,
-      adUserData: allowed,
-      adPersonalization: allowed,
-    });
-    presenter.nonPersonalized = !allowed;
+    const { personalized, regulated } = outcome;
+    // Where the form applies, a refusal still reads as "ads allowed": nothing is granted on that
+    // word. The analytics SDK reads the form's stored answers itself; outside such regions
+    // nothing was asked, so only tracking decides.
+    if (!regulated)
+      void this.deps.analytics.setAdConsent({
+        adStorage: personalized,
+        adUserData: personalized,
+        adPersonalization: personalized,
+      });
+    presenter.nonPersonalized = !personalized;
     if (!(await this.startService())) return;
     presenter.loadInterstitial();
   }

@@ -222,8 +222,16 @@ describe('ad consent', () => {
         return value;
       };
     const ads = {
-      requestConsentInfo: record('info', { formRequired: false, canRequestAds: true }),
-      showConsentForm: record('form', { formRequired: false, canRequestAds: true }),
+      requestConsentInfo: record('info', {
+        formRequired: false,
+        canRequestAds: true,
+        regulated: false,
+      }),
+      showConsentForm: record('form', {
+        formRequired: false,
+        canRequestAds: true,
+        regulated: true,
+      }),
       trackingStatus: record('tracking', 'authorized' as const),
       requestTracking: record('ask tracking', 'authorized' as const),
       ...answers,
@@ -232,18 +240,26 @@ describe('ad consent', () => {
   }
 
   const formNeeded = {
-    requestConsentInfo: async () => ({ formRequired: true, canRequestAds: false }),
+    requestConsentInfo: async () => ({ formRequired: true, canRequestAds: false, regulated: true }),
   };
-  const granted = (personalized: boolean) => ({ kind: 'granted', personalized });
+  const granted = (personalized: boolean, regulated = false) => ({
+    kind: 'granted',
+    personalized,
+    regulated,
+  });
   it.each([
     ['no form needed', 'android', {}, ['info'], granted(true)],
-    ['the form when required', 'android', formNeeded, ['form'], granted(true)],
+    ['the form when required', 'android', formNeeded, ['form'], granted(true, true)],
     [
       'refused in the form',
       'android',
       {
         ...formNeeded,
-        showConsentForm: async () => ({ formRequired: false, canRequestAds: false }),
+        showConsentForm: async () => ({
+          formRequired: false,
+          canRequestAds: false,
+          regulated: true,
+        }),
       },
       [],
       { kind: 'refused' },

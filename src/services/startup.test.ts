@@ -45,9 +45,9 @@ function startupWorld(
   const ads: AdService = {
     requestConsentInfo: async () => (
       order.push('consent'),
-      { formRequired: false, canRequestAds: true }
+      { formRequired: false, canRequestAds: true, regulated: false }
     ),
-    showConsentForm: async () => ({ formRequired: false, canRequestAds: true }),
+    showConsentForm: async () => ({ formRequired: false, canRequestAds: true, regulated: true }),
     trackingStatus: async () => 'authorized',
     requestTracking: async () => 'authorized',
     initialize: async (ids) => void order.push(`ads start ${ids.join(',')}`),
