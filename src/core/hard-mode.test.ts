@@ -140,21 +140,26 @@ describe('hard mode in the moves', () => {
 });
 
 describe('switching hard mode on', () => {
-  const storeWith = (games: Partial<Record<Language, Game | 'unreadable'>>) => ({
-    loadGame: (language: Language) => {
-      const game = games[language];
-      if (game === 'unreadable') throw new Error('not a game');
-      return game;
-    },
+  type Saves = Partial<Record<Language, Game | 'unreadable'>>;
+  const loader = (games: Saves) => (language: Language) => {
+    const game = games[language];
+    if (game === 'unreadable') throw new Error('not a game');
+    return game;
+  };
+  const storeWith = (games: Saves, days: Saves = {}) => ({
+    loadGame: loader(games),
+    loadDailyGame: loader(days),
   });
 
-  it.each<[string, Partial<Record<Language, Game | 'unreadable'>>, boolean]>([
-    ['with no saved game', {}, true],
-    ['with a saved game before its first scored row', { english: played([], 'BAB') }, true],
-    ['with an unreadable save', { spanish: 'unreadable' }, true],
-    ['with an English game under way', { english: played(['SLATE']) }, false],
-    ['with a Spanish game under way', { spanish: played(['SLATE']) }, false],
-  ])('%s: %s', (_, games, allowed) => {
-    expect(mayTurnOnHardMode(storeWith(games))).toBe(allowed);
+  it.each<[string, Saves, Saves, boolean]>([
+    ['with no saved game', {}, {}, true],
+    ['with a saved game before its first scored row', { english: played([], 'BAB') }, {}, true],
+    ['with an unreadable save', { spanish: 'unreadable' }, { english: 'unreadable' }, true],
+    ['with an English game under way', { english: played(['SLATE']) }, {}, false],
+    ['with a Spanish game under way', { spanish: played(['SLATE']) }, {}, false],
+    ["with a day's game under way", {}, { spanish: played(['SLATE']) }, false],
+    ["with a day's game not yet begun", {}, { english: played([], 'BAB') }, true],
+  ])('%s', (_, games, days, allowed) => {
+    expect(mayTurnOnHardMode(storeWith(games, days))).toBe(allowed);
   });
 });

@@ -1,6 +1,6 @@
 import { GameStatus, LetterState, scoredRows, type Game, type Word } from './game';
 import { LANGUAGES } from './language';
-import type { GameStore } from './ports';
+import type { DailyStore, GameStore } from './ports';
 
 /** The first thing a guess fails to keep of what earlier rows revealed. */
 export type HardModeBreach =
@@ -69,17 +69,23 @@ export const isUnderWay = (game: Game): boolean =>
   game.status === GameStatus.playing && game.wordIndex > 0;
 
 /**
- * Hard mode may be switched on only while no game is under way in either word language:
- * switching it on would change the rules of a game already begun. An unreadable save opens as a
- * fresh game, so it holds nothing back. Switching it off is always allowed.
+ * Hard mode may be switched on only while no game is under way in either word language, random
+ * or of the day: switching it on would change the rules of a game already begun. An unreadable
+ * save opens as a fresh game, so it holds nothing back. Switching it off is always allowed.
  */
-export function mayTurnOnHardMode(store: Pick<GameStore, 'loadGame'>): boolean {
-  return LANGUAGES.every((language) => {
+export function mayTurnOnHardMode(
+  store: Pick<GameStore, 'loadGame'> & Pick<DailyStore, 'loadDailyGame'>,
+): boolean {
+  const underWay = (load: () => Game | undefined) => {
     try {
-      const saved = store.loadGame(language);
-      return !saved || !isUnderWay(saved);
+      const saved = load();
+      return saved !== undefined && isUnderWay(saved);
     } catch {
-      return true;
+      return false;
     }
-  });
+  };
+  return LANGUAGES.every(
+    (language) =>
+      !underWay(() => store.loadGame(language)) && !underWay(() => store.loadDailyGame(language)),
+  );
 }
