@@ -39,6 +39,8 @@ async function dismissInstructions(page: Page): Promise<void> {
   if (await page.locator(SELECT.gotIt).count()) {
     await tapAt(page, SELECT.gotIt);
     await page.waitForSelector(SELECT.gotIt, { state: 'detached', timeout: 5_000 });
+    // A key under the button, tapped within 400 ms, would count as the rest of a double tap.
+    await page.waitForTimeout(400);
   }
 }
 
