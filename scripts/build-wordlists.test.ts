@@ -73,6 +73,8 @@ describe('the English inflection check', () => {
     ['an irregular plural', 'MEDIA'],
     ['a superlative', 'WORST'],
     ['a comparative', 'TAMER'],
+    ['a superlative WordNet gives no base', 'LEAST'],
+    ['a comparative WordNet gives no base', 'ELDER'],
     ['a regular past', 'TRIED'],
   ])('finds %s (%s) planted among fair answers', (_, planted) => {
     expect(inflectedWords([...fair, planted], morphology)).toEqual([planted]);

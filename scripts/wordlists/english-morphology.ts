@@ -18,6 +18,7 @@ export interface EnglishMorphology {
 }
 
 export interface Inflection {
+  /** Empty for a degree of comparison WordNet gives no base (least, elder). */
   base: string;
   pos: InflectingPos;
   /** Found in an exception list rather than by a suffix rule. */
@@ -26,6 +27,7 @@ export interface Inflection {
 
 // Penn Treebank tags of inflected forms: plural, past, participles, third person, comparative, superlative.
 const INFLECTED_TAGS = new Set(['NNS', 'VBD', 'VBN', 'VBZ', 'VBG', 'JJR', 'JJS']);
+const COMPARISON_TAGS = new Set(['JJR', 'JJS', 'RBR', 'RBS']);
 
 // Morphy's detachment rules: strip the ending, add the replacement, and look the base up.
 const SUFFIX_RULES: Record<InflectingPos, [string, string][]> = {
@@ -103,8 +105,12 @@ export function wordNetBasesOf(word: string, morphology: EnglishMorphology): Inf
  */
 export function inflectionOf(word: string, morphology: EnglishMorphology): Inflection | undefined {
   const bases = wordNetBasesOf(word, morphology);
-  if (bases.length === 0) return undefined;
   const usual = morphology.tagsOf(word)?.[0];
+  // WordNet gives some degrees of comparison no base (least, elder); the tagger still knows them.
+  if (bases.length === 0)
+    return usual !== undefined && COMPARISON_TAGS.has(usual)
+      ? { base: '', pos: 'adj', irregular: true }
+      : undefined;
   if (usual !== undefined) return INFLECTED_TAGS.has(usual) ? bases[0] : undefined;
   const own = morphology.lemmas.get(word);
   if (own?.has('noun') || own?.has('verb')) return undefined;
