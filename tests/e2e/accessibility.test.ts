@@ -48,6 +48,19 @@ const VIEWS: [string, (page: Page, secret: string) => Promise<void>][] = [
     },
   ],
   [
+    'the review of a game',
+    async (page, secret) => {
+      await playTo(page);
+      await guess(page, wrongGuesses(secret, 1)[0]!);
+      await guess(page, secret);
+      await page.click('dialog[data-dialog="result"][open] [data-action="review"]');
+      await page.waitForFunction(() => {
+        const rows = [...document.querySelectorAll<HTMLElement>('[data-review-row]')];
+        return rows.length === 2 && rows.every((row) => row.dataset.best);
+      });
+    },
+  ],
+  [
     'the result dialog of a loss',
     async (page, secret) => {
       await playTo(page);

@@ -82,6 +82,18 @@ describe('the word of the day', () => {
     await page.tap(`${result} [data-action="home"]`);
     await page.waitForSelector(result, { state: 'detached' });
     expect(await page.$('[data-screen="game"]')).toBeNull();
+
+    // The finished day reviewed from the home, its rows those of the day's game.
+    await page.clock.resume();
+    await page.tap(daily);
+    await page.tap(`${result}[open] [data-action="review"]`);
+    await page.waitForFunction(() => {
+      const rows = [...document.querySelectorAll<HTMLElement>('[data-review-row]')];
+      return rows.length === 2 && rows.every((row) => row.dataset.best);
+    });
+    expect(
+      await page.$$eval('[data-review-row] th', (rows) => rows.map((row) => row.textContent)),
+    ).toEqual([expect.stringContaining(wrong!), expect.stringContaining(wordOf(66))]);
     await app.context.close();
   });
 
