@@ -6,10 +6,11 @@ import { PROFILE_DIR } from './build';
 interface TraceEvent {
   name: string;
   ph: string;
+  ts: number; // µs
   dur?: number;
   tid: number;
   pid: number;
-  args?: { name?: string; data?: { functionName?: string; url?: string } };
+  args?: { name?: string; data?: { functionName?: string; url?: string; type?: string } };
 }
 
 // The renderer's main-thread work, by the names DevTools' timeline gives it.
@@ -62,5 +63,49 @@ export async function traced<T>(
   console.log(`\ntrace of ${name} (${path}), main thread (nested work counts in each level):`);
   for (const [kind, ms] of [...totals].sort((a, b) => b[1] - a[1]))
     console.log(`  ${ms.toFixed(1).padStart(8)} ms  ${kind}`);
+  if (main) printWorstFrame(traceEvents.filter((e) => e.tid === main.tid && e.pid === main.pid));
   return result;
+}
+
+const label = (event: TraceEvent): string => {
+  const data = event.args?.data;
+  const where = data?.type || data?.functionName || data?.url?.split('/').pop();
+  return where ? `${event.name} ${where}` : event.name;
+};
+
+/**
+ * The longest gap between two animation frames on the main thread, and the work that ran in it:
+ * each outermost piece with its own largest parts. This is the frame the smoothness figure drops.
+ */
+function printWorstFrame(events: TraceEvent[]): void {
+  const frames = events
+    .filter((e) => e.ph === 'X' && e.name === 'FireAnimationFrame')
+    .map((e) => e.ts)
+    .sort((a, b) => a - b);
+  let [from, to] = [0, 0];
+  for (let i = 1; i < frames.length; i++)
+    if (frames[i]! - frames[i - 1]! > to - from) [from, to] = [frames[i - 1]!, frames[i]!];
+  if (to === from) return;
+  const work = events
+    .filter((e) => e.ph === 'X' && WORK.includes(e.name) && e.ts < to && e.ts + (e.dur ?? 0) > from)
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const at = ((from - frames[0]!) / 1000).toFixed(0);
+  console.log(
+    `worst frame: ${((to - from) / 1000).toFixed(1)} ms between animation frames, ${at} ms in`,
+  );
+  let end = -Infinity;
+  for (const outer of work) {
+    if (outer.ts < end) continue;
+    end = outer.ts + (outer.dur ?? 0);
+    const inner = work.filter((e) => e !== outer && e.ts >= outer.ts && e.ts < end);
+    const parts = [...inner]
+      .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))
+      .slice(0, 4)
+      .map((e) => `${label(e)} ${((e.dur ?? 0) / 1000).toFixed(1)}`);
+    if ((outer.dur ?? 0) < 1000) continue;
+    console.log(
+      `  ${((outer.dur ?? 0) / 1000).toFixed(1).padStart(7)} ms  ${label(outer)}` +
+        (parts.length ? `: ${parts.join(', ')}` : ''),
+    );
+  }
 }
