@@ -6,6 +6,7 @@ import type { SharedGameReport, ShareOutcome } from '../services/sharing';
 import { takeOverFromBoot } from '../platform/boot-page';
 import { gameReviews } from '../services/game-review';
 import { activateUpdate, watchForUpdate } from '../platform/service-worker';
+import { systemBarsFor } from '../platform/system-bars';
 import { GAME_LANGUAGE_KEY, type PreferenceStore } from '../storage/preference-store';
 import type { AppEnvironment } from '../ui/app-context';
 import { AppRoot } from '../ui/app-root';
@@ -62,7 +63,16 @@ export function runApp(
   root: HTMLElement,
 ): AppEnvironment {
   const settings = new Settings(store, deviceLocales);
-  showSettingsOn(document.documentElement, settings, lightScheme());
+  const bars = systemBarsFor();
+  showSettingsOn(
+    document.documentElement,
+    settings,
+    lightScheme(),
+    (theme) =>
+      void bars
+        .followTheme(theme)
+        .catch((error: unknown) => services.reportNonFatal(error, 'bars')),
+  );
   document.title = APP_TITLE;
 
   const pages = new PageStack();

@@ -26,7 +26,7 @@ export interface AdPresenterDependencies {
   platform: PlatformName;
   units: AdUnits;
   analytics: AnalyticsPort;
-  systemBars: SystemBars;
+  systemBars: Pick<SystemBars, 'setImmersive'>;
   log: DebugLog;
   reportNonFatal: NonFatalReporter;
 }

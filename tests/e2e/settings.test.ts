@@ -146,10 +146,12 @@ describe('the theme', () => {
       page.evaluate(() => ({
         background: getComputedStyle(document.documentElement).backgroundColor,
         key: getComputedStyle(document.querySelector('[data-key="Q"]')!).backgroundColor,
+        bar: document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')!.content,
       }));
     expect(await colours()).toEqual({
       background: 'rgb(255, 255, 255)',
       key: 'rgb(232, 232, 232)',
+      bar: '#ffffff',
     });
     await context.close();
   });

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { freshGame, type Game } from '../../core/game';
 import { encodeGame } from '../../core/saved-game';
 import { PreferenceStore, savedGameKey } from '../../storage/preference-store';
+import { showSettingsOn } from './document-settings';
 import { Settings, shownTheme } from './settings';
 
 /** A game whose first row was scored: the game is under way. */
@@ -85,5 +86,40 @@ describe('the theme shown', () => {
     ['system', false, 'dark'],
   ] as const)('for %s on a device that prefers light: %s → %s', (theme, light, shown) => {
     expect(shownTheme(theme, light)).toBe(shown);
+  });
+});
+
+describe('the document and the bars in step with the settings', () => {
+  it('marks the root at once, and tells the bars of each change of the theme shown only', () => {
+    const { settings } = settingsOn({ highContrast: 'true' });
+    const root = { dataset: {}, lang: '' } as unknown as HTMLElement;
+    let deviceLight = true;
+    let schemeChanged = () => {};
+    const scheme = {
+      get matches() {
+        return deviceLight;
+      },
+      addEventListener: (_: 'change', listener: () => void) => void (schemeChanged = listener),
+      removeEventListener: () => {},
+    };
+    const bars: string[] = [];
+    showSettingsOn(root, settings, scheme, (theme) => bars.push(theme));
+    // The bars start dark natively: the default look asks nothing of them.
+    expect([root.dataset.theme, root.dataset.contrast, root.lang, bars]).toEqual([
+      'dark',
+      'high',
+      'en',
+      [],
+    ]);
+    settings.setTheme('light');
+    settings.setHighContrast(false);
+    settings.setTheme('system');
+    deviceLight = false;
+    schemeChanged();
+    expect([root.dataset.theme, root.dataset.contrast, bars]).toEqual([
+      'dark',
+      'normal',
+      ['light', 'dark'],
+    ]);
   });
 });
