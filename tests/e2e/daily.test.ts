@@ -97,6 +97,38 @@ describe('the word of the day', () => {
     await app.context.close();
   });
 
+  it('reviews a finished day from the home before the home has its word lists', async () => {
+    const word = wordOf(66);
+    const [wrong] = wrongGuesses(word, 1);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const app = await openAt('2026-03-08T20:00:00', {
+      serviceWorkers: 'block',
+      storage: {
+        'dailyLanguage.english': JSON.stringify({
+          day: 66,
+          finished: [{ day: 66, word, guesses: [wrong, word] }],
+        }),
+      },
+      prepare: (context) =>
+        context.route(/\/english-(answers|guesses)-/, async (route) => {
+          await held;
+          await route.fallback();
+        }),
+    });
+    const { page } = app;
+    await page.tap(`${daily}[data-daily-state="done"]`);
+    await page.tap(`${result}[open] [data-action="review"]`);
+    await page.waitForSelector('[data-screen="review"]');
+    release();
+    await page.waitForFunction(() => {
+      const rows = [...document.querySelectorAll<HTMLElement>('[data-review-row]')];
+      return rows.length === 2 && rows.every((row) => row.dataset.best);
+    });
+    expect(await page.$('[data-error="lists"]')).toBeNull();
+    await app.context.close();
+  });
+
   it('is a new word the next day: at midnight on the home, and after the clock is moved', async () => {
     const app = await openAt('2026-03-08T23:59:00');
     const { page } = app;

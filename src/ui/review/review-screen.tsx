@@ -3,8 +3,10 @@ import { flagOf } from '../../core/language-pack';
 import { useApp } from '../app-context';
 import { TitleWithFlag } from '../flag';
 import { BackBar } from '../back-bar';
+import { ListsError } from '../lists-error';
 import type { GameToReview } from '../page-stack';
 import { textsFor } from '../texts';
+import { useWordLists } from '../use-word-lists';
 
 type BodyModule = typeof import('./review-body');
 let body: BodyModule | undefined;
@@ -30,6 +32,8 @@ export function ReviewScreen({ review }: { review: GameToReview }) {
   const { l10n, pages, reportError } = useApp();
   const texts = textsFor(l10n);
   const [loaded, setLoaded] = useState(body);
+  // A finished day's result opens from the home, which may not have loaded its lists yet.
+  const lists = useWordLists(review.language, reportError);
   const title = useRef<HTMLHeadingElement>(null);
   // The dialog that opened the screen gave focus back to the game below it, now hidden. After
   // the first paint: focusing lays the page out at once, which the frame would then do again.
@@ -54,7 +58,8 @@ export function ReviewScreen({ review }: { review: GameToReview }) {
           language={review.language}
         />
       </BackBar>
-      {loaded && <loaded.ReviewBody review={review} />}
+      {lists.failed && <ListsError texts={texts} retry={lists.retry} />}
+      {loaded && lists.ready && <loaded.ReviewBody review={review} />}
     </main>
   );
 }
