@@ -24,6 +24,57 @@ function confettiColours(host: HTMLElement): string[] {
   }
 }
 
+interface Canvas {
+  canvas: HTMLCanvasElement;
+  context: CanvasRenderingContext2D | null;
+  colours: string[];
+  width: number;
+  height: number;
+  stopSizing(): void;
+}
+
+const warmed = new WeakMap<HTMLElement, Canvas>();
+
+/**
+ * The canvas over `host`, at the host's size in CSS pixels, not the screen's: a 3× canvas is
+ * nine times the pixels to clear and fill each frame, and pieces this small and quick show no
+ * difference. Kept at the host's size while it waits.
+ */
+function canvasOver(host: HTMLElement): Canvas {
+  const canvas = document.createElement('canvas');
+  canvas.className = 'confetti-canvas';
+  canvas.setAttribute('aria-hidden', 'true');
+  const made: Canvas = {
+    canvas,
+    context: canvas.getContext('2d'),
+    colours: confettiColours(host),
+    width: 0,
+    height: 0,
+    stopSizing: () => observer?.disconnect(),
+  };
+  const size = (width: number, height: number) => {
+    made.width = canvas.width = Math.round(width);
+    made.height = canvas.height = Math.round(height);
+  };
+  size(host.clientWidth, host.clientHeight);
+  const observer =
+    typeof ResizeObserver === 'function'
+      ? new ResizeObserver(([entry]) => {
+          if (entry) size(entry.contentRect.width, entry.contentRect.height);
+        })
+      : undefined;
+  observer?.observe(host);
+  return made;
+}
+
+/**
+ * Makes the confetti's canvas, its context and colours ahead, at an idle moment of a game, so
+ * the frame of a win only puts it in place. Nothing to make under reduced motion.
+ */
+export function warmConfetti(host: HTMLElement): void {
+  if (!prefersReducedMotion() && !warmed.has(host)) warmed.set(host, canvasOver(host));
+}
+
 /**
  * Plays the win confetti over `host` for its play time and removes its canvas once the last
  * piece has fallen. The returned stop ends it at once, as when the screen goes away.
@@ -33,18 +84,11 @@ export function playConfetti(host: HTMLElement): () => void {
 }
 
 function playBursts(host: HTMLElement): () => void {
-  const canvas = document.createElement('canvas');
-  canvas.className = 'confetti-canvas';
-  canvas.setAttribute('aria-hidden', 'true');
+  const made = warmed.get(host) ?? canvasOver(host);
+  warmed.delete(host);
+  made.stopSizing();
+  const { canvas, context, colours, width, height } = made;
   host.append(canvas);
-  const width = host.clientWidth;
-  const height = host.clientHeight;
-  // At CSS pixels, not the screen's: a 3× canvas is nine times the pixels to clear and fill
-  // each frame, and pieces this small and quick show no difference.
-  canvas.width = width;
-  canvas.height = height;
-  const context = canvas.getContext('2d');
-  const colours = confettiColours(host);
 
   let pieces: Particle[] = [];
   let emitted = 0;

@@ -4,7 +4,7 @@ import { isAdTurn, type GameResult } from '../../core/end-of-game';
 import type { GameController } from '../../core/game-controller';
 import { RESULT_DIALOG_DELAY_MS } from '../dialogs/result-dialog';
 import { whenIdle } from '../shell/idle';
-import { playConfetti } from './confetti';
+import { playConfetti, warmConfetti } from './confetti';
 import { TILE_COLOUR_MS } from './tile';
 import { useSlice } from './use-slice';
 
@@ -81,6 +81,13 @@ export function useEndSequence(
   const reopenDialog = useCallback(() => setClosed(false), []);
 
   useEffect(() => (result ? whenIdle(() => setAhead(result)) : undefined), [result]);
+  useEffect(
+    () =>
+      controller && !controller.result
+        ? whenIdle(() => area.current && warmConfetti(area.current))
+        : undefined,
+    [controller],
+  );
   useEffect(() => {
     if (!result) return;
     return scheduleEndSteps(result, {
