@@ -115,12 +115,12 @@ export const GAMES_SOLVED_KEY = GAMES_SOLVED.key;
 export const GAMES_FAILED_KEY = GAMES_FAILED.key;
 export const GAME_LANGUAGE_KEY = GAME_LANGUAGE.key;
 
-/** The counts by key: the spec's `writeInt` of one changes it as counting does. */
+/** The counts by key: `writeInt` of one changes it as counting does. */
 export const COUNT_PREFERENCES: ReadonlyMap<string, Preference<number>> = new Map(
   [GAMES_SOLVED, GAMES_FAILED].map((preference) => [preference.key, preference]),
 );
 
-/** The declared ints by key, so that the spec's `readInt` reads them as declared. */
+/** The declared ints by key, so that `readInt` reads them as declared. */
 export const INT_PREFERENCES: ReadonlyMap<string, Preference<number>> = new Map([
   ...COUNT_PREFERENCES,
   [GAME_LANGUAGE.key, GAME_LANGUAGE],
