@@ -27,7 +27,7 @@ export function InstructionsDialog({ examples, texts, onClose }: InstructionsDia
   return (
     <dialog
       ref={dialog}
-      class="dialog instructions"
+      class="dialog dialog-card instructions"
       data-dialog="instructions"
       aria-labelledby="instructions-title"
     >

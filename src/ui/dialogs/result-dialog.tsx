@@ -39,6 +39,11 @@ export interface ResultDialogProps {
   shown?: boolean;
 }
 
+/** One of the dialog's ways on: a large icon button. */
+const ResultAction = (props: Omit<Parameters<typeof IconButton>[0], 'class' | 'size'>) => (
+  <IconButton {...props} class="result-action" size={RESULT_ICON_SIZE} />
+);
+
 export function ResultDialog(props: ResultDialogProps) {
   const { result, texts, onClose, onHome, onPlayAgain, onNewGame, statistics, onShare, onReview } =
     props;
@@ -78,30 +83,19 @@ export function ResultDialog(props: ResultDialogProps) {
       )}
       <StatisticsView statistics={statistics} texts={texts} />
       <div class="result-actions">
-        <IconButton
-          class="result-action"
-          action="home"
-          label={texts.home}
-          path={mdiHome}
-          size={RESULT_ICON_SIZE}
-          onClick={closeThen(onHome)}
-        />
+        <ResultAction action="home" label={texts.home} path={mdiHome} onClick={closeThen(onHome)} />
         {onNewGame && (
-          <IconButton
-            class="result-action"
+          <ResultAction
             action="play-again"
             label={texts.playAgain}
             path={mdiReplay}
-            size={RESULT_ICON_SIZE}
             onClick={closeThen(onNewGame, onPlayAgain)}
           />
         )}
-        <IconButton
-          class="result-action"
+        <ResultAction
           action="share-result"
           label={texts.shareResult}
           path={mdiShareVariant}
-          size={RESULT_ICON_SIZE}
           onClick={() =>
             void onShare().then((outcome) => {
               if (outcome === 'copied') showNotice(texts.shareCopied);
@@ -109,12 +103,10 @@ export function ResultDialog(props: ResultDialogProps) {
           }
         />
         {onReview && (
-          <IconButton
-            class="result-action"
+          <ResultAction
             action="review"
             label={texts.reviewGame}
             path={mdiTableEye}
-            size={RESULT_ICON_SIZE}
             onClick={closeThen(onReview)}
           />
         )}

@@ -36,7 +36,7 @@ export function StatisticsDialog(props: StatisticsDialogProps) {
   return (
     <dialog
       ref={dialog}
-      class="dialog statistics-dialog"
+      class="dialog dialog-card statistics-dialog"
       data-dialog="statistics"
       aria-labelledby="statistics-title"
     >

@@ -68,7 +68,7 @@ function DistributionBar(props: {
   const { label, name, count, share, last, mark } = props;
   return (
     <li class="distribution-line">
-      <span class="distribution-name">{name}</span>
+      <span class="visually-hidden">{name}</span>
       <span class="bar-label" aria-hidden="true">
         {label}
       </span>
