@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { parseWordList } from '../../src/core/word-lists';
+import { pastDoubleTapGuard } from '../../tests/e2e/double-tap-guard';
 import { expectSelector, Missing, probe, tapAt, timeTap, type TapMethod } from './session';
 
 export const SELECT = {
@@ -39,8 +40,7 @@ async function dismissInstructions(page: Page): Promise<void> {
   if (await page.locator(SELECT.gotIt).count()) {
     await tapAt(page, SELECT.gotIt);
     await page.waitForSelector(SELECT.gotIt, { state: 'detached', timeout: 5_000 });
-    // A key under the button, tapped within 400 ms, would count as the rest of a double tap.
-    await page.waitForTimeout(400);
+    await pastDoubleTapGuard(page);
   }
 }
 
@@ -88,8 +88,7 @@ export async function playAgain(page: Page): Promise<string> {
   const secret = await probe<string | null>(page, '__bench.secret');
   if (!secret) throw new Missing('no new game after play again');
   await dismissInstructions(page);
-  // A key under the button, tapped within 400 ms, would count as the rest of a double tap.
-  await page.waitForTimeout(400);
+  await pastDoubleTapGuard(page);
   return secret;
 }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, useBrowser } from './app';
 import { SECRET_LINE, guess, row, startGame } from './game-play';
+import { pastDoubleTapGuard } from './double-tap-guard';
 
 const browser = useBrowser();
 const GAPS = [0, 40, 120, 250];
@@ -15,11 +16,8 @@ async function doubleTap(page: Page, selector: string, gap: number) {
   await page.touchscreen.tap(x, y);
 }
 
-/**
- * Waits longer than any late tap would take to act, and past the double tap's guard: a key under
- * the button, tapped sooner, would count as the rest of the double tap.
- */
-const quiet = (page: Page) => page.waitForTimeout(450);
+/** Waits longer than any late tap would take to act: past the double tap's guard. */
+const quiet = pastDoubleTapGuard;
 
 const secretLines = (lines: string[]) => lines.filter((line) => line.startsWith(SECRET_LINE));
 

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
+import { pastDoubleTapGuard } from './double-tap-guard';
 
 const SECRET_LINE = 'Secret word is ';
 
@@ -53,8 +54,7 @@ export async function playAgain(page: Page, watch: ConsoleWatch): Promise<string
   const from = watch.lines.length;
   await page.click('dialog[data-dialog="result"] [data-action="play-again"]');
   const secret = (await watch.next(SECRET_LINE, from)).slice(SECRET_LINE.length);
-  // A key under the button, tapped within 400 ms, would count as the rest of a double tap.
-  await page.waitForTimeout(400);
+  await pastDoubleTapGuard(page);
   return secret;
 }
 

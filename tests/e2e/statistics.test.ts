@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { rowFromText } from '../../src/core/game';
 import { scoreRow } from '../../src/core/scoring';
 import { STORE_PREFIX, openApp, useBrowser } from './app';
+import { pastDoubleTapGuard } from './double-tap-guard';
 import { axeViolations } from './axe';
 import { SECRET_LINE, guess, row, startGame, wrongGuesses, type Game } from './game-play';
 
@@ -50,8 +51,7 @@ async function playAgain(game: Game): Promise<Game> {
   await game.page.tap(`${result} [data-action="play-again"]`);
   const line = await game.waitForLine(SECRET_LINE, from);
   await game.page.waitForSelector(result, { state: 'detached' });
-  // A key under the button, tapped within 400 ms, would count as the rest of a double tap.
-  await game.page.waitForTimeout(400);
+  await pastDoubleTapGuard(game.page);
   return { ...game, secret: line.slice(SECRET_LINE.length).trim() };
 }
 

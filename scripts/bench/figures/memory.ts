@@ -32,8 +32,6 @@ async function playMany(bench: BenchContext, census = false): Promise<Memory> {
     for (let game = 1; game <= GAMES; game++) {
       await winGame(page, secret);
       secret = await playAgain(page);
-      // Past the tap shield of the dialog play again closed (400 ms), which swallows a key under it.
-      await page.waitForTimeout(500);
       if (game === 1) afterFirstMB = await heapMB(page, cdp);
       if (game === 1 && census) first = await heapCensus(cdp, 'memory-after-1');
     }
