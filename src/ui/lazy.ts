@@ -7,25 +7,36 @@ export interface LazyComponent<P> extends FunctionComponent<P> {
   preload(): Promise<ComponentType<P>>;
 }
 
+/** A chunk fetched once and kept, its value at hand once in; a failed fetch is tried again. */
+export interface Loader<T> {
+  (): Promise<T>;
+  readonly loaded: T | undefined;
+}
+
+export function loadOnce<T>(load: () => Promise<T>): Loader<T> {
+  let loaded: T | undefined;
+  let loading: Promise<T> | undefined;
+  const get = () =>
+    (loading ??= load().then(
+      (value) => (loaded = value),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  return Object.defineProperty(get, 'loaded', { get: () => loaded }) as Loader<T>;
+}
+
 /**
  * `load` names the chunk; until it has arrived the component draws nothing, and a failed
  * fetch is thrown at the nearest error boundary. Far smaller than preact/compat's lazy and
  * Suspense, and each page knows it can draw nothing for a moment.
  */
 export function lazy<P>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const preload = () =>
-    (loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
+  const preload = loadOnce(load);
   function Lazy(props: P) {
     const [shown, setShown] = useState<{ component?: ComponentType<P>; error?: unknown }>(() => ({
-      component: loaded,
+      component: preload.loaded,
     }));
     // At once, not after the next frame: a page waits for nothing but its chunk.
     useLayoutEffect(() => {

@@ -3,35 +3,23 @@ import { flagOf } from '../../core/language-pack';
 import { useApp } from '../app-context';
 import { TitleWithFlag } from '../flag';
 import { BackBar } from '../back-bar';
+import { loadOnce } from '../lazy';
 import { ListsError } from '../lists-error';
 import type { GameToReview } from '../page-stack';
 import { textsFor } from '../texts';
 import { useWordLists } from '../use-word-lists';
 
-type BodyModule = typeof import('./review-body');
-let body: BodyModule | undefined;
-let loading: Promise<BodyModule> | undefined;
-
 /**
  * The review's table and its code come in a chunk of their own, which the start of the app
  * never needs: fetched while the result dialog shows (and precached, for offline).
  */
-export function loadReviewBody(): Promise<BodyModule> {
-  loading ??= import('./review-body').then(
-    (module) => (body = module),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadReviewBody = loadOnce(() => import('./review-body'));
 
 /** A finished game, row by row, against the best guess there was at each point. */
 export function ReviewScreen({ review }: { review: GameToReview }) {
   const { l10n, pages, reportError } = useApp();
   const texts = textsFor(l10n);
-  const [loaded, setLoaded] = useState(body);
+  const [loaded, setLoaded] = useState(loadReviewBody.loaded);
   // A finished day's result opens from the home, which may not have loaded its lists yet.
   const lists = useWordLists(review.language, reportError);
   const title = useRef<HTMLHeadingElement>(null);
