@@ -11,7 +11,7 @@
 import { countdownText } from '../core/calendar-day';
 import type { BootWindow } from '../platform/boot-page';
 import { bootStoredText } from '../platform/boot-store';
-import { bootHomeOf, type BootHome } from './boot-home';
+import { bootHomeOf, type BootHome, type StoredText } from './boot-home';
 
 function device() {
   let locales: readonly string[] = [];
@@ -43,15 +43,17 @@ function showDaily(markup: ParentNode, texts: DOMStringMap, daily: BootHome['dai
   detail.replaceChildren(countdown);
 }
 
-function showHome(root: HTMLElement, locale: string): void {
+type Device = ReturnType<typeof device>;
+
+function showHome(root: HTMLElement, locale: string, stored: StoredText, onDevice: Device): void {
   const template = document.querySelector<HTMLTemplateElement>(`template[data-home="${locale}"]`);
   if (!template || root.firstChild) return;
   // Set right before it is put in the page: one insertion, styled and laid out once.
   const markup = template.content.cloneNode(true) as DocumentFragment;
   const flags = markup.querySelectorAll<HTMLElement>('[data-flag]');
   const home = bootHomeOf(
-    bootStoredText(),
-    device(),
+    stored,
+    onDevice,
     [...flags].map((flag) => flag.dataset.flag ?? ''),
   );
   flags.forEach((flag, index) => {
@@ -119,7 +121,10 @@ function runEntryAfterPaint(entry: string): void {
 
 function boot(): void {
   const entry = document.currentScript?.dataset.entry;
-  const { locale, theme, contrast } = bootHomeOf(bootStoredText(), device(), []);
+  // Read once: the root's attributes now, the home once the parser has made its root.
+  const stored = bootStoredText();
+  const onDevice = device();
+  const { locale, theme, contrast } = bootHomeOf(stored, onDevice, []);
   const page = document.documentElement;
   page.lang = locale;
   page.dataset.theme = theme;
@@ -129,7 +134,7 @@ function boot(): void {
     const root = document.getElementById('app');
     if (!root) return;
     watch.disconnect();
-    showHome(root, locale);
+    showHome(root, locale, stored, onDevice);
     if (entry) runEntryAfterPaint(entry);
   });
   watch.observe(page, { childList: true, subtree: true });
