@@ -350,7 +350,7 @@ async function main() {
     await writeFile(file, `${JSON.stringify(results, null, 2)}\n`);
     console.log(`written to ${file}`);
     if (complete && (await updateReadme(report, readmeNote(results))))
-      console.log('README table updated');
+      console.log('docs/benchmark.md table updated');
   } finally {
     await browser.close();
     await app.close();

@@ -4,11 +4,11 @@ import { format } from 'prettier';
 const START = '<!-- bench:table -->';
 const END = '<!-- /bench:table -->';
 
-/** Puts the latest table between the README's two markers, formatted as the lint wants it. */
+/** Puts the latest table between the two markers of the benchmark's page, formatted as the lint wants it. */
 export async function updateReadme(
   table: string,
   note: string,
-  file = 'README.md',
+  file = 'docs/benchmark.md',
 ): Promise<boolean> {
   const text = await readFile(file, 'utf8');
   const start = text.indexOf(START);
@@ -23,7 +23,7 @@ export async function updateReadme(
   return true;
 }
 
-/** The line over the README's table: where and when it was measured. */
+/** The line over the benchmark page's table: where and when it was measured. */
 export const readmeNote = (results: {
   date: string;
   commit: string;

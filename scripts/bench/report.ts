@@ -99,7 +99,7 @@ export function sizeRows(size: SizeFigures | { missing: string }): Row[] {
   return rows;
 }
 
-/** The table as Markdown, for the terminal and the README alike. */
+/** The table as Markdown, for the terminal and the benchmark page alike. */
 export function table(rows: Row[]): string {
   const verdict = (met: boolean | null) => (met === null ? '' : met ? 'met' : '**missed**');
   const lines = [
