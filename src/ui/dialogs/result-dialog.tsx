@@ -1,16 +1,19 @@
-import { mdiHome, mdiReplay, mdiShareVariant, mdiTableEye } from '@mdi/js';
-import { useRef } from 'preact/hooks';
+import { mdiClose, mdiHome, mdiReplay, mdiShareVariant, mdiTableEye } from '@mdi/js';
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import { dayNumberOf, startOfDay } from '../../core/calendar-day';
 import type { GameResult } from '../../core/end-of-game';
 import type { Statistics } from '../../core/statistics';
 import type { ShareOutcome } from '../../services/sharing';
-import { IconButton } from '../icon';
+import { useApp } from '../app-context';
+import { Countdown } from '../countdown';
+import { Icon, IconButton } from '../icon';
 import { Notice, useNotice } from '../notice';
 import { StatisticsView } from '../statistics/statistics-view';
 import type { Texts } from '../texts';
 import { useModal } from './use-modal';
 import './dialogs.css';
 
-const RESULT_ICON_SIZE = 36;
+const RESULT_ICON_SIZE = 32;
 /** From the end of a game (the celebration, for a win) to its dialog. */
 export const RESULT_DIALOG_DELAY_MS = 1000;
 
@@ -39,17 +42,53 @@ export interface ResultDialogProps {
   shown?: boolean;
 }
 
-/** One of the dialog's ways on: a large icon button. */
-const ResultAction = (props: Omit<Parameters<typeof IconButton>[0], 'class' | 'size'>) => (
-  <IconButton {...props} class="result-action" size={RESULT_ICON_SIZE} />
-);
+/** One of the dialog's ways on: an icon with its name under it; share stands out. */
+function ResultAction(props: {
+  action: string;
+  /** The accessible name; it starts with the shown label. */
+  name: string;
+  label: string;
+  path: string;
+  onClick: () => void;
+  main?: boolean;
+}) {
+  const { action, name, label, path, onClick, main = false } = props;
+  return (
+    <button
+      type="button"
+      class={main ? 'result-action main' : 'result-action'}
+      data-action={action}
+      aria-label={name}
+      onClick={onClick}
+    >
+      <span class="result-action-icon">
+        <Icon path={path} size={RESULT_ICON_SIZE} />
+      </span>
+      <span class="result-action-label">{label}</span>
+    </button>
+  );
+}
 
 export function ResultDialog(props: ResultDialogProps) {
   const { result, texts, onClose, onHome, onPlayAgain, onNewGame, statistics, onShare, onReview } =
     props;
+  const { clock } = useApp();
   const dialog = useRef<HTMLDialogElement>(null);
+  const shown = props.shown ?? true;
   // A stray tap must not lose the way on: the dialog closes by its buttons, Escape or back.
-  useModal(dialog, onClose, { closeOnTapOutside: false, shown: props.shown ?? true });
+  useModal(dialog, onClose, { closeOnTapOutside: false, shown });
+  // Enter right after the winning word plays on (or shares a day's result), never goes home;
+  // the dialog still opens at its top, its title in view, however short the window.
+  const daily = result.day !== undefined;
+  useLayoutEffect(() => {
+    const element = dialog.current;
+    if (!element || !shown) return;
+    const wanted = element.querySelector<HTMLButtonElement>(
+      daily || !onNewGame ? '[data-action="share-result"]' : '[data-action="play-again"]',
+    );
+    wanted?.focus({ preventScroll: true });
+    element.scrollTop = 0;
+  }, [shown]);
   const [notice, showNotice] = useNotice();
   const message = texts.resultMessage(result);
   // One action per dialog, however many taps reach its buttons before it is gone.
@@ -73,20 +112,41 @@ export function ResultDialog(props: ResultDialogProps) {
       // Read out with the title as focus moves in; the live region behind the modal is inert.
       aria-describedby={message === undefined ? undefined : 'result-message'}
     >
-      <h2 id="result-title" class="result-title">
-        {texts.resultTitle(result)}
-      </h2>
-      {message !== undefined && (
-        <p id="result-message" class="result-message">
-          {message}
-        </p>
-      )}
+      <div class="result-head">
+        <IconButton
+          action="close"
+          class="icon-button result-close"
+          label={texts.close}
+          path={mdiClose}
+          onClick={() => dialog.current?.close()}
+        />
+        <h2 id="result-title" class="result-title">
+          {texts.resultTitle(result)}
+        </h2>
+        {message !== undefined && (
+          <p id="result-message" class="result-message">
+            {message}
+          </p>
+        )}
+        {daily && (
+          <p class="result-next-word" data-next-word>
+            <Countdown until={startOfDay(dayNumberOf(clock()) + 1)} clock={clock} texts={texts} />
+          </p>
+        )}
+      </div>
       <StatisticsView statistics={statistics} texts={texts} />
       <div class="result-actions">
-        <ResultAction action="home" label={texts.home} path={mdiHome} onClick={closeThen(onHome)} />
+        <ResultAction
+          action="home"
+          name={texts.home}
+          label={texts.home}
+          path={mdiHome}
+          onClick={closeThen(onHome)}
+        />
         {onNewGame && (
           <ResultAction
             action="play-again"
+            name={texts.playAgain}
             label={texts.playAgain}
             path={mdiReplay}
             onClick={closeThen(onNewGame, onPlayAgain)}
@@ -94,8 +154,10 @@ export function ResultDialog(props: ResultDialogProps) {
         )}
         <ResultAction
           action="share-result"
-          label={texts.shareResult}
+          name={texts.shareResult}
+          label={texts.shareLabel}
           path={mdiShareVariant}
+          main
           onClick={() =>
             void onShare().then((outcome) => {
               if (outcome === 'copied') showNotice(texts.shareCopied);
@@ -105,7 +167,8 @@ export function ResultDialog(props: ResultDialogProps) {
         {onReview && (
           <ResultAction
             action="review"
-            label={texts.reviewGame}
+            name={texts.reviewGame}
+            label={texts.reviewLabel}
             path={mdiTableEye}
             onClick={closeThen(onReview)}
           />

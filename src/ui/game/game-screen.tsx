@@ -72,6 +72,12 @@ export function GameScreen({ mode, covered = false }: { mode: ScreenMode; covere
 
   const result = ending.dialog;
   const drawnResult = result ?? ending.prepared;
+  // Closed by the player: the bar offers it again until it is open once more.
+  const [resultClosed, setResultClosed] = useState(false);
+  const reopenResult = () => {
+    setResultClosed(false);
+    ending.reopenDialog();
+  };
   usePhysicalKeyboard(controller, instructionsOpen || result !== undefined);
 
   const played = controller?.mode;
@@ -95,7 +101,7 @@ export function GameScreen({ mode, covered = false }: { mode: ScreenMode; covere
             controller={controller}
             texts={texts}
             feedback={tapFeedback}
-            onShowResult={ending.reopenDialog}
+            onShowResult={reopenResult}
           />
         </div>
       ),
@@ -114,6 +120,16 @@ export function GameScreen({ mode, covered = false }: { mode: ScreenMode; covere
         <h1 class="game-title" data-title>
           <TitleWithFlag title={title} language={language} />
         </h1>
+        {resultClosed && !result && (
+          <button
+            type="button"
+            class="text-button result-button"
+            data-action="result"
+            onClick={withFeedback(reopenResult)}
+          >
+            {texts.resultButton}
+          </button>
+        )}
         <IconButton
           action="help"
           label={texts.help}
@@ -142,7 +158,10 @@ export function GameScreen({ mode, covered = false }: { mode: ScreenMode; covere
           result={drawnResult}
           shown={result !== undefined}
           texts={texts}
-          onClose={ending.closeDialog}
+          onClose={() => {
+            setResultClosed(true);
+            ending.closeDialog();
+          }}
           onHome={() => pages.pop()}
           onPlayAgain={ending.takeAdTurn}
           onNewGame={() => pages.replaceTop('game')}

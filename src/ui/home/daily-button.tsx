@@ -1,11 +1,10 @@
 import { useEffect, useReducer, useState } from 'preact/hooks';
-import { countdownText } from '../../core/calendar-day';
 import { dailyStatusOf } from '../../core/daily-game';
 import type { FinishedDay } from '../../core/daily-record';
 import type { Language } from '../../core/language';
-import type { Clock } from '../../core/ports';
 import { dailyRecordKey } from '../../storage/preference-store';
 import { useApp } from '../app-context';
+import { Countdown } from '../countdown';
 import { FinishedDayResult } from '../screens';
 import type { Texts } from '../texts';
 
@@ -61,30 +60,4 @@ export function DailyButton({ language, texts }: { language: Language; texts: Te
       )}
     </>
   );
-}
-
-/**
- * "Next word in 03:12:45", redrawn alone as each second turns and only while it is shown;
- * `onDue` when the time has come.
- */
-function Countdown(props: { until: Date; clock: Clock; texts: Texts; onDue: () => void }) {
-  const { until, clock, texts, onDue } = props;
-  const left = () => until.getTime() - clock().getTime();
-  const [shown, setShown] = useState(() => countdownText(left()));
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const tick = () => {
-      const ms = left();
-      if (ms <= 0) {
-        onDue();
-        return;
-      }
-      setShown(countdownText(ms));
-      // The text counts whole seconds up, so it changes as the time left crosses a whole second.
-      timer = setTimeout(tick, ms % 1000 || 1000);
-    };
-    tick();
-    return () => clearTimeout(timer);
-  }, [until.getTime()]);
-  return <span class="countdown">{texts.nextWordIn(shown)}</span>;
 }

@@ -151,4 +151,7 @@ export const english = completeTexts({
   reviewAnswersLeft: (count, formatted) =>
     count === 1 ? 'One answer was still possible' : `${formatted} answers were still possible`,
   reviewMoreAnswers: (formatted) => `and ${formatted} more`,
+  shareLabel: 'Share',
+  reviewLabel: 'Review',
+  resultButton: 'Result',
 });

@@ -154,4 +154,7 @@ export const spanish = completeTexts({
   reviewAnswersLeft: (count, formatted) =>
     count === 1 ? 'Quedaba una respuesta posible' : `Quedaban ${formatted} respuestas posibles`,
   reviewMoreAnswers: (formatted) => `y ${formatted} más`,
+  shareLabel: 'Compartir',
+  reviewLabel: 'Analizar',
+  resultButton: 'Resultado',
 });

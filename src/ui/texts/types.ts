@@ -134,6 +134,12 @@ export interface Texts {
   reviewAnswersLeft(count: number, formatted: string): string;
   /** The answers left beyond those listed. */
   reviewMoreAnswers(formatted: string): string;
+
+  /** The result dialog's shown labels under its share and review icons. */
+  shareLabel: string;
+  reviewLabel: string;
+  /** The game's app-bar button that opens a closed result dialog again. */
+  resultButton: string;
 }
 
 export type ReviewColumn = 'guess' | 'answers' | 'expected' | 'best' | 'skill' | 'luck';

@@ -1,0 +1,119 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { dailyWordOf } from '../../src/core/daily-word';
+import { openApp, useBrowser } from './app';
+import { SECRET_LINE, guess, startGame, wordsOf } from './game-play';
+
+const browser = useBrowser();
+const result = 'dialog[data-dialog="result"]';
+
+/** Each action's data-action, shown label and whether its icon stands on a filled disc. */
+const actions = (page: Page) =>
+  page.$$eval(`${result} .result-actions button`, (buttons) =>
+    buttons.map((button) => {
+      const icon = button.querySelector('svg')!.parentElement!;
+      const label = [...button.querySelectorAll('span')].find((s) => !s.querySelector('svg'))!;
+      const box = label.getBoundingClientRect();
+      return {
+        action: button.dataset.action,
+        label: box.height > 0 && box.width > 0 ? label.textContent : null,
+        filled: getComputedStyle(icon).backgroundColor !== 'rgba(0, 0, 0, 0)',
+      };
+    }),
+  );
+
+const focused = (page: Page) =>
+  page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.action);
+
+describe('the result dialog at a glance', () => {
+  it.each([
+    ['en-US', ['Home', 'Play again', 'Share', 'Review']],
+    ['es-ES', ['Inicio', 'Jugar otra vez', 'Compartir', 'Analizar']],
+  ])(
+    'in %s labels its four actions under their icons, share on a filled disc',
+    async (locale, labels) => {
+      const { page, context, secret } = await startGame(browser(), { locale });
+      await guess(page, secret);
+      await page.waitForSelector(result);
+      expect(await actions(page)).toEqual(
+        ['home', 'play-again', 'share-result', 'review'].map((action, i) => ({
+          action,
+          label: labels[i],
+          filled: action === 'share-result',
+        })),
+      );
+      await context.close();
+    },
+  );
+
+  it('starts on play again, so Enter after the winning word plays on rather than going home', async () => {
+    const app = await startGame(browser());
+    const { page, context, secret } = app;
+    await page.keyboard.type(secret);
+    await page.keyboard.press('Enter');
+    await page.waitForSelector(result);
+    expect(await focused(page)).toBe('play-again');
+    const lines = app.consoleLines.length;
+    await page.keyboard.press('Enter');
+    await app.waitForLine(SECRET_LINE, lines);
+    expect(await page.$('[data-screen="game"] [data-board]')).not.toBeNull();
+    expect(await page.$('[data-screen="home"]:not([hidden])')).toBeNull();
+    await context.close();
+  });
+
+  it('closes onto the board, and a labelled button in the app bar brings it back', async () => {
+    const { page, context, secret } = await startGame(browser(), { locale: 'es-ES' });
+    expect(await page.$('[data-action="result"]')).toBeNull();
+    await guess(page, secret);
+    await page.waitForSelector(result);
+    await page.tap(`${result} [data-action="close"]`);
+    await page.waitForSelector(result, { state: 'detached' });
+    const bar = await page.waitForSelector('[data-screen="game"] header [data-action="result"]');
+    expect(await bar.textContent()).toBe('Resultado');
+    expect(await bar.isVisible()).toBe(true);
+    await bar.tap();
+    await page.waitForSelector(result);
+    expect(await page.$('[data-action="result"]')).toBeNull();
+    // The finished game's submit bar still brings it back too.
+    await page.tap(`${result} [data-action="close"]`);
+    await page.waitForSelector(result, { state: 'detached' });
+    await page.tap('[data-submit-state]');
+    await page.waitForSelector(result);
+    await context.close();
+  });
+
+  it("of a day's game counts down to the next word and starts on share", async () => {
+    const time = new Date('2026-03-10T21:30:00-04:00');
+    const word = dailyWordOf({ language: 'english', ...wordsOf('english') }, 68);
+    const { page, context } = await openApp(browser(), {
+      time,
+      timezoneId: 'America/New_York',
+      storage: { firstGame: 'false' },
+    });
+    await page.tap('[data-action="daily"]');
+    await page.waitForSelector('[data-mode="daily"] [data-board]');
+    await guess(page, word);
+    await page.waitForSelector(result);
+    expect(await page.textContent(`${result} [data-next-word]`)).toMatch(
+      /^Next word in 02:\d\d:\d\d$/,
+    );
+    expect(await focused(page)).toBe('share-result');
+    await context.close();
+  });
+
+  it.each([
+    { width: 844, height: 390 },
+    { width: 568, height: 320 },
+  ])('at $width × $height opens at its top, its title in view', async (viewport) => {
+    const { page, context, secret } = await startGame(browser(), { viewport });
+    await guess(page, secret);
+    const dialog = await page.waitForSelector(result);
+    const seen = await dialog.evaluate((d) => {
+      const title = d.querySelector('h2')!.getBoundingClientRect();
+      return { top: d.scrollTop, titleShown: title.top >= 0 && title.bottom <= innerHeight };
+    });
+    expect(seen).toEqual({ top: 0, titleShown: true });
+    expect(await focused(page)).toBe('play-again');
+    await context.close();
+  });
+});
