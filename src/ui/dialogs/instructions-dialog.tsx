@@ -3,6 +3,7 @@ import { rowFromText, type Word } from '../../core/game';
 import type { InstructionExample } from '../../core/language-pack';
 import { Tile } from '../game/tile';
 import type { Texts } from '../texts';
+import { useScrollCue } from './scroll-cue';
 import { useModal } from './use-modal';
 import './dialogs.css';
 
@@ -24,6 +25,7 @@ export interface InstructionsDialogProps {
 export function InstructionsDialog({ examples, texts, onClose }: InstructionsDialogProps) {
   const dialog = useRef<HTMLDialogElement>(null);
   useModal(dialog, onClose, { focusDialog: true });
+  useScrollCue(dialog);
   return (
     <dialog
       ref={dialog}

@@ -10,6 +10,7 @@ import { Icon, IconButton } from '../icon';
 import { Notice, useNotice } from '../notice';
 import { StatisticsView } from '../statistics/statistics-view';
 import type { Texts } from '../texts';
+import { useScrollCue } from './scroll-cue';
 import { useModal } from './use-modal';
 import './dialogs.css';
 
@@ -77,6 +78,7 @@ export function ResultDialog(props: ResultDialogProps) {
   const shown = props.shown ?? true;
   // A stray tap must not lose the way on: the dialog closes by its buttons, Escape or back.
   useModal(dialog, onClose, { closeOnTapOutside: false, shown });
+  useScrollCue(dialog, shown);
   // Enter right after the winning word plays on (or shares a day's result), never goes home;
   // the dialog still opens at its top, its title in view, however short the window.
   const daily = result.day !== undefined;

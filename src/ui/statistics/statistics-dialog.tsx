@@ -2,6 +2,7 @@ import { mdiClose } from '@mdi/js';
 import { useId, useRef, useState } from 'preact/hooks';
 import { wordLanguage, type Language } from '../../core/language';
 import type { Statistics } from '../../core/statistics';
+import { useScrollCue } from '../dialogs/scroll-cue';
 import { useModal } from '../dialogs/use-modal';
 import { TitleWithFlag } from '../flag';
 import { IconButton } from '../icon';
@@ -30,6 +31,7 @@ export function StatisticsDialog(props: StatisticsDialogProps) {
   const { language, statistics, daily, texts, onClose } = props;
   const dialog = useRef<HTMLDialogElement>(null);
   useModal(dialog, onClose, { focusDialog: true });
+  useScrollCue(dialog);
   const [shown, setShown] = useState<Kind>('unlimited');
   const id = useId();
   const name: Record<Kind, string> = { unlimited: texts.unlimitedGames, daily: texts.daily };
