@@ -4,7 +4,6 @@ import { LANGUAGES, type Language } from '../../core/language';
 import { dayNumberOf } from '../../core/calendar-day';
 import { dailyStatisticsOf } from '../../core/daily-statistics';
 import { currentLanguage, setLanguage } from '../../core/language-pack';
-import { loadWordLists } from '../../core/word-lists';
 import { useApp } from '../app-context';
 import { flagImageOf } from '../flag';
 import { IconButton } from '../icon';
@@ -12,6 +11,7 @@ import { Notice, useNotice } from '../notice';
 import { StatisticsDialog } from '../screens';
 import { whenIdle } from '../shell/idle';
 import { useChangeNotifier } from '../shell/use-change-notifier';
+import { loadListsOnce } from '../use-word-lists';
 import { textsFor } from '../texts';
 import { DailyButton } from './daily-button';
 import './home.css';
@@ -28,11 +28,7 @@ export function HomeScreen() {
 
   // Play should find the lists already there; fetching them is the slow part of opening a game.
   useEffect(
-    () =>
-      whenIdle(
-        () =>
-          void loadWordLists(chosen).catch((error: unknown) => reportError(error, 'word lists')),
-      ),
+    () => whenIdle(() => void loadListsOnce(chosen, reportError).catch(() => undefined)),
     [chosen, reportError],
   );
   function selectLanguage(language: Language) {
