@@ -9,6 +9,7 @@ import { flagImageOf } from '../flag';
 import { IconButton } from '../icon';
 import { Notice, useNotice } from '../notice';
 import { StatisticsDialog } from '../screens';
+import { shareNoticeOf } from '../share-result';
 import { whenIdle } from '../shell/idle';
 import { useChangeNotifier } from '../shell/use-change-notifier';
 import { loadListsOnce } from '../use-word-lists';
@@ -38,8 +39,8 @@ export function HomeScreen() {
   }
 
   async function share() {
-    const outcome = await shareApp();
-    if (outcome === 'copied') showNotice(texts.shareCopied);
+    const notice = shareNoticeOf(await shareApp(), texts);
+    if (notice) showNotice(notice);
   }
 
   return (
