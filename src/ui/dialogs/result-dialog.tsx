@@ -8,6 +8,7 @@ import { useApp } from '../app-context';
 import { Countdown } from '../countdown';
 import { Icon, IconButton } from '../icon';
 import { Notice, useNotice } from '../notice';
+import { shareNoticeOf } from '../share-result';
 import { StatisticsView } from '../statistics/statistics-view';
 import type { Texts } from '../texts';
 import { useScrollCue } from './scroll-cue';
@@ -162,7 +163,8 @@ export function ResultDialog(props: ResultDialogProps) {
           main
           onClick={() =>
             void onShare().then((outcome) => {
-              if (outcome === 'copied') showNotice(texts.shareCopied);
+              const notice = shareNoticeOf(outcome, texts);
+              if (notice) showNotice(notice);
             })
           }
         />
