@@ -17,6 +17,8 @@ export interface WordLanguage {
   readonly examples: readonly InstructionExample[];
   /** Where the answer list and the guess dictionary are: text files, one word a line. */
   readonly listFiles: readonly [answers: string, guesses: string];
+  /** Whose alphabetical order its words are listed in: "es" puts Ñ after N. */
+  readonly locale: string;
 }
 
 /**
@@ -38,6 +40,7 @@ const REGISTRY = {
       new URL('../../data/english-answers.txt', import.meta.url).href,
       new URL('../../data/english-guesses.txt', import.meta.url).href,
     ],
+    locale: 'en',
   },
   spanish: {
     flag: '🇪🇸',
@@ -52,6 +55,7 @@ const REGISTRY = {
       new URL('../../data/spanish-answers.txt', import.meta.url).href,
       new URL('../../data/spanish-guesses.txt', import.meta.url).href,
     ],
+    locale: 'es',
   },
 } satisfies Record<string, WordLanguage>;
 

@@ -108,19 +108,25 @@ const dictionaryOf = (language: 'english' | 'spanish') => [
   ...list(`${language}-answers`),
 ];
 
+/** Both lists merged, each word once, in the language's alphabetical order. */
+const orderedOf = (language: 'english' | 'spanish') =>
+  [...new Set(dictionaryOf(language))].sort(
+    new Intl.Collator(language === 'spanish' ? 'es' : 'en').compare,
+  );
+
 describe('the dictionary search', () => {
   it.each([
     ['en-US', '0', 'english', 'ca', 'CA', 'words'],
     ['es-ES', '1', 'spanish', 'ña', 'ÑA', 'palabras'],
   ] as const)(
-    'on a %s device with language %s filters to the words starting with the typed letters and counts them',
+    'on a %s device with language %s lists the words starting with the typed letters in alphabetical order and counts them',
     async (locale, gameLanguage, language, typed, prefix, unit) => {
       const { page, context } = await openDictionary({ locale, storage: { gameLanguage } });
-      const matches = dictionaryOf(language).filter((word) => word.startsWith(prefix));
+      const matches = orderedOf(language).filter((word) => word.startsWith(prefix));
       await page.locator(search).pressSequentially(typed);
       await page.waitForFunction(
         ([selector, text]) => document.querySelector(selector!)?.textContent === text,
-        [count, `${matches.length} ${unit}`] as const,
+        [count, `${matches.length.toLocaleString(locale)} ${unit}`] as const,
       );
       expect(await page.inputValue(search)).toBe(prefix);
       expect(await page.getAttribute(count, 'aria-live')).toBe('polite');
@@ -136,7 +142,10 @@ describe('the dictionary search', () => {
   it('says "1 word" for a single match and shows every word again when emptied', async () => {
     const { page, context } = await openDictionary();
     const all = dictionaryOf('english');
-    const unique = all.find((word) => all.filter((other) => other.startsWith(word)).length === 1)!;
+    const ordered = orderedOf('english');
+    const unique = ordered.find(
+      (word) => ordered.filter((other) => other.startsWith(word)).length === 1,
+    )!;
     await page.fill(search, unique.toLowerCase());
     await page.waitForFunction(
       (selector) => document.querySelector(selector)?.textContent === '1 word',
@@ -172,10 +181,10 @@ describe('the jump letters', () => {
     ['english', '0', ['A', 'M', 'Z']],
     ['spanish', '1', ['M', 'Ñ', 'Z']],
   ] as const)(
-    'in %s words scroll to the first word with the letter',
+    'in %s words scroll the alphabetical list to the first word with the letter, and mark it',
     async (language, gameLanguage, letters) => {
       const { page, context } = await openDictionary({ storage: { gameLanguage } });
-      const all = dictionaryOf(language);
+      const all = orderedOf(language);
       expect(await page.$$eval('[data-jump]', (found) => found.length)).toBe(
         language === 'spanish' ? 27 : 26,
       );
@@ -195,6 +204,17 @@ describe('the jump letters', () => {
           [grid, row] as const,
         );
         expect(await topRowWords(page)).toContain(all[first]);
+        expect(
+          await page.$$eval('[data-jump][aria-current="true"]', (b) => b.map((e) => e.textContent)),
+        ).toEqual([letter]);
+      }
+      // Ñ comes straight after N: the word before the first Ñ word starts with N.
+      if (language === 'spanish') {
+        const firstÑ = all.findIndex((word) => word.startsWith('Ñ'));
+        expect(all[firstÑ - 1]![0]).toBe('N');
+        expect(Number(await page.getAttribute(grid, 'aria-rowcount'))).toBe(
+          Math.ceil(all.length / 2),
+        );
       }
       await context.close();
     },
@@ -208,8 +228,24 @@ describe('the jump letters', () => {
       (selector) => (document.querySelector(selector) as HTMLInputElement).value === '',
       search,
     );
-    const all = dictionaryOf('english');
+    const all = orderedOf('english');
     expect(await topRowWords(page)).toContain(all.find((word) => word.startsWith('B')));
+    await context.close();
+  });
+});
+
+describe('a search that finds nothing', () => {
+  it.each([
+    ['en-US', 'No words start with QX'],
+    ['es-ES', 'Ninguna palabra empieza por QX'],
+  ])('on a %s device says so', async (locale, text) => {
+    const { page, context } = await openDictionary({ locale });
+    await page.locator(search).pressSequentially('qx');
+    await page.waitForFunction(
+      ([selector, text]) => document.querySelector(selector!)?.textContent === text,
+      [count, text] as const,
+    );
+    expect(await drawnWords(page)).toEqual([]);
     await context.close();
   });
 });
@@ -235,6 +271,13 @@ describe('back in the dictionary', () => {
     );
     expect(await page.$('[data-screen="dictionary"]')).not.toBeNull();
     expect((await drawnWords(page)).slice(0, 2)).toEqual(dictionaryOf('english').slice(0, 2));
+    // A jump is left by back too, for the list as stored.
+    await page.click('[data-jump="M"]');
+    await page.waitForSelector('[data-jump="M"][aria-current="true"]');
+    await back(page);
+    await page.waitForSelector('[data-jump][aria-current]', { state: 'detached' });
+    expect((await drawnWords(page)).slice(0, 2)).toEqual(dictionaryOf('english').slice(0, 2));
+    expect(await page.$('[data-screen="dictionary"]')).not.toBeNull();
     await back(page);
     await page.waitForSelector('[data-screen="home"]');
     await context.close();

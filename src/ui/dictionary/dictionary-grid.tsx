@@ -36,9 +36,15 @@ interface Window {
 export function DictionaryGrid({
   words,
   scrollTo,
+  onTopWord,
 }: {
   words: readonly string[];
   scrollTo?: ScrollRequest | undefined;
+  /**
+   * After each paint, the index of the last word of the top row shown: a row that holds the
+   * end of one letter and the start of the next belongs to the next.
+   */
+  onTopWord?: (index: number) => void;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const rowsHost = useRef<HTMLDivElement>(null);
@@ -55,12 +61,16 @@ export function DictionaryGrid({
   const rowCount = Math.ceil(words.length / columns);
   const contentHeight = rowCount * ROW_HEIGHT;
 
+  const topWord = useRef(onTopWord);
+  topWord.current = onTopWord;
   const paint = () => {
     const host = rowsHost.current;
     if (!host) return;
     const state = grid.current;
     paintRows(host, state);
     if (thumb.current) paintThumb(thumb.current, state);
+    const top = Math.floor(state.scrollTop / ROW_HEIGHT);
+    topWord.current?.(Math.min(state.words.length, (top + 1) * state.columns) - 1);
   };
 
   useLayoutEffect(() => {

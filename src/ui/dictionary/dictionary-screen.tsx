@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { LANGUAGES } from '../../core/language';
+import { LANGUAGES, wordLanguage, type Language } from '../../core/language';
 import { alphabetOf, currentLanguage, flagOf, packFor } from '../../core/language-pack';
 import { areWordListsLoaded } from '../../core/word-lists';
 import { useApp } from '../app-context';
@@ -22,11 +22,13 @@ export function prepareDictionaries(): void {
   for (const language of LANGUAGES) {
     if (!areWordListsLoaded(language)) continue;
     whenIdle(() => {
-      const finder = finderOf(packFor(language));
+      const finder = finderOf(packFor(language), localeOf(language));
       whenIdle(() => finder.prepare());
     });
   }
 }
+
+const localeOf = (language: Language) => wordLanguage(language).locale;
 
 /**
  * Every word the game accepts in the stored word language, with a search by first letters and
@@ -43,23 +45,29 @@ export function DictionaryScreen() {
     [language, lists.ready],
   );
 
-  const finder = useMemo(() => (pack ? finderOf(pack) : undefined), [pack]);
+  const finder = useMemo(() => (pack ? finderOf(pack, localeOf(language)) : undefined), [pack]);
   useEffect(() => (finder ? whenIdle(() => finder.prepare()) : undefined), [finder]);
   const alphabet = useMemo(() => (pack ? alphabetOf(pack.keyboard) : new Set<string>()), [pack]);
   const [search, setSearch] = useState('');
   const [scrollTo, setScrollTo] = useState<ScrollRequest>();
-  const words = useMemo(() => finder?.startingWith(search) ?? [], [finder, search]);
+  // A jump shows the whole list in alphabetical order, as a search does its matches.
+  const [jumped, setJumped] = useState(false);
+  const words = useMemo(
+    () => (search === '' && jumped ? finder?.ordered() : finder?.startingWith(search)) ?? [],
+    [finder, search, jumped],
+  );
 
   const showSearch = (text: string) => {
-    if (text === search) return;
+    if (text === search && !jumped) return;
     setSearch(text);
+    setJumped(false);
     setScrollTo({ index: 0 });
   };
-  // Back clears the search before it closes the screen, from the app bar or the system.
-  const searchRef = useRef(search);
-  searchRef.current = search;
+  // Back clears the search or the jump before it closes the screen, from the app bar or the system.
+  const searchRef = useRef({ search, jumped });
+  searchRef.current = { search, jumped };
   const clearSearch = (): boolean => {
-    if (searchRef.current === '') return false;
+    if (searchRef.current.search === '' && !searchRef.current.jumped) return false;
     showSearch('');
     return true;
   };
@@ -71,14 +79,35 @@ export function DictionaryScreen() {
     const index = finder?.firstWith(letter) ?? -1;
     if (index < 0) return;
     setSearch('');
+    setJumped(true);
     setScrollTo({ index });
   };
+  // The letter of the words at the top, marked in the jump bar as the grid scrolls: written
+  // straight into the buttons, so scrolling draws nothing else.
+  const jumpBar = useRef<HTMLElement>(null);
+  const currentLetter = useRef<string | undefined>(undefined);
+  const markLetter = (letter: string | undefined) => {
+    if (letter === currentLetter.current) return;
+    currentLetter.current = letter;
+    for (const button of jumpBar.current?.querySelectorAll<HTMLElement>('[data-jump]') ?? [])
+      if (button.dataset.jump === letter) {
+        button.setAttribute('aria-current', 'true');
+        button.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+      } else button.removeAttribute('aria-current');
+  };
+  const onTopWord = (index: number) => {
+    const ordered = search !== '' || jumped;
+    markLetter(ordered ? words[index]?.[0] : undefined);
+  };
+  useEffect(() => {
+    if (search === '' && !jumped) markLetter(undefined);
+  }, [search, jumped]);
   const jumpRef = useRef(jump);
   jumpRef.current = jump;
   // Drawn once: typing in the field leaves the letters alone.
   const jumpRow = useMemo(
     () => (
-      <nav class="dictionary-jumps" aria-label={texts.jumpLetters}>
+      <nav class="dictionary-jumps" aria-label={texts.jumpLetters} ref={jumpBar}>
         {jumpLetters(alphabet).map((letter) => (
           <button
             key={letter}
@@ -126,7 +155,11 @@ export function DictionaryScreen() {
           }}
         />
         <p class="dictionary-count" data-dictionary-count aria-live="polite">
-          {search === '' ? '' : texts.wordCount(words.length)}
+          {search === ''
+            ? ''
+            : words.length === 0
+              ? texts.noWordsStartWith(search)
+              : texts.wordCount(words.length)}
         </p>
       </div>
       {lists.failed ? (
@@ -134,7 +167,7 @@ export function DictionaryScreen() {
       ) : (
         <>
           {jumpRow}
-          <DictionaryGrid words={words} scrollTo={scrollTo} />
+          <DictionaryGrid words={words} scrollTo={scrollTo} onTopWord={onTopWord} />
         </>
       )}
     </main>

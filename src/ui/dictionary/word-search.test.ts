@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizations, textsFor } from '../texts';
 import { alphabetOf } from '../../core/language-pack';
-import { finderOf, jumpLetters, searchText, wordFinder } from './word-search';
+import { finderOf, jumpLetters, orderedWords, searchText, wordFinder } from './word-search';
 
 // Guesses sorted as stored; answers in a fixed order that is not alphabetical, one in both lists.
 const pack = {
@@ -15,14 +15,14 @@ describe('words starting with the search', () => {
   const finder = wordFinder(pack);
 
   it.each([
-    ['C', ['CABIN', 'CACAO', 'CADET', 'CIGAR', 'CABLE', 'CACTI']],
-    ['CA', ['CABIN', 'CACAO', 'CADET', 'CABLE', 'CACTI']],
+    ['C', ['CABIN', 'CABLE', 'CACAO', 'CACTI', 'CADET', 'CIGAR']],
+    ['CA', ['CABIN', 'CABLE', 'CACAO', 'CACTI', 'CADET']],
     ['CAC', ['CACAO', 'CACTI']],
-    ['ABBEY', ['ABBEY', 'ABBEY']],
+    ['ABBEY', ['ABBEY']],
     ['R', ['REBUT']],
     ['Q', []],
     ['ZEBRAS', []],
-  ])('%s gives the guesses then the answers, each in stored order', (prefix, words) => {
+  ])('%s gives both lists merged, each word once, in alphabetical order', (prefix, words) => {
     expect(finder.startingWith(prefix)).toEqual(words);
   });
 
@@ -38,7 +38,7 @@ describe('words starting with the search', () => {
     const guesses = Array.from({ length: 10_000 }, (_, n) => word(n));
     const answers = Array.from({ length: 2_000 }, (_, n) => word((n * 7919) % 10_000));
     const found = wordFinder({ guesses, answers }).startingWith('BC');
-    const expected = [...guesses, ...answers].filter((w) => w.startsWith('BC'));
+    const expected = [...new Set(guesses)].filter((w) => w.startsWith('BC')).sort();
     expect(found).toEqual(expected);
   });
 });
@@ -58,11 +58,20 @@ describe('the first word with a jump letter', () => {
   it.each([
     ['A', 0],
     ['C', 1],
-    ['Z', 4],
-    ['R', 6],
+    ['R', 7],
+    ['Z', 8],
     ['Q', -1],
-  ])('for %s stands at %i of the whole list', (letter, index) => {
+  ])('for %s stands at %i of the ordered list', (letter, index) => {
     expect(finder.firstWith(letter)).toBe(index);
+  });
+});
+
+describe('the alphabetical order', () => {
+  it.each([
+    ['es', ['ÑANDU', 'NUBES', 'OBRAS', 'NADAR', 'ZORRO', 'NUBES'], 'NADAR NUBES ÑANDU OBRAS ZORRO'],
+    ['en', ['MACHO', 'MAAED', 'CRAYS', 'CRAMP'], 'CRAMP CRAYS MAAED MACHO'],
+  ])('in %s lists each word once, Ñ after N', (locale, words, ordered) => {
+    expect(orderedWords(words, locale).join(' ')).toBe(ordered);
   });
 });
 
@@ -95,6 +104,9 @@ describe('the count of matches', () => {
     [AppLocalizations.english, 0, '0 words'],
     [AppLocalizations.spanish, 1, '1 palabra'],
     [AppLocalizations.spanish, 123, '123 palabras'],
+    [AppLocalizations.english, 12315, '12,315 words'],
+    [AppLocalizations.spanish, 2315, '2315 palabras'],
+    [AppLocalizations.spanish, 12315, '12.315 palabras'],
   ])('reads as written in %s for %i', (l10n, count, text) => {
     expect(textsFor(l10n).wordCount(count)).toBe(text);
   });

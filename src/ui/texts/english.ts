@@ -10,6 +10,9 @@ const stateNames: Record<LetterState, string> = {
 
 const ordinals = ['1st', '2nd', '3rd', '4th', '5th'];
 const counts = ['', 'one', 'two', 'three', 'four', 'five'];
+// Made on first use: a formatter costs a phone tens of milliseconds to build.
+let numbers: Intl.NumberFormat | undefined;
+const written = (count: number) => (numbers ??= new Intl.NumberFormat('en')).format(count);
 const plural = (count: number, one: string, many: string) => (count === 1 ? one : many);
 const games = (count: number) => `${count} ${plural(count, 'game', 'games')}`;
 
@@ -85,7 +88,7 @@ export const english = completeTexts({
   share: 'Share the app',
   wordLanguageName: { english: 'English words', spanish: 'Spanish words' },
   searchWords: 'Search words',
-  wordCount: (count) => `${count} ${count === 1 ? 'word' : 'words'}`,
+  wordCount: (count) => `${written(count)} ${count === 1 ? 'word' : 'words'}`,
   jumpLetters: 'Jump to letter',
   jumpTo: (letter) => `Jump to ${letter}`,
   settings: 'Settings',
@@ -155,4 +158,5 @@ export const english = completeTexts({
   shareLabel: 'Share',
   reviewLabel: 'Review',
   resultButton: 'Result',
+  noWordsStartWith: (search) => `No words start with ${search}`,
 });

@@ -9,6 +9,9 @@ const stateNames: Record<LetterState, string> = {
 };
 
 const counts = ['', 'una', 'dos', 'tres', 'cuatro', 'cinco'];
+// Made on first use: a formatter costs a phone tens of milliseconds to build.
+let numbers: Intl.NumberFormat | undefined;
+const written = (count: number) => (numbers ??= new Intl.NumberFormat('es')).format(count);
 const plural = (count: number, one: string, many: string) => (count === 1 ? one : many);
 const games = (count: number) => `${count} ${plural(count, 'partida', 'partidas')}`;
 
@@ -84,7 +87,7 @@ export const spanish = completeTexts({
   share: 'Compartir la app',
   wordLanguageName: { english: 'Palabras en inglés', spanish: 'Palabras en español' },
   searchWords: 'Buscar palabras',
-  wordCount: (count) => `${count} ${count === 1 ? 'palabra' : 'palabras'}`,
+  wordCount: (count) => `${written(count)} ${count === 1 ? 'palabra' : 'palabras'}`,
   jumpLetters: 'Ir a la letra',
   jumpTo: (letter) => `Ir a la ${letter}`,
   settings: 'Ajustes',
@@ -158,4 +161,5 @@ export const spanish = completeTexts({
   shareLabel: 'Compartir',
   reviewLabel: 'Analizar',
   resultButton: 'Resultado',
+  noWordsStartWith: (search) => `Ninguna palabra empieza por ${search}`,
 });

@@ -141,6 +141,8 @@ export interface Texts {
   reviewLabel: string;
   /** The game's app-bar button that opens a closed result dialog again. */
   resultButton: string;
+  /** A dictionary search that finds nothing: "No words start with QX". */
+  noWordsStartWith(search: string): string;
 }
 
 export type ReviewColumn = 'guess' | 'answers' | 'expected' | 'best' | 'skill' | 'luck';
