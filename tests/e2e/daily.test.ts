@@ -251,7 +251,7 @@ describe('the statistics of the days', () => {
       '3',
     ]);
     await page.tap(`${statistics} [data-statistics-kind="unlimited"]`);
-    expect(await figure(page, 'played')).toBe('0');
+    await page.waitForSelector(`${statistics} [data-statistics-empty]`);
 
     // Day 67 goes by unplayed: on the 68th the streak is over, the best one kept.
     await page.clock.setSystemTime(at('2026-03-10T09:00:00'));

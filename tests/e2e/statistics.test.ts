@@ -180,11 +180,9 @@ describe('the statistics', () => {
     await page.tap('[data-action="statistics"]');
     await page.waitForSelector(statistics);
     expect(await page.textContent(`${statistics} h2`)).toBe('Estadísticas 🇺🇸');
-    expect(await shownStatistics(page, statistics)).toMatchObject({
-      figures: { played: '0', 'win-percent': '0', 'current-streak': '0', 'max-streak': '0' },
-      counts: [0, 0, 0, 0, 0, 0, 0],
-      last: [],
-    });
+    expect(await page.textContent(`${statistics} [data-statistics-empty]`)).toBe(
+      'Aún no hay partidas: juega una para ver tus estadísticas',
+    );
     await page.tap(`${statistics} [data-action="close"]`);
     await page.waitForSelector(statistics, { state: 'detached' });
     await app.waitForLine('crash: ');

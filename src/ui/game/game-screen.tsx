@@ -26,6 +26,7 @@ import { OtherTabNotice } from './other-tab-notice';
 import { useGameController, type ScreenMode } from './use-game-controller';
 import { useGameOwnership } from './use-game-ownership';
 import { usePhysicalKeyboard } from './use-physical-keyboard';
+import { noteGamePlayed } from '../statistics/last-played';
 import { useSlice } from './use-slice';
 import './game.css';
 
@@ -72,6 +73,10 @@ export function GameScreen({ mode, covered = false }: { mode: ScreenMode; covere
 
   const result = ending.dialog;
   const drawnResult = result ?? ending.prepared;
+  const finished = drawnResult !== undefined;
+  useEffect(() => {
+    if (drawnResult) noteGamePlayed(drawnResult.day === undefined ? 'unlimited' : 'daily');
+  }, [finished]);
   // Closed by the player: the bar offers it again until it is open once more.
   const [resultClosed, setResultClosed] = useState(false);
   const reopenResult = () => {

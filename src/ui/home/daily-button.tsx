@@ -1,10 +1,14 @@
+import { mdiFire } from '@mdi/js';
 import { useEffect, useReducer, useState } from 'preact/hooks';
+import { dayNumberOf } from '../../core/calendar-day';
+import { dailyStatisticsOf } from '../../core/daily-statistics';
 import { dailyStatusOf } from '../../core/daily-game';
 import type { FinishedDay } from '../../core/daily-record';
 import type { Language } from '../../core/language';
 import { dailyRecordKey } from '../../storage/preference-store';
 import { useApp } from '../app-context';
 import { Countdown } from '../countdown';
+import { Icon } from '../icon';
 import { FinishedDayResult } from '../screens';
 import type { Texts } from '../texts';
 
@@ -19,7 +23,9 @@ export function DailyButton({ language, texts }: { language: Language; texts: Te
   // A game finished in another tab changes the record.
   useEffect(() => store.watch(dailyRecordKey(language), () => refresh(undefined)), [language]);
 
-  const status = dailyStatusOf(store, language, clock());
+  const now = clock();
+  const status = dailyStatusOf(store, language, now);
+  const streak = dailyStatisticsOf(store.dailyRecord(language), dayNumberOf(now)).currentStreak;
   function open() {
     // Decided afresh: midnight may have passed since the button was drawn.
     const now = dailyStatusOf(store, language, clock());
@@ -28,7 +34,7 @@ export function DailyButton({ language, texts }: { language: Language; texts: Te
   }
 
   return (
-    <>
+    <div class="daily-row">
       <button
         type="button"
         class="text-button daily-button"
@@ -50,6 +56,17 @@ export function DailyButton({ language, texts }: { language: Language; texts: Te
           )}
         </span>
       </button>
+      {streak > 0 && (
+        <span
+          class="daily-streak"
+          data-daily-streak={streak}
+          role="img"
+          aria-label={texts.dailyStreak(streak)}
+        >
+          <Icon path={mdiFire} size={22} color="var(--streak-flame)" />
+          {streak}
+        </span>
+      )}
       {shown && (
         <FinishedDayResult
           finished={shown}
@@ -58,6 +75,6 @@ export function DailyButton({ language, texts }: { language: Language; texts: Te
           onClose={() => setShown(undefined)}
         />
       )}
-    </>
+    </div>
   );
 }

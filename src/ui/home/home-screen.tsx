@@ -14,6 +14,7 @@ import { whenIdle } from '../shell/idle';
 import { useChangeNotifier } from '../shell/use-change-notifier';
 import { loadListsOnce } from '../use-word-lists';
 import { textsFor } from '../texts';
+import { lastPlayedKind } from '../statistics/last-played';
 import { DailyButton } from './daily-button';
 import './home.css';
 
@@ -121,6 +122,7 @@ export function HomeScreen() {
           statistics={store.statistics(chosen)}
           daily={dailyStatisticsOf(store.dailyRecord(chosen), dayNumberOf(clock()))}
           texts={texts}
+          opensOn={lastPlayedKind()}
           onClose={() => setStatisticsOpen(false)}
         />
       )}

@@ -7,6 +7,7 @@ import { useModal } from '../dialogs/use-modal';
 import { TitleWithFlag } from '../flag';
 import { IconButton } from '../icon';
 import type { Texts } from '../texts';
+import type { StatisticsKind } from './last-played';
 import { StatisticsView } from './statistics-view';
 import '../dialogs/dialogs.css';
 
@@ -18,10 +19,18 @@ export interface StatisticsDialogProps {
   daily: Statistics;
   texts: Texts;
   onClose: () => void;
+  /** The tab it opens on: the kind of game just played. The unlimited games' unless given. */
+  opensOn?: StatisticsKind;
 }
 
-type Kind = 'unlimited' | 'daily';
+type Kind = StatisticsKind;
 const KINDS: readonly Kind[] = ['unlimited', 'daily'];
+const MOVES: Record<string, (at: number) => number> = {
+  ArrowRight: (at) => (at + 1) % KINDS.length,
+  ArrowLeft: (at) => (at - 1 + KINDS.length) % KINDS.length,
+  Home: () => 0,
+  End: () => KINDS.length - 1,
+};
 
 /**
  * One word language's records, its flag in the title: the unlimited games and the games of the
@@ -32,8 +41,18 @@ export function StatisticsDialog(props: StatisticsDialogProps) {
   const dialog = useRef<HTMLDialogElement>(null);
   useModal(dialog, onClose, { focusDialog: true });
   useScrollCue(dialog);
-  const [shown, setShown] = useState<Kind>('unlimited');
+  const [shown, setShown] = useState<Kind>(props.opensOn ?? 'unlimited');
   const id = useId();
+  const tabs = useRef<HTMLDivElement>(null);
+  // The tabs pattern: arrows move along the tabs and show each; only the shown one is tabbable.
+  const onKeyDown = (event: KeyboardEvent) => {
+    const move = MOVES[event.key];
+    if (!move) return;
+    event.preventDefault();
+    const next = KINDS[move(KINDS.indexOf(shown))]!;
+    setShown(next);
+    tabs.current?.querySelector<HTMLElement>(`[data-statistics-kind="${next}"]`)?.focus();
+  };
   const name: Record<Kind, string> = { unlimited: texts.unlimitedGames, daily: texts.daily };
   return (
     <dialog
@@ -56,7 +75,13 @@ export function StatisticsDialog(props: StatisticsDialogProps) {
           onClick={() => dialog.current?.close()}
         />
       </header>
-      <div class="statistics-tabs" role="tablist" aria-label={texts.whichGames}>
+      <div
+        class="statistics-tabs"
+        role="tablist"
+        aria-label={texts.whichGames}
+        ref={tabs}
+        onKeyDown={onKeyDown}
+      >
         {KINDS.map((kind) => (
           <button
             key={kind}
@@ -66,6 +91,7 @@ export function StatisticsDialog(props: StatisticsDialogProps) {
             id={`${id}-${kind}`}
             data-statistics-kind={kind}
             aria-selected={kind === shown ? 'true' : 'false'}
+            tabIndex={kind === shown ? 0 : -1}
             aria-controls={`${id}-panel`}
             onClick={() => setShown(kind)}
           >

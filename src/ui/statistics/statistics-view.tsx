@@ -14,6 +14,14 @@ export function StatisticsView({ statistics, texts }: { statistics: Statistics; 
     ['max-streak', statistics.maxStreak],
   ];
   const { distribution, losses, last } = statistics;
+  if (figures[0]![1] === 0)
+    return (
+      <div class="statistics">
+        <p class="statistics-empty" data-statistics-empty>
+          {texts.noGamesYet}
+        </p>
+      </div>
+    );
   // Every bar on one scale, the losses' too: the longest fills its track.
   const longest = Math.max(1, losses, ...distribution);
   return (

@@ -159,4 +159,6 @@ export const english = completeTexts({
   reviewLabel: 'Review',
   resultButton: 'Result',
   noWordsStartWith: (search) => `No words start with ${search}`,
+  dailyStreak: (days) => `Streak: ${days} ${days === 1 ? 'day' : 'days'} in a row`,
+  noGamesYet: 'No games yet: play one to see your statistics',
 });

@@ -162,4 +162,6 @@ export const spanish = completeTexts({
   reviewLabel: 'Analizar',
   resultButton: 'Resultado',
   noWordsStartWith: (search) => `Ninguna palabra empieza por ${search}`,
+  dailyStreak: (days) => `Racha: ${days} ${days === 1 ? 'día' : 'días seguidos'}`,
+  noGamesYet: 'Aún no hay partidas: juega una para ver tus estadísticas',
 });

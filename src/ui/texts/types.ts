@@ -143,6 +143,10 @@ export interface Texts {
   resultButton: string;
   /** A dictionary search that finds nothing: "No words start with QX". */
   noWordsStartWith(search: string): string;
+  /** The home's streak of days won beside the word of the day, as read out. */
+  dailyStreak(days: number): string;
+  /** The statistics of a record without games. */
+  noGamesYet: string;
 }
 
 export type ReviewColumn = 'guess' | 'answers' | 'expected' | 'best' | 'skill' | 'luck';
