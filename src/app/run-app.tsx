@@ -7,10 +7,9 @@ import { takeOverFromBoot } from '../platform/boot-page';
 import { gameReviews } from '../services/game-review';
 import { activateUpdate, watchForUpdate } from '../platform/service-worker';
 import { systemBarsFor } from '../platform/system-bars';
-import { GAME_LANGUAGE_KEY, type PreferenceStore } from '../storage/preference-store';
+import type { PreferenceStore } from '../storage/preference-store';
 import type { AppEnvironment } from '../ui/app-context';
 import { AppRoot } from '../ui/app-root';
-import { ChangeNotifier } from '../ui/change-notifier';
 import { PageStack } from '../ui/page-stack';
 import { handleFrameworkError, type CrashRecorder } from '../ui/shell/guarded-zone';
 import { bindHistory, closeTopDialog } from '../ui/shell/history-binding';
@@ -76,15 +75,11 @@ export function runApp(
   document.title = APP_TITLE;
 
   const pages = new PageStack();
-  const languageChanged = new ChangeNotifier();
   const history = bindHistory(pages, window.history, () => closeTopDialog(document));
   window.addEventListener('popstate', (event) => history.onPopState(event.state));
   services.listenToBackButton(() => history.back());
   observeNavigation(pages, (name, parameters) => services.logEvent(name, parameters));
-  services.watchOtherTabs((key, value) => {
-    store.applyExternalChange(key, value);
-    if (key === GAME_LANGUAGE_KEY) languageChanged.notify();
-  });
+  services.watchOtherTabs((key, value) => store.applyExternalChange(key, value));
 
   const environment: AppEnvironment = {
     store,
@@ -93,7 +88,6 @@ export function runApp(
     },
     settings,
     pages,
-    languageChanged,
     reportError: services.reportNonFatal,
     clock: () => new Date(),
     endOfGame: services.endOfGame,
