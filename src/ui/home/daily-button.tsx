@@ -9,6 +9,7 @@ import { dailyRecordKey } from '../../storage/preference-store';
 import { useApp } from '../app-context';
 import { Countdown } from '../countdown';
 import { Icon } from '../icon';
+import { followStored } from '../stored-signal';
 import { FinishedDayResult } from '../screens';
 import type { Texts } from '../texts';
 
@@ -20,11 +21,11 @@ export function DailyButton({ language, texts }: { language: Language; texts: Te
   const { store, clock, pages } = useApp();
   const [, refresh] = useReducer((count: number) => count + 1, 0);
   const [shown, setShown] = useState<FinishedDay | undefined>(undefined);
-  // A game finished in another tab changes the record.
-  useEffect(() => store.watch(dailyRecordKey(language), () => refresh(undefined)), [language]);
-
+  // Read in the render: a game finished in another tab changes the record, and redraws this.
   const now = clock();
-  const status = dailyStatusOf(store, language, now);
+  const status = followStored(store, dailyRecordKey(language), () =>
+    dailyStatusOf(store, language, now),
+  );
   const streak = dailyStatisticsOf(store.dailyRecord(language), dayNumberOf(now)).currentStreak;
   function open() {
     // Decided afresh: midnight may have passed since the button was drawn.
