@@ -92,7 +92,7 @@ describe('the word of the day', () => {
       return rows.length === 2 && rows.every((row) => row.dataset.best);
     });
     expect(
-      await page.$$eval('[data-review-row] th', (rows) => rows.map((row) => row.textContent)),
+      await page.$$eval('[data-review-row] h2', (rows) => rows.map((row) => row.textContent)),
     ).toEqual([expect.stringContaining(wrong!), expect.stringContaining(wordOf(66))]);
     await app.context.close();
   });

@@ -134,7 +134,7 @@ async function expectFinishedGame(page: Page, guesses: readonly string[]) {
 const workersOf = (page: Page) => page.workers().map((worker) => worker.url());
 
 describe('the game review', () => {
-  it('after a win: a row a guess, counted as the lists count, in an accessible table; back returns to the game', async () => {
+  it('after a win: a card a guess, counted as the lists count, in an accessible list; back returns to the game', async () => {
     const app = await startGame(browser());
     const { page, secret } = app;
     const others = listsOf('english').answers.filter((word) => word !== secret);
@@ -149,24 +149,28 @@ describe('the game review', () => {
     expect(await page.textContent(`${REVIEW} [data-title]`)).toBe('Game review 🇺🇸');
     expectCounted(await reviewedRows(page), 'english', game);
 
-    const table = page.getByRole('table', { name: `The word was ${secret}`, exact: false });
-    expect(await table.getByRole('columnheader').allTextContents()).toEqual([
-      'Guess',
+    expect(await page.textContent(`${REVIEW} .review-caption`)).toContain(`The word was ${secret}`);
+    const list = page.locator(`${REVIEW} ol`);
+    expect(await list.locator('[data-review-row="0"] dt').allTextContents()).toEqual([
       'Answers',
       'Expected',
-      'Best guess',
       'Skill',
       'Luck',
+      'Best guess',
+      ...((await page.getAttribute('[data-review-row="0"]', 'data-best')) ===
+      (await page.getAttribute('[data-review-row="0"]', 'data-best-answer'))
+        ? []
+        : ['Best common word']),
     ]);
-    const headers = await table.getByRole('rowheader').allTextContents();
+    const headers = await list.getByRole('heading', { level: 2 }).allTextContents();
     expect(headers).toHaveLength(3);
     expect(headers[2]).toContain(`Guess 3, ${secret}: ${secret[0]} correct`);
-    const tiles = await page.$$eval('[data-review-row="0"] th [data-state]', (shown) =>
+    const tiles = await page.$$eval('[data-review-row="0"] h2 [data-state]', (shown) =>
       shown.map((tile) => `${tile.textContent}:${(tile as HTMLElement).dataset.state}`),
     );
     const scored = scoreRow(rowFromText(game.guesses[0]!), secret).letters;
     expect(tiles).toEqual(scored.map(({ char, state }) => `${char}:${state}`));
-    expect(await table.getAttribute('aria-busy')).toBeNull();
+    expect(await list.getAttribute('aria-busy')).toBeNull();
     expect(await page.$('[data-answers-left]')).toBeNull();
     expect(workersOf(page)).toEqual([expect.stringMatching(WORKER_FILE)]);
 
@@ -211,7 +215,10 @@ describe('the game review', () => {
     expect(more && (await more.textContent())).toBe(
       left.length > 10 ? `y ${left.length - 10} más` : null,
     );
-    expect(await page.textContent('[data-review-row="0"] td.review-expected')).toMatch(/^\d+,\d$/);
+    // Tenths with a decimal comma below 10, whole numbers from there on.
+    expect(await page.textContent('[data-review-row="0"] dd.review-expected')).toMatch(
+      /^(\d,\d|\d{2,})$/,
+    );
 
     // The browser's back closes the review like its button.
     await page.goBack();
@@ -239,19 +246,20 @@ describe('the game review', () => {
 
     expect(await reviewedRows(page)).toEqual(shownAs(rows));
     expect(
-      await page.$$eval('td.review-skill', (cells) => cells.map((c) => c.textContent)),
+      await page.$$eval('dd.review-skill', (cells) => cells.map((c) => c.textContent)),
     ).toEqual(rows.map((row) => String(row.skill)));
-    // Luck shown as a signed figure and read out with its word.
-    const luckWord = { lucky: 'lucky', unlucky: 'unlucky', even: 'as expected' };
+    // Luck shown as its word beside a signed figure, whole from 10 on.
     const luck = rows.map((row) => (row.lucky ? 'lucky' : row.luck < 0 ? 'unlucky' : 'even'));
+    const figure = (value: number) =>
+      Math.abs(value) < 9.95 ? Math.abs(value).toFixed(1) : String(Math.round(Math.abs(value)));
     expect(
-      await page.$$eval('td.review-luck', (cells) =>
+      await page.$$eval('dd.review-luck', (cells) =>
         cells.map((c) => `${(c as HTMLElement).dataset.luck} ${c.textContent}`),
       ),
     ).toEqual(
       rows.map(
         (row, r) =>
-          `${luck[r]} ${row.luck === 0 ? '' : row.luck > 0 ? '+' : '-'}${Math.abs(row.luck).toFixed(1)}, ${luckWord[luck[r]!]}`,
+          `${luck[r]} ${luck[r]} ${row.luck === 0 ? '' : row.luck > 0 ? '+' : '-'}${figure(row.luck)}`,
       ),
     );
     expect(rows[0]!.best).toBe(
@@ -292,7 +300,7 @@ describe('the game review', () => {
     const guesses = [answersOf('english').find((word) => word !== secret)!, secret];
     const counted = countFromLists(listsOf('english').answers, { secretWord: secret, guesses });
     expect(rows).toEqual(counted.rows.map(({ before }) => [String(before.length), undefined]));
-    expect(await page.getAttribute(`${REVIEW} table`, 'aria-busy')).toBe('true');
+    expect(await page.getAttribute(`${REVIEW} ol`, 'aria-busy')).toBe('true');
     const closed = new Promise((done) => started[0]!.once('close', done));
 
     await page.tap(`${REVIEW} [data-action="back"]`);
@@ -333,5 +341,105 @@ describe('the game review', () => {
     );
     expect(worker).toBeDefined();
     expect(readFileSync(join('dist', 'sw.js'), 'utf8')).toContain(`assets/${worker}`);
+  });
+});
+
+describe('the review in plain words', () => {
+  const game = { secretWord: 'RURAL', guesses: ['SLATE', 'PILAF', 'CABAL', 'MURAL', 'RURAL'] };
+  const playFixed = async (locale: string, viewport = { width: 390, height: 844 }) => {
+    const app = await openApp(browser(), {
+      locale,
+      viewport,
+      storage: {
+        firstGame: 'false',
+        'prevGameLanguage.english': encodeGame(freshGame(game.secretWord)),
+      },
+    });
+    await app.page.tap('[data-action="play"]');
+    await app.page.waitForSelector('[data-board]');
+    for (const word of game.guesses) await guess(app.page, word);
+    await app.page.waitForSelector(`${RESULT}[data-result="won"][open]`);
+    await openReview(app.page);
+    await reviewedRows(app.page);
+    return app;
+  };
+  const sentences = (page: Page) =>
+    page.$$eval('[data-review-row] .review-sentence', (shown) => shown.map((p) => p.textContent));
+
+  it('leads each row with a sentence, gives the winning guess full marks, and fits 360 px', async () => {
+    const rows = coreRows('english', game);
+    const { page, context } = await playFixed('en-US', { width: 360, height: 640 });
+    const about = (value: number) =>
+      value < 9.95 ? value.toFixed(1) : Math.round(value).toLocaleString('en-US');
+    const shown = await sentences(page);
+    expect(shown[0]).toBe(
+      `SLATE left 57 of ${rows[0]!.before.toLocaleString('en-US')} words. The best first guess leaves about ${about(rows[0]!.bestExpected)}.`,
+    );
+    expect(shown[1]).toMatch(
+      /^PILAF left 14 of 57 words\. The best guess here leaves (about|just) /,
+    );
+    expect(shown[4]).toBe('RURAL was the only word left, and you played it.');
+    expect(await page.textContent('[data-review-row="4"] dd.review-skill')).toBe('99');
+    // Beside the best over every word, the best among the answers, whenever they differ.
+    const pairs = await page.$$eval('[data-review-row]', (shown) =>
+      shown.map((row) => [
+        (row as HTMLElement).dataset.best,
+        (row as HTMLElement).dataset.bestAnswer,
+        row.querySelector('.review-best-answer .review-best-word')?.textContent ?? null,
+      ]),
+    );
+    for (const [best, answer, drawn] of pairs) expect(drawn).toBe(best === answer ? null : answer);
+    expect(pairs.map(([, answer]) => answer).every(Boolean)).toBe(true);
+    // The legend waits behind its disclosure.
+    const legend = page.locator('details.review-legend');
+    expect(await legend.locator('summary').textContent()).toBe('What do these mean?');
+    expect(await legend.evaluate((d) => (d as HTMLDetailsElement).open)).toBe(false);
+    await legend.locator('summary').tap();
+    expect(await legend.evaluate((d) => (d as HTMLDetailsElement).open)).toBe(true);
+    // Nothing scrolls sideways at 360 px.
+    const wide = await page.evaluate(() =>
+      [
+        ...document.querySelectorAll<HTMLElement>(
+          '[data-screen="review"], [data-screen="review"] *',
+        ),
+      ]
+        .filter(
+          (element) =>
+            element.scrollWidth > element.clientWidth + 1 &&
+            getComputedStyle(element).overflowX !== 'hidden',
+        )
+        .map((element) => element.className),
+    );
+    expect(wide).toEqual([]);
+    expect(await page.evaluate(() => document.scrollingElement!.scrollWidth)).toBeLessThanOrEqual(
+      360,
+    );
+    await context.close();
+  });
+
+  it('in Spanish says the same in Spanish, luck as a word beside its figure', async () => {
+    const { page, context } = await playFixed('es-ES');
+    const shown = await sentences(page);
+    expect(shown[0]).toMatch(
+      /^SLATE dejó 57 de 2\.?315 palabras\. El mejor primer intento deja unas \d+\.$/,
+    );
+    expect(shown[4]).toBe('RURAL era la única palabra que quedaba, y la jugaste.');
+    const luck = await page.$$eval('dd.review-luck', (cells) => cells.map((c) => c.textContent));
+    for (const text of luck) expect(text).toMatch(/^(buena \+|mala -|normal )\d+(,\d)?$/);
+    expect(await page.textContent('details.review-legend summary')).toBe('¿Qué significan?');
+    await context.close();
+  });
+
+  it('of a game won at the first guess says something kind instead of figures', async () => {
+    const { page, context, secret } = await startGame(browser());
+    await guess(page, secret);
+    await page.waitForSelector(`${RESULT}[data-result="won"][open]`);
+    await openReview(page);
+    await page.waitForSelector('[data-review-row="0"][data-best]');
+    expect(await page.textContent('[data-review-row="0"] .review-sentence')).toBe(
+      `Hole in one! ${secret} on your first try: no guess could do better. Enjoy it.`,
+    );
+    expect(await page.$('[data-review-row] dl')).toBeNull();
+    await context.close();
   });
 });

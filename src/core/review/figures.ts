@@ -8,7 +8,8 @@
 /**
  * Skill, 0..99: how far the guess cut the field, against the best guess, on a log scale.
  * ⌊99 · ln(n / E) / ln(n / E_best)⌋: 99 exactly when E equals the best's, 0 for a guess that
- * tells nothing. With one answer left no guess can cut further: 99 for playing it, 0 otherwise.
+ * tells nothing. Playing the answer wins, which no guess betters: 99 whatever the field. With
+ * one answer left no guess can cut further: 0 for not playing it.
  * Cutting 2,315 answers to 120 against the best's 61 scores 80; to 300 scores 55.
  */
 export function skillOf(
@@ -17,7 +18,8 @@ export function skillOf(
   bestSumOfSquares: number,
   playedTheAnswer: boolean,
 ): number {
-  if (before <= 1) return playedTheAnswer ? 99 : 0;
+  if (playedTheAnswer) return 99;
+  if (before <= 1) return 0;
   if (sumOfSquares <= bestSumOfSquares) return 99;
   const expected = sumOfSquares / before;
   const bestExpected = bestSumOfSquares / before;

@@ -63,18 +63,26 @@ function bruteForce(lists: WordLists, game: PlayedGame) {
       ...lists.answers.filter((answer) => !possible.includes(answer)),
       ...lists.guesses,
     ];
-    let best = inOrder[0]!;
-    for (const word of inOrder)
-      if (sumOfSquares(word, possible) < sumOfSquares(best, possible)) best = word;
+    const bestOf = (words: string[]) => {
+      let best = words[0]!;
+      for (const word of words)
+        if (sumOfSquares(word, possible) < sumOfSquares(best, possible)) best = word;
+      return best;
+    };
+    const best = bestOf(inOrder);
+    const bestAnswer = bestOf(inOrder.slice(0, -lists.guesses.length || undefined));
     const own = sumOfSquares(guess, possible);
     const top = sumOfSquares(best, possible);
+    const bestAnswerExpected = sumOfSquares(bestAnswer, possible) / before;
     possible = possible.filter((answer) => colours(guess, answer) === seen);
     const after = possible.length;
     const expected = own / before;
     const bestExpected = top / before;
     let skill = Math.floor((99 * Math.log(before / expected)) / Math.log(before / bestExpected));
     if (own === top) skill = 99;
-    if (before === 1) skill = guess === game.secretWord ? 99 : 0;
+    if (before === 1) skill = 0;
+    // Playing the answer wins: full marks however many were possible.
+    if (guess === game.secretWord) skill = 99;
     return {
       guess,
       pattern: patternOfStates(
@@ -85,6 +93,8 @@ function bruteForce(lists: WordLists, game: PlayedGame) {
       expected,
       best,
       bestExpected,
+      bestAnswer,
+      bestAnswerExpected,
       skill,
       luck: expected - after,
       lucky: after < expected,
@@ -209,6 +219,14 @@ describe('skill', () => {
     ['120 answers expected against 61', 2315, 2315 * 120, 2315 * 61, false, 80],
     ['300 answers expected against 61', 2315, 2315 * 300, 2315 * 61, false, 55],
     ['the one answer left, played', 1, 1, 1, true, 99],
+    [
+      'the answer played among many: a win scores full marks',
+      2315,
+      2315 * 120,
+      2315 * 61,
+      true,
+      99,
+    ],
     ['the one answer left, not played', 1, 1, 1, false, 0],
   ])('%s: %i', (_, before, own, best, played, skill) => {
     expect(skillOf(before, own, best, played)).toBe(skill);

@@ -25,6 +25,8 @@ export interface RowReview extends RowCounts {
   expected: number; // answers the guess was expected to leave: Σ size² / before
   best: string; // the accepted word with the smallest expected: "ROATE"
   bestExpected: number; // 60.89
+  bestAnswer: string; // the same among the answer list's words alone, which players know: "SLATE"
+  bestAnswerExpected: number; // 71.57
   skill: number; // 0..99
   luck: number; // expected − after: 48.9 means 48.9 fewer answers left than expected
   lucky: boolean; // after < expected
@@ -80,6 +82,10 @@ export function countRows(answers: AnswerPool, game: PlayedGame): GameCounts {
 export class GameReviewer {
   private readonly search: GuessSearch;
   private readonly pool: AnswerPool;
+  // The answer list's words alone, searched with no guess dictionary.
+  private readonly noGuesses: WordCodes;
+  // The first row's best among the answers depends only on the lists: searched once.
+  private firstAnswer: BestGuess | undefined;
 
   constructor(
     private readonly lists: ReviewLists,
@@ -87,6 +93,12 @@ export class GameReviewer {
   ) {
     this.search = new GuessSearch(lists.answers.alphabetSize);
     this.pool = answerPool(lists.answers);
+    this.noGuesses = {
+      ...lists.answers,
+      words: [],
+      letters: new Uint8Array(0),
+      repeats: new Uint8Array(0),
+    };
   }
 
   /** Every row's counts and the answers left, without the search. */
@@ -113,10 +125,16 @@ export class GameReviewer {
       const pattern = patternOf(played.letters, r * WORD_LENGTH, secret, 0);
       const n = possible.indices.length;
       const { pairs, after } = this.search.play(played, r, possible, pattern);
+      const whole = r === 0 && pool === this.pool;
       const best =
-        r === 0 && pool === this.pool && this.firstGuess
+        whole && this.firstGuess
           ? this.firstGuess
           : this.search.best(pool.codes, this.lists.guesses, possible);
+      const bestAnswer =
+        whole && this.firstAnswer
+          ? this.firstAnswer
+          : this.search.best(pool.codes, this.noGuesses, possible);
+      if (whole) this.firstAnswer = bestAnswer;
       possible = after;
       const left = after.indices.length;
       const sumOfSquares = n + 2 * pairs;
@@ -129,6 +147,8 @@ export class GameReviewer {
         expected,
         best: best.word,
         bestExpected: (n + 2 * best.pairs) / n,
+        bestAnswer: bestAnswer.word,
+        bestAnswerExpected: (n + 2 * bestAnswer.pairs) / n,
         skill: skillOf(n, sumOfSquares, n + 2 * best.pairs, pattern === SOLVED),
         luck: luckOf(expected, left),
         lucky: left < expected,

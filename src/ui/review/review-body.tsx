@@ -4,15 +4,15 @@ import { useApp } from '../app-context';
 import type { GameToReview } from '../page-stack';
 import { textsFor, type Texts } from '../texts';
 import { reviewNumbers, type ReviewNumbers } from './review-numbers';
-import { ReviewTable } from './review-table';
+import { ReviewRows } from './review-rows';
 import { useReview } from './use-review';
 import './review.css';
 
 export { prepareCounts } from './answer-counts';
 
-const LEGEND = ['answers', 'expected', 'best', 'skill', 'luck'] as const;
+const LEGEND = ['answers', 'expected', 'skill', 'luck', 'best', 'bestAnswer'] as const;
 
-/** Under the review's app bar: the table, the answers left after a loss, the legend. */
+/** Under the review's app bar: a card a guess, the answers left after a loss, the legend. */
 export function ReviewBody({ review }: { review: GameToReview }) {
   const { l10n, reviews } = useApp();
   const texts = textsFor(l10n);
@@ -23,21 +23,25 @@ export function ReviewBody({ review }: { review: GameToReview }) {
   // The same element every time: the rows filling in do not redraw it.
   const legend = useMemo(
     () => (
-      <dl class="review-legend">
-        {LEGEND.map((column) => (
-          <div key={column}>
-            <dt>{texts.reviewColumns[column]}</dt>
-            <dd>{texts.reviewLegend[column]}</dd>
-          </div>
-        ))}
-      </dl>
+      <details class="review-legend">
+        <summary>{texts.reviewLegendTitle}</summary>
+        <dl>
+          {LEGEND.map((column) => (
+            <div key={column}>
+              <dt>{texts.reviewColumns[column]}</dt>
+              <dd>{texts.reviewLegend[column]}</dd>
+            </div>
+          ))}
+        </dl>
+      </details>
     ),
     [texts],
   );
 
   return (
     <div class="review-body">
-      <ReviewTable
+      <p class="review-caption">{texts.reviewCaption(game.secretWord)}</p>
+      <ReviewRows
         guesses={game.guesses}
         secretWord={game.secretWord}
         counts={counts?.rows}

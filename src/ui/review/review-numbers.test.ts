@@ -6,12 +6,13 @@ import { reviewNumbers } from './review-numbers';
 describe('the review figures', () => {
   // A sliver of luck keeps its sign; none at all has none.
   it.each([
-    ['English', AppLocalizations.english, '2,315 12,315 60.9 0.2', '+17.3 -6.4 +0.0 -0.0 0.0'],
-    ['Spanish', AppLocalizations.spanish, '2315 12.315 60,9 0,2', '+17,3 -6,4 +0,0 -0,0 0,0'],
+    ['English', AppLocalizations.english, '2,315 12,315 61 0.2 9.9 10', '+17 -6.4 +0.0 -0.0 0.0'],
+    ['Spanish', AppLocalizations.spanish, '2315 12.315 61 0,2 9,9 10', '+17 -6,4 +0,0 -0,0 0,0'],
   ])('are written as %s writes them', (_, l10n, shown, luck) => {
     const numbers = reviewNumbers(l10n);
     const plain = [numbers.count(2315), numbers.count(12315), numbers.expected(60.886)];
-    expect([...plain, numbers.expected(0.15)].join(' ')).toBe(shown);
+    const small = [0.15, 9.94, 9.96].map(numbers.expected);
+    expect([...plain, ...small].join(' ')).toBe(shown);
     expect([17.33, -6.4, 0.01, -0.01, 0].map(numbers.luck).join(' ')).toBe(luck);
   });
 
@@ -21,8 +22,19 @@ describe('the review figures', () => {
   ])('agree in %s with Intl.NumberFormat on any figure', (_, l10n) => {
     const numbers = reviewNumbers(l10n);
     const tenths = { minimumFractionDigits: 1, maximumFractionDigits: 1 };
-    const expected = new Intl.NumberFormat(l10n.localeName, tenths);
-    const signed = new Intl.NumberFormat(l10n.localeName, { ...tenths, signDisplay: 'always' });
+    const whole = { maximumFractionDigits: 0 };
+    // Tenths below 10 as Intl rounds them, whole numbers from there on.
+    const style = (figure: number) => (Math.abs(figure) < 9.95 ? tenths : whole);
+    const expected = {
+      format: (figure: number) =>
+        new Intl.NumberFormat(l10n.localeName, style(figure)).format(figure),
+    };
+    const signed = {
+      format: (figure: number) =>
+        new Intl.NumberFormat(l10n.localeName, { ...style(figure), signDisplay: 'always' }).format(
+          figure,
+        ),
+    };
     const counts = new Intl.NumberFormat(l10n.localeName, { maximumFractionDigits: 0 });
     fc.assert(
       fc.property(

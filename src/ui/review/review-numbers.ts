@@ -3,8 +3,9 @@ import type { AppLocalizations } from '../texts';
 /** The review's figures as the interface language writes them: "2,315" and "60.9", "2315" and "60,9". */
 export interface ReviewNumbers {
   count(value: number): string;
+  /** Tenths below 10, whole from 10 on: "6.4", "61". */
   expected(value: number): string;
-  /** Always signed but for exactly zero, so a sliver of luck still shows its side: "+0.0". */
+  /** The same, always signed but for exactly zero, so a sliver of luck shows its side: "+0.0". */
   luck(value: number): string;
 }
 
@@ -39,11 +40,16 @@ function tenthsOf(magnitude: number): number {
   return Math.round(text.includes('e') ? magnitude * 10 : Number(`${text}e1`));
 }
 
+/** Figures this large read as whole numbers: a tenth of 60 answers is noise to a player. */
+const WHOLE_FROM = 10;
+
 function written(value: number, tenths: boolean, separators: Separators): string {
   const sign = value < 0 ? '-' : '';
   const magnitude = Math.abs(value);
-  if (!tenths) return sign + grouped(String(Math.round(magnitude)), separators);
   const scaled = tenthsOf(magnitude);
+  // Judged on the tenths shown: 9.96 would read 10.0, so it reads 10.
+  if (!tenths || scaled >= WHOLE_FROM * 10)
+    return sign + grouped(String(Math.round(magnitude)), separators);
   const whole = grouped(String(Math.floor(scaled / 10)), separators);
   return `${sign}${whole}${separators.decimal}${scaled % 10}`;
 }

@@ -139,19 +139,22 @@ export const english = completeTexts({
     best: 'Best guess',
     skill: 'Skill',
     luck: 'Luck',
+    bestAnswer: 'Best common word',
   },
   reviewLegend: {
-    answers: 'possible before the guess → after its colours',
-    expected: 'the answers the guess leaves on average, every possible answer as likely',
-    best: 'the accepted word that leaves the fewest on average, and how many',
-    skill: 'how far the guess cut the answers against the best guess: 99 as far, 0 not at all',
-    luck: 'how many fewer answers the colours left than expected (+), or more (−)',
+    answers: 'the words still possible before the guess → after its colors',
+    expected: 'how many words the guess leaves on average, every possible word as likely',
+    best: 'of all the words the game accepts, the one that leaves the fewest on average',
+    bestAnswer: 'the same, among the everyday words the answers are chosen from',
+    skill:
+      'how far the guess cut the words, against the best guess: 99 as far, 0 not at all; the winning guess scores 99',
+    luck: 'lucky when the colors left fewer words than expected (+), unlucky when more (−), even when just as many',
   },
   reviewGuess: (index, word) => `Guess ${index + 1}, ${word}`,
   reviewAnswers: (before, after) => `${before} → ${after}`,
   reviewAnswersName: (before, after) => `${before} before, ${after} after`,
   reviewFailed: 'The best guesses could not be worked out on this device.',
-  luckName: { lucky: 'lucky', unlucky: 'unlucky', even: 'as expected' },
+  luckName: { lucky: 'lucky', unlucky: 'unlucky', even: 'even' },
   reviewAnswersLeft: (count, formatted) =>
     count === 1 ? 'One answer was still possible' : `${formatted} answers were still possible`,
   reviewMoreAnswers: (formatted) => `and ${formatted} more`,
@@ -161,4 +164,19 @@ export const english = completeTexts({
   noWordsStartWith: (search) => `No words start with ${search}`,
   dailyStreak: (days) => `Streak: ${days} ${days === 1 ? 'day' : 'days'} in a row`,
   noGamesYet: 'No games yet: play one to see your statistics',
+  reviewSentence: ({ index, word, won, before, after, onlyOne, bestLeaves, bestExact }) => {
+    if (won)
+      return onlyOne
+        ? `${word} was the only word left, and you played it.`
+        : `${word} was the word: you found it among ${before} possible words.`;
+    const left = onlyOne
+      ? `Only one word was left, and ${word} was not it.`
+      : `${word} left ${after} of ${before} words.`;
+    if (bestLeaves === undefined || onlyOne) return left;
+    const best = index === 0 ? 'The best first guess' : 'The best guess here';
+    return `${left} ${best} leaves ${bestExact ? 'just' : 'about'} ${bestLeaves}.`;
+  },
+  reviewHoleInOne: (word) =>
+    `Hole in one! ${word} on your first try: no guess could do better. Enjoy it.`,
+  reviewLegendTitle: 'What do these mean?',
 });

@@ -142,19 +142,23 @@ export const spanish = completeTexts({
     best: 'Mejor intento',
     skill: 'Destreza',
     luck: 'Suerte',
+    bestAnswer: 'Mejor palabra común',
   },
   reviewLegend: {
-    answers: 'posibles antes del intento → después de sus colores',
-    expected: 'las respuestas que deja el intento de media, todas las posibles igual de probables',
-    best: 'la palabra aceptada que deja menos de media, y cuántas',
-    skill: 'cuánto redujo el intento las respuestas frente al mejor: 99 lo mismo, 0 nada',
-    luck: 'cuántas respuestas menos de las esperadas dejaron los colores (+), o cuántas más (−)',
+    answers: 'las palabras aún posibles antes del intento → después de sus colores',
+    expected:
+      'cuántas palabras deja el intento de media, si todas las posibles son igual de probables',
+    best: 'de todas las palabras que acepta el juego, la que deja menos de media',
+    bestAnswer: 'lo mismo, entre las palabras comunes de las que salen las soluciones',
+    skill:
+      'cuánto redujo el intento las palabras frente al mejor: 99 lo mismo, 0 nada; el intento ganador saca 99',
+    luck: 'buena si los colores dejaron menos palabras de las esperadas (+), mala si dejaron más (−), normal si las mismas',
   },
   reviewGuess: (index, word) => `Intento ${index + 1}, ${word}`,
   reviewAnswers: (before, after) => `${before} → ${after}`,
   reviewAnswersName: (before, after) => `${before} antes, ${after} después`,
   reviewFailed: 'No se han podido calcular los mejores intentos en este dispositivo.',
-  luckName: { lucky: 'buena suerte', unlucky: 'mala suerte', even: 'lo esperado' },
+  luckName: { lucky: 'buena', unlucky: 'mala', even: 'normal' },
   reviewAnswersLeft: (count, formatted) =>
     count === 1 ? 'Quedaba una respuesta posible' : `Quedaban ${formatted} respuestas posibles`,
   reviewMoreAnswers: (formatted) => `y ${formatted} más`,
@@ -164,4 +168,19 @@ export const spanish = completeTexts({
   noWordsStartWith: (search) => `Ninguna palabra empieza por ${search}`,
   dailyStreak: (days) => `Racha: ${days} ${days === 1 ? 'día' : 'días seguidos'}`,
   noGamesYet: 'Aún no hay partidas: juega una para ver tus estadísticas',
+  reviewSentence: ({ index, word, won, before, after, onlyOne, bestLeaves, bestExact }) => {
+    if (won)
+      return onlyOne
+        ? `${word} era la única palabra que quedaba, y la jugaste.`
+        : `${word} era la palabra: la encontraste entre ${before} posibles.`;
+    const left = onlyOne
+      ? `Solo quedaba una palabra, y no era ${word}.`
+      : `${word} dejó ${after} de ${before} palabras.`;
+    if (bestLeaves === undefined || onlyOne) return left;
+    const best = index === 0 ? 'El mejor primer intento' : 'El mejor intento aquí';
+    return `${left} ${best} deja ${bestExact ? 'solo' : 'unas'} ${bestLeaves}.`;
+  },
+  reviewHoleInOne: (word) =>
+    `¡Hoyo en uno! ${word} a la primera: ningún intento podía hacerlo mejor. ¡Disfrútalo!`,
+  reviewLegendTitle: '¿Qué significan?',
 });

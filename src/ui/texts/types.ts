@@ -147,9 +147,32 @@ export interface Texts {
   dailyStreak(days: number): string;
   /** The statistics of a record without games. */
   noGamesYet: string;
+  /** A reviewed row in one or two plain sentences. */
+  reviewSentence(row: ReviewSentence): string;
+  /** The review of a game won at the first guess: a kind word, not figures. */
+  reviewHoleInOne(word: string): string;
+  /** The disclosure that holds the review's legend. */
+  reviewLegendTitle: string;
 }
 
-export type ReviewColumn = 'guess' | 'answers' | 'expected' | 'best' | 'skill' | 'luck';
+export type ReviewColumn =
+  'guess' | 'answers' | 'expected' | 'best' | 'skill' | 'luck' | 'bestAnswer';
+
+/** What a reviewed row's sentence is made of, its counts already formatted. */
+export interface ReviewSentence {
+  index: number;
+  word: string;
+  /** The row played the secret word. */
+  won: boolean;
+  before: string;
+  after: string;
+  /** Only one answer was possible before the row. */
+  onlyOne: boolean;
+  /** What the best guess was expected to leave; none until it is worked out. */
+  bestLeaves: string | undefined;
+  /** The best guess left exactly one answer on average: every pattern its own. */
+  bestExact: boolean;
+}
 /** Whether a row's colours left fewer answers than expected, more, or just as many. */
 export type LuckKind = 'lucky' | 'unlucky' | 'even';
 
