@@ -1,5 +1,5 @@
 import { mdiFire } from '@mdi/js';
-import { useEffect, useReducer, useState } from 'preact/hooks';
+import { useReducer, useState } from 'preact/hooks';
 import { dayNumberOf } from '../../core/calendar-day';
 import { dailyStatisticsOf } from '../../core/daily-statistics';
 import { dailyStatusOf } from '../../core/daily-game';
