@@ -5,18 +5,19 @@ import { GameOwnership } from '../services/game-ownership';
 import type { SharedGameReport, ShareOutcome } from '../services/sharing';
 import { takeOverFromBoot } from '../platform/boot-page';
 import { gameReviews } from '../services/game-review';
-import { activateUpdate, watchForUpdate } from '../platform/service-worker';
+import { onPageHidden } from '../platform/page-lifecycle';
+import { activateUpdate, watchForNewVersion, watchForUpdate } from '../platform/service-worker';
 import { systemBarsFor } from '../platform/system-bars';
-import { GAME_LANGUAGE_KEY, type PreferenceStore } from '../storage/preference-store';
+import type { PreferenceStore } from '../storage/preference-store';
 import type { AppEnvironment } from '../ui/app-context';
 import { AppRoot } from '../ui/app-root';
-import { ChangeNotifier } from '../ui/change-notifier';
 import { PageStack } from '../ui/page-stack';
 import { handleFrameworkError, type CrashRecorder } from '../ui/shell/guarded-zone';
 import { bindHistory, closeTopDialog } from '../ui/shell/history-binding';
 import { observeNavigation } from '../ui/shell/navigation-observer';
 import { showSettingsOn } from '../ui/settings/document-settings';
 import { Settings } from '../ui/settings/settings';
+import { reloadOnNewVersion } from './reload-on-new-version';
 
 /** The app object's name: the task title the system shows. */
 export const APP_TITLE = 'Tilvora';
@@ -76,15 +77,11 @@ export function runApp(
   document.title = APP_TITLE;
 
   const pages = new PageStack();
-  const languageChanged = new ChangeNotifier();
   const history = bindHistory(pages, window.history, () => closeTopDialog(document));
   window.addEventListener('popstate', (event) => history.onPopState(event.state));
   services.listenToBackButton(() => history.back());
   observeNavigation(pages, (name, parameters) => services.logEvent(name, parameters));
-  services.watchOtherTabs((key, value) => {
-    store.applyExternalChange(key, value);
-    if (key === GAME_LANGUAGE_KEY) languageChanged.notify();
-  });
+  services.watchOtherTabs((key, value) => store.applyExternalChange(key, value));
 
   const environment: AppEnvironment = {
     store,
@@ -93,7 +90,6 @@ export function runApp(
     },
     settings,
     pages,
-    languageChanged,
     reportError: services.reportNonFatal,
     clock: () => new Date(),
     endOfGame: services.endOfGame,
@@ -107,6 +103,18 @@ export function runApp(
     gameOwnership: new GameOwnership(services.ownershipClaims, store, services.reportNonFatal),
     reviews: gameReviews(services.reportNonFatal),
   };
+  reloadOnNewVersion({
+    watchForNewVersion,
+    pages,
+    isDialogOpen: () => document.querySelector('dialog[open]') !== null,
+    onDialogClosed: (closed) => {
+      // A dialog's close event does not bubble; it is caught on its way down.
+      document.addEventListener('close', closed, true);
+      return () => document.removeEventListener('close', closed, true);
+    },
+    onPageHidden,
+    reload: () => window.location.reload(),
+  });
   const activate = () =>
     void activateUpdate().catch((error: unknown) => services.reportNonFatal(error, 'update'));
   render(
