@@ -63,10 +63,10 @@ function bruteForce(lists: WordLists, game: PlayedGame) {
       ...lists.answers.filter((answer) => !possible.includes(answer)),
       ...lists.guesses,
     ];
+    const scores = new Map(inOrder.map((word) => [word, sumOfSquares(word, possible)]));
     const bestOf = (words: string[]) => {
       let best = words[0]!;
-      for (const word of words)
-        if (sumOfSquares(word, possible) < sumOfSquares(best, possible)) best = word;
+      for (const word of words) if (scores.get(word)! < scores.get(best)!) best = word;
       return best;
     };
     const best = bestOf(inOrder);

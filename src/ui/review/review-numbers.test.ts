@@ -24,17 +24,16 @@ describe('the review figures', () => {
     const tenths = { minimumFractionDigits: 1, maximumFractionDigits: 1 };
     const whole = { maximumFractionDigits: 0 };
     // Tenths below 10 as Intl rounds them, whole numbers from there on.
-    const style = (figure: number) => (Math.abs(figure) < 9.95 ? tenths : whole);
-    const expected = {
-      format: (figure: number) =>
-        new Intl.NumberFormat(l10n.localeName, style(figure)).format(figure),
+    const format = (options: Intl.NumberFormatOptions) => {
+      const [small, large] = [tenths, whole].map(
+        (style) => new Intl.NumberFormat(l10n.localeName, { ...style, ...options }),
+      );
+      return {
+        format: (figure: number) => (Math.abs(figure) < 9.95 ? small! : large!).format(figure),
+      };
     };
-    const signed = {
-      format: (figure: number) =>
-        new Intl.NumberFormat(l10n.localeName, { ...style(figure), signDisplay: 'always' }).format(
-          figure,
-        ),
-    };
+    const expected = format({});
+    const signed = format({ signDisplay: 'always' });
     const counts = new Intl.NumberFormat(l10n.localeName, { maximumFractionDigits: 0 });
     fc.assert(
       fc.property(
