@@ -373,12 +373,18 @@ describe('the review in plain words', () => {
       value < 9.95 ? value.toFixed(1) : Math.round(value).toLocaleString('en-US');
     const shown = await sentences(page);
     expect(shown[0]).toBe(
-      `SLATE left 57 of ${rows[0]!.before.toLocaleString('en-US')} words. The best first guess leaves about ${about(rows[0]!.bestExpected)}.`,
+      `SLATE left ${rows[0]!.after} of ${rows[0]!.before.toLocaleString('en-US')} words. The best first guess leaves about ${about(rows[0]!.bestExpected)}.`,
     );
     expect(shown[1]).toMatch(
-      /^PILAF left 14 of 57 words\. The best guess here leaves (about|just) /,
+      new RegExp(
+        `^PILAF left ${rows[1]!.after} of ${rows[1]!.before} words\\. The best guess here leaves (about|just) `,
+      ),
     );
-    expect(shown[4]).toBe('RURAL was the only word left, and you played it.');
+    expect(shown[4]).toBe(
+      rows[4]!.before === 1
+        ? 'RURAL was the only word left, and you played it.'
+        : `RURAL was the word: you found it among ${rows[4]!.before} possible words.`,
+    );
     expect(await page.textContent('[data-review-row="4"] dd.review-skill')).toBe('99');
     // Beside the best over every word, the best among the answers, whenever they differ.
     const pairs = await page.$$eval('[data-review-row]', (shown) =>
@@ -420,10 +426,17 @@ describe('the review in plain words', () => {
   it('in Spanish says the same in Spanish, luck as a word beside its figure', async () => {
     const { page, context } = await playFixed('es-ES');
     const shown = await sentences(page);
+    const rows = coreRows('english', game);
     expect(shown[0]).toMatch(
-      /^SLATE dejó 57 de 2\.?315 palabras\. El mejor primer intento deja unas \d+\.$/,
+      new RegExp(
+        `^SLATE dejó ${rows[0]!.after} de ${rows[0]!.before} palabras\\. El mejor primer intento deja unas \\d+\\.$`,
+      ),
     );
-    expect(shown[4]).toBe('RURAL era la única palabra que quedaba, y la jugaste.');
+    expect(shown[4]).toBe(
+      rows[4]!.before === 1
+        ? 'RURAL era la única palabra que quedaba, y la jugaste.'
+        : `RURAL era la palabra: la encontraste entre ${rows[4]!.before} posibles.`,
+    );
     const luck = await page.$$eval('dd.review-luck', (cells) => cells.map((c) => c.textContent));
     for (const text of luck) expect(text).toMatch(/^(buena \+|mala -|normal )\d+(,\d)?$/);
     expect(await page.textContent('details.review-legend summary')).toBe('¿Qué significan?');
