@@ -25,11 +25,11 @@ export interface AppRootProps {
  * The build renders it too, into the page, so the first render finds its own markup there.
  */
 export function AppRoot(props: AppRootProps) {
-  const { environment } = props;
+  const { environment, onShown } = props;
   const { pages, settings, store } = environment;
   const texts = textsFor(useLocalizations(settings));
   // The root's effects run after every other component's of the same render.
-  useEffect(() => props.onShown?.(), []);
+  useEffect(() => onShown?.(), [onShown]);
   return (
     <ErrorBoundary
       part="the app"

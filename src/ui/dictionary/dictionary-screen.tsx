@@ -93,7 +93,7 @@ export function DictionaryScreen() {
         ))}
       </nav>
     ),
-    [alphabet, l10n],
+    [alphabet, texts],
   );
 
   return (

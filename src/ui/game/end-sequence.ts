@@ -86,7 +86,7 @@ export function useEndSequence(
       controller && !controller.result
         ? whenIdle(() => area.current && warmConfetti(area.current))
         : undefined,
-    [controller],
+    [controller, area],
   );
   useEffect(() => {
     if (!result) return;
@@ -96,7 +96,7 @@ export function useEndSequence(
       },
       showDialog: () => setDue(result),
     });
-  }, [result]);
+  }, [result, area]);
   useEffect(() => () => stopConfetti.current?.(), []);
 
   return {

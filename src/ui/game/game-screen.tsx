@@ -62,7 +62,7 @@ export function GameScreen({ mode, covered = false }: { mode: ScreenMode; covere
     if (!controller || !firstGame) return;
     const frame = requestAnimationFrame(() => setInstructionsOpen(true));
     return () => cancelAnimationFrame(frame);
-  }, [controller]);
+  }, [controller, firstGame]);
 
   // The first full row looks its word up: the lists' sets are built at idle, not in that tap.
   useEffect(
@@ -99,7 +99,7 @@ export function GameScreen({ mode, covered = false }: { mode: ScreenMode; covere
           />
         </div>
       ),
-    [controller, texts, tapFeedback, ending.reopenDialog],
+    [controller, texts, tapFeedback, ending.reopenDialog, l10n.localeName],
   );
 
   return (
@@ -193,9 +193,11 @@ function Announcer({
     announced.current = scored;
     const row = controller.game.words[scored - 1];
     if (row) setMessage(texts.scoredRow(row.letters));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- announced once, when a row is scored
   }, [scored]);
   useEffect(() => {
     if (result) setMessage(texts.resultAnnouncement(result));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- announced once, when the game ends
   }, [result]);
   return (
     <div class="visually-hidden" aria-live="polite" role="status">

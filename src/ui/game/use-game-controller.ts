@@ -44,6 +44,7 @@ export function useGameController(
     if (!ready || opened.current) return;
     opened.current = openController(environment, language, mode);
     setController(opened.current);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one controller for the screen's life, opened once the lists are ready
   }, [ready]);
   useLayoutEffect(() => () => opened.current?.dispose(), []);
   // The setting changed here or in another tab: the controller decides what the game takes.
@@ -51,7 +52,7 @@ export function useGameController(
     () =>
       controller &&
       environment.settings.subscribe(() => controller.setHardMode(environment.settings.hardMode)),
-    [controller],
+    [controller, environment.settings],
   );
   return controller;
 }

@@ -18,7 +18,10 @@ export function DailyButton({ language, texts }: { language: Language; texts: Te
   const [, refresh] = useReducer((count: number) => count + 1, 0);
   const [shown, setShown] = useState<FinishedDay | undefined>(undefined);
   // A game finished in another tab changes the record.
-  useEffect(() => store.watch(dailyRecordKey(language), () => refresh(undefined)), [language]);
+  useEffect(
+    () => store.watch(dailyRecordKey(language), () => refresh(undefined)),
+    [store, language],
+  );
 
   const status = dailyStatusOf(store, language, clock());
   function open() {
@@ -69,7 +72,8 @@ export function DailyButton({ language, texts }: { language: Language; texts: Te
  */
 function Countdown(props: { until: Date; clock: Clock; texts: Texts; onDue: () => void }) {
   const { until, clock, texts, onDue } = props;
-  const left = () => until.getTime() - clock().getTime();
+  const at = until.getTime();
+  const left = () => at - clock().getTime();
   const [shown, setShown] = useState(() => countdownText(left()));
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -85,6 +89,7 @@ function Countdown(props: { until: Date; clock: Clock; texts: Texts; onDue: () =
     };
     tick();
     return () => clearTimeout(timer);
-  }, [until.getTime()]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the clock and the callback are the owner's; only a new moment restarts the count
+  }, [at]);
   return <span class="countdown">{texts.nextWordIn(shown)}</span>;
 }
