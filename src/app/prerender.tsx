@@ -38,7 +38,7 @@ export function prerenderHome(): PrerenderedHome[] {
       languageChanged: new ChangeNotifier(),
       reportError: nothing,
       clock: () => new Date(),
-      endOfGame: { reportResult: nothing, requestReview: nothing } as never,
+      endOfGame: { reportResult: nothing, requestRatingPrompt: nothing } as never,
       showInterstitial: nothing,
       tapFeedback: nothing,
       shareApp: async () => undefined,

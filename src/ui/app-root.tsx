@@ -3,7 +3,7 @@ import { App } from './app';
 import type { AppEnvironment } from './app-context';
 import { ErrorBoundary } from './shell/error-boundary';
 import { ErrorScreen } from './shell/error-screen';
-import type { FrameworkErrorDetails } from './shell/guarded-zone';
+import type { FrameworkErrorDetails } from './shell/escaped-errors';
 import { StorageNotice } from './shell/storage-notice';
 import { UpdateNotice } from './shell/update-notice';
 import { useLocalizations } from './settings/use-settings';
