@@ -1,4 +1,4 @@
-import { GameStatus, type Game } from './game';
+import { GameStatus, statusOf, type Game } from './game';
 import { unlimitedSlot, type GameSlot } from './game-slot';
 import { languageTextForm, type Language } from './language';
 import type { EndOfGameEffects, GameStore, NonFatalReporter } from './ports';
@@ -14,8 +14,8 @@ export interface GameResult {
   readonly day?: number; // set for a game of the day: its day number
 }
 
-/** Ask for a review on every tenth win while losses stay under a tenth of the wins. */
-export const shouldAskForReview = (solved: number, failed: number): boolean =>
+/** Show the rating prompt on every tenth win while losses stay under a tenth of the wins. */
+export const shouldShowRatingPrompt = (solved: number, failed: number): boolean =>
   solved > 0 && solved % 10 === 0 && failed < 0.1 * solved;
 
 /** The interstitial comes before every game that starts with an even count of wins. */
@@ -23,7 +23,7 @@ export const isAdTurn = (solved: number): boolean => solved % 2 === 0;
 
 /**
  * The bookkeeping of a game a submission has just ended: the saved game removed (a game of the
- * day recorded as its day's, by its slot), the result reported and counted, a review asked for
+ * day recorded as its day's, by its slot), the result reported and counted, the rating prompt shown
  * on its turn, an unlimited game added to its language's statistics. No step waits on storage or
  * the network; a failing one is recorded and the rest still run. The screen's celebration and dialog follow the result this returns.
  */
@@ -36,7 +36,8 @@ export function endGame(
   slot: GameSlot = unlimitedSlot(store, language),
   hardMode = false,
 ): GameResult | undefined {
-  if (game.status === GameStatus.playing) return undefined;
+  const status = statusOf(game);
+  if (status === GameStatus.playing) return undefined;
   const attempt = (step: () => void) => {
     try {
       step();
@@ -45,10 +46,10 @@ export function endGame(
     }
   };
   const result: GameResult = {
-    status: game.status,
+    status,
     language,
-    secretWord: game.secretWord,
-    attempts: game.wordIndex + 1,
+    secretWord: game.secret,
+    attempts: game.guesses.length,
     ...(slot.mode.kind === 'daily' && { day: slot.mode.day }),
     hardMode,
   };
@@ -68,7 +69,7 @@ export function endGame(
     attempt(() =>
       analytics.logEvent('game_solved', {
         language: languageTextForm(language),
-        secret_word: game.secretWord,
+        secret_word: game.secret,
         attempts: result.attempts,
       }),
     );
@@ -76,13 +77,14 @@ export function endGame(
     attempt(() => store.addGameSolved());
     attempt(() => analytics.setUserProperty('user_games_solved', `${store.gamesSolved()}`));
     attempt(() => {
-      if (shouldAskForReview(store.gamesSolved(), store.gamesFailed())) effects.requestReview();
+      if (shouldShowRatingPrompt(store.gamesSolved(), store.gamesFailed()))
+        effects.requestRatingPrompt();
     });
   } else {
     attempt(() =>
       analytics.logEvent('game_failed', {
         language: languageTextForm(language),
-        secret_word: game.secretWord,
+        secret_word: game.secret,
       }),
     );
     reportDaily();

@@ -91,6 +91,8 @@ export function ResultDialog(props: ResultDialogProps) {
     );
     wanted?.focus({ preventScroll: true });
     element.scrollTop = 0;
+    // Once as it opens: what it offers does not change while it is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown]);
   const [notice, showNotice] = useNotice();
   const message = texts.resultMessage(result);

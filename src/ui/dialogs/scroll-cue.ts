@@ -27,5 +27,5 @@ export function useScrollCue(box: RefObject<HTMLElement | null>, active = true):
       element.removeEventListener('scroll', mark);
       observer?.disconnect();
     };
-  }, [active]);
+  }, [box, active]);
 }

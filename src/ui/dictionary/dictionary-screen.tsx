@@ -45,7 +45,10 @@ export function DictionaryScreen() {
     [language, lists.ready],
   );
 
-  const finder = useMemo(() => (pack ? finderOf(pack, localeOf(language)) : undefined), [pack]);
+  const finder = useMemo(
+    () => (pack ? finderOf(pack, localeOf(language)) : undefined),
+    [pack, language],
+  );
   useEffect(() => (finder ? whenIdle(() => finder.prepare()) : undefined), [finder]);
   const alphabet = useMemo(() => (pack ? alphabetOf(pack.keyboard) : new Set<string>()), [pack]);
   const [search, setSearch] = useState('');
@@ -128,7 +131,7 @@ export function DictionaryScreen() {
         ))}
       </nav>
     ),
-    [alphabet, l10n],
+    [alphabet, texts],
   );
 
   return (

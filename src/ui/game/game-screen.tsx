@@ -1,8 +1,8 @@
 import { mdiArrowLeft, mdiHelpCircleOutline } from '@mdi/js';
 import { useComputed, useSignal, useSignalEffect } from '@preact/signals';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { GameResult } from '../../core/end-of-game';
-import { scoredRows } from '../../core/game';
+import { scoredRows } from '../../core/board';
 import { wordLanguage } from '../../core/language';
 import { currentLanguage, flagOf, isValidGuess } from '../../core/language-pack';
 import { dayNumberOf } from '../../core/calendar-day';
@@ -65,7 +65,7 @@ export function GameScreen({ mode, covered = false }: { mode: ScreenMode; covere
     if (!controller || !firstGame) return;
     const frame = requestAnimationFrame(() => setInstructionsOpen(true));
     return () => cancelAnimationFrame(frame);
-  }, [controller]);
+  }, [controller, firstGame]);
 
   // The first full row looks its word up: the lists' sets are built at idle, not in that tap.
   useEffect(
@@ -75,16 +75,19 @@ export function GameScreen({ mode, covered = false }: { mode: ScreenMode; covere
 
   const result = ending.dialog;
   const drawnResult = result ?? ending.prepared;
-  const finished = drawnResult !== undefined;
+  // The home's statistics open on the kind of game just played.
+  const playedKind =
+    drawnResult && (drawnResult.day === undefined ? ('unlimited' as const) : ('daily' as const));
   useEffect(() => {
-    if (drawnResult) noteGamePlayed(drawnResult.day === undefined ? 'unlimited' : 'daily');
-  }, [finished]);
+    if (playedKind) noteGamePlayed(playedKind);
+  }, [playedKind]);
   // Closed by the player: the bar offers it again until it is open once more.
   const [resultClosed, setResultClosed] = useState(false);
-  const reopenResult = () => {
+  const { reopenDialog } = ending;
+  const reopenResult = useCallback(() => {
     setResultClosed(false);
-    ending.reopenDialog();
-  };
+    reopenDialog();
+  }, [reopenDialog]);
   usePhysicalKeyboard(controller, instructionsOpen || result !== undefined);
 
   const played = controller?.mode;
@@ -112,7 +115,7 @@ export function GameScreen({ mode, covered = false }: { mode: ScreenMode; covere
           onShowResult={reopenResult}
         />
       ),
-    [controller, signals, texts, tapFeedback, ending.reopenDialog],
+    [controller, signals, texts, tapFeedback, reopenResult, l10n.localeName],
   );
 
   return (
@@ -229,11 +232,12 @@ function Announcer({
     const count = scored.value;
     if (count <= announced.current) return;
     announced.current = count;
-    const row = signals.game.peek().words[count - 1];
+    const row = scoredRows(signals.game.peek())[count - 1];
     if (row) message.value = texts.scoredRow(row.letters);
   });
   useEffect(() => {
     if (result) message.value = texts.resultAnnouncement(result);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- announced once, when the game ends
   }, [result]);
   return (
     <div class="visually-hidden" aria-live="polite" role="status">
