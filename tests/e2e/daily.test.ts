@@ -205,7 +205,7 @@ describe('the word of the day', () => {
     await appLive(page);
     await page.clock.pauseAt(at('2026-03-07T20:00:01'));
     // The next word is the 9th's: four hours to midnight, less a second, then the 8th's 23 hours.
-    await page.waitForSelector(`${daily}:has-text("Siguiente palabra en 26:59:59")`);
+    await page.waitForSelector(`${daily}:has-text("Próxima palabra en 26:59:59")`);
     await page.tap(daily);
     await page.waitForSelector(`${result}[data-result="lost"]`);
     expect(await page.textContent(`${result} p`)).toBe(`La palabra secreta era ${wordOf(66)}`);

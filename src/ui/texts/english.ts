@@ -94,9 +94,9 @@ export const english = completeTexts({
   settings: 'Settings',
   hardMode: 'Hard mode',
   hardModeHint: 'Letters you have found must be used in every later guess',
-  hardModeLocked: 'Finish the game under way to turn on hard mode',
+  hardModeLocked: 'Finish your current game to turn on hard mode',
   highContrast: 'High contrast',
-  highContrastHint: 'Colors that stay apart for color-blind players',
+  highContrastHint: 'Colors that color-blind players can tell apart',
   haptics: 'Vibration',
   hapticsHint: 'A short buzz on each key tap',
   theme: 'Theme',
@@ -130,8 +130,7 @@ export const english = completeTexts({
   close: 'Close',
   reviewGame: 'Review the game',
   reviewTitle: (flag) => `Game review ${flag}`,
-  reviewCaption: (secretWord) =>
-    `The word was ${secretWord}: each guess against the best there was`,
+  reviewCaption: (secretWord) => `The word was ${secretWord}. Here is how each guess did.`,
   reviewColumns: {
     guess: 'Guess',
     answers: 'Answers',
@@ -153,7 +152,7 @@ export const english = completeTexts({
   reviewGuess: (index, word) => `Guess ${index + 1}, ${word}`,
   reviewAnswers: (before, after) => `${before} → ${after}`,
   reviewAnswersName: (before, after) => `${before} before, ${after} after`,
-  reviewFailed: 'The best guesses could not be worked out on this device.',
+  reviewFailed: "The best guesses couldn't be worked out on this device.",
   luckName: { lucky: 'lucky', unlucky: 'unlucky', even: 'even' },
   reviewAnswersLeft: (count, formatted) =>
     count === 1 ? 'One answer was still possible' : `${formatted} answers were still possible`,

@@ -24,7 +24,7 @@ export const spanish = completeTexts({
   daily: 'Palabra del día',
   dailyReady: 'Una palabra nueva por adivinar',
   dailyPlaying: (day) => `Continuar la #${day}`,
-  nextWordIn: (countdown) => `Siguiente palabra en ${countdown}`,
+  nextWordIn: (countdown) => `Próxima palabra en ${countdown}`,
   play: 'Jugar',
   dictionary: 'Diccionario',
   dictionaryTitle: (flag) => `Diccionario ${flag}`,
@@ -121,7 +121,7 @@ export const spanish = completeTexts({
   statisticsTitle: (flag) => `Estadísticas ${flag}`,
   statLabel: {
     played: 'Jugadas',
-    'win-percent': '% Victorias',
+    'win-percent': '% de victorias',
     'current-streak': 'Racha actual',
     'max-streak': 'Mejor racha',
   },
@@ -133,8 +133,7 @@ export const spanish = completeTexts({
   close: 'Cerrar',
   reviewGame: 'Analizar la partida',
   reviewTitle: (flag) => `Análisis de la partida ${flag}`,
-  reviewCaption: (secretWord) =>
-    `La palabra era ${secretWord}: cada intento frente al mejor que había`,
+  reviewCaption: (secretWord) => `La palabra era ${secretWord}. Así fue cada intento.`,
   reviewColumns: {
     guess: 'Intento',
     answers: 'Respuestas',

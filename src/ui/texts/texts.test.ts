@@ -233,7 +233,7 @@ describe('the word of the day', () => {
     [
       es,
       ['Tilvora  🇺🇸 #365', 'Palabra del día', 'Una palabra nueva por adivinar', 'Continuar la #7'],
-      'Siguiente palabra en 03:12:45',
+      'Próxima palabra en 03:12:45',
     ],
   ])(
     '%#: titles its screen with the day and counts down to the next word',
