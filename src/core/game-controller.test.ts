@@ -4,7 +4,7 @@ import { GameController, openGame, type GameControllerOptions } from './game-con
 import { freshGame, type Game } from './game';
 import type { Language } from './language';
 import { packFor } from './language-pack';
-import type { EndOfGameEffects } from './ports';
+import { endOfGameWith } from '../services/end-of-game';
 import { SavedGameInvariantError, encodeGame } from './saved-game';
 import { provideWordLists } from './word-lists';
 
@@ -37,14 +37,16 @@ function play(
     effects.push('remove saved');
     clear(lang);
   };
-  const services: EndOfGameEffects = {
+  const errors: unknown[] = [];
+  const services = endOfGameWith({
     analytics: {
       logEvent: (name) => effects.push(`event ${name}`),
       setUserProperty: (name, value) => effects.push(`property ${name} ${value}`),
     },
     requestReview: () => effects.push('review'),
-  };
-  const errors: unknown[] = [];
+    showInterstitial: () => {},
+    reportNonFatal: (error) => errors.push(error),
+  });
   const controller = new GameController(
     game,
     packFor(language),

@@ -12,8 +12,6 @@ import { useModal } from './use-modal';
 import './dialogs.css';
 
 const RESULT_ICON_SIZE = 36;
-/** From the end of a game (the celebration, for a win) to its dialog. */
-export const RESULT_DIALOG_DELAY_MS = 1000;
 
 export interface ResultDialogProps {
   result: GameResult;
