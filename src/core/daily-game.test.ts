@@ -37,7 +37,7 @@ function device(stored: Record<string, string> = {}) {
       logEvent: (name, parameters) => events.push(`${name} ${JSON.stringify(parameters)}`),
       setUserProperty: (name, value) => events.push(`${name} = ${value}`),
     },
-    requestReview: () => events.push('review'),
+    requestRatingPrompt: () => events.push('rating prompt'),
     showInterstitial: () => {},
     reportNonFatal: (error) => errors.push(error),
   });

@@ -43,7 +43,7 @@ function play(
       logEvent: (name) => effects.push(`event ${name}`),
       setUserProperty: (name, value) => effects.push(`property ${name} ${value}`),
     },
-    requestReview: () => effects.push('review'),
+    requestRatingPrompt: () => effects.push('rating prompt'),
     showInterstitial: () => {},
     reportNonFatal: (error) => errors.push(error),
   });

@@ -45,7 +45,7 @@ function recorder(counters: { solved?: number; failed?: number } = {}) {
       logEvent: (name, parameters) => effects.push(`event ${name} ${JSON.stringify(parameters)}`),
       setUserProperty: (name, value) => effects.push(`property ${name} ${value}`),
     },
-    requestReview: () => effects.push('review'),
+    requestRatingPrompt: () => effects.push('rating prompt'),
     showInterstitial: () => effects.push('interstitial'),
     reportNonFatal: (error) => errors.push(error),
   };
@@ -126,11 +126,14 @@ describe('the end of a won game', () => {
     { wins: 30, losses: 2, asks: true },
     { wins: 11, losses: 0, asks: false },
     { wins: 1, losses: 0, asks: false },
-  ])('asks for a review at win $wins with $losses losses: $asks', ({ wins, losses, asks }) => {
-    const { effects, end } = recorder({ solved: wins - 1, failed: losses });
-    end(finished('won', 2));
-    expect(effects.includes('review')).toBe(asks);
-  });
+  ])(
+    'shows the rating prompt at win $wins with $losses losses: $asks',
+    ({ wins, losses, asks }) => {
+      const { effects, end } = recorder({ solved: wins - 1, failed: losses });
+      end(finished('won', 2));
+      expect(effects.includes('rating prompt')).toBe(asks);
+    },
+  );
 
   it('goes on when a service fails, and records the failure', () => {
     const { effects, services, end, errors } = recorder();

@@ -6,10 +6,10 @@ import { isPhoneApp } from '../platform/platform';
 import { analytics } from './analytics';
 import { crashReporter } from './crash-reporting';
 import { phoneAdGate } from './phone-ads';
-import { requestReview } from './review';
+import { requestRatingPrompt } from './rating-prompt';
 
-/** Ask for a rating on every tenth win while losses stay under a tenth of the wins. */
-export const shouldAskForReview = (solved: number, failed: number): boolean =>
+/** Show the rating prompt on every tenth win while losses stay under a tenth of the wins. */
+export const shouldShowRatingPrompt = (solved: number, failed: number): boolean =>
   solved > 0 && solved % 10 === 0 && failed < 0.1 * solved;
 
 /** The interstitial comes before every game that starts with an even count of wins. */
@@ -39,7 +39,7 @@ const MODE_REPORTS: Record<
 
 export interface EndOfGameDependencies {
   analytics: AnalyticsPort;
-  requestReview(): void;
+  requestRatingPrompt(): void;
   showInterstitial(): void;
   reportNonFatal: NonFatalReporter;
 }
@@ -83,8 +83,8 @@ export function endOfGameWith(deps: EndOfGameDependencies): EndOfGameServices {
           ? deps.analytics.setUserProperty('user_games_solved', `${gamesSolved}`)
           : deps.analytics.setUserProperty('user_games_failed', `${gamesFailed}`),
       );
-      if (won && shouldAskForReview(gamesSolved, gamesFailed)) {
-        attempt('review', () => deps.requestReview());
+      if (won && shouldShowRatingPrompt(gamesSolved, gamesFailed)) {
+        attempt('rating prompt', () => deps.requestRatingPrompt());
       }
     },
     playAgain({ gamesSolved }) {
@@ -113,7 +113,7 @@ export const endOfGame: EndOfGameServices = endOfGameWith({
   get analytics() {
     return analytics();
   },
-  requestReview: () => void requestReview(),
+  requestRatingPrompt: () => void requestRatingPrompt(),
   showInterstitial,
   reportNonFatal: (error, reason) => crashReporter().reportNonFatal(error, reason),
 });

@@ -95,7 +95,7 @@ export function useEndSequence(
       signals && !signals.end.peek()
         ? whenIdle(() => area.current && warmConfetti(area.current))
         : undefined,
-    [signals],
+    [signals, area],
   );
   useEffect(() => {
     if (!end) return;
@@ -105,7 +105,7 @@ export function useEndSequence(
       },
       showDialog: () => setDue(end),
     });
-  }, [end]);
+  }, [end, area]);
   useEffect(() => () => stopConfetti.current?.(), []);
 
   return {
