@@ -1,6 +1,6 @@
 import { dailyStatisticsOf } from './daily-statistics';
 import type { DailyRecord } from './daily-record';
-import { GameStatus, type Game } from './game';
+import { GameStatus, statusOf, type Game } from './game';
 import { unlimitedSlot, type GameMode, type GameSlot } from './game-slot';
 import type { Language } from './language';
 import type { GameStore, NonFatalReporter } from './ports';
@@ -45,7 +45,8 @@ export function endGame(
   slot: GameSlot = unlimitedSlot(store, language),
   hardMode = false,
 ): GameEnd | undefined {
-  if (game.status === GameStatus.playing) return undefined;
+  const status = statusOf(game);
+  if (status === GameStatus.playing) return undefined;
   const attempt = <T>(step: () => T): T | undefined => {
     try {
       return step();
@@ -56,10 +57,10 @@ export function endGame(
   };
   const { mode } = slot;
   const result: GameResult = {
-    status: game.status,
+    status,
     language,
-    secretWord: game.secretWord,
-    attempts: game.wordIndex + 1,
+    secretWord: game.secret,
+    attempts: game.guesses.length,
     ...(mode.kind === 'daily' && { day: mode.day }),
     hardMode,
   };

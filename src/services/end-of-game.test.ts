@@ -62,10 +62,13 @@ function recorder(counters: { solved?: number; failed?: number } = {}) {
   return { effects, store, services, outside, end, errors };
 }
 
-const finished = (status: GameStatus, wordIndex: number, secretWord = 'CIGAR'): Game => ({
-  ...freshGame(secretWord),
-  status,
-  wordIndex,
+/** A game on row `wordIndex` that ended there as `status` (or is still on it). */
+const finished = (status: GameStatus, wordIndex: number, secret = 'CIGAR'): Game => ({
+  ...freshGame(secret),
+  guesses: [
+    ...Array<string>(wordIndex).fill('AGAIN'),
+    ...(status === 'won' ? [secret] : status === 'lost' ? ['AGAIN'] : []),
+  ],
 });
 
 describe('the end of a won game', () => {
@@ -95,10 +98,7 @@ describe('the end of a won game', () => {
 
   it('of the day records the day, reports it as one, and gives the day record’s statistics', () => {
     const { effects, end, store } = recorder();
-    const won = finished('won', 0);
-    const letters = [...'CIGAR'].map((char, index) => ({ index, char, state: 'correct' as const }));
-    const game = { ...won, words: [{ index: 0, letters }, ...won.words.slice(1)] };
-    const ended = end(game, 'english', dailySlot(store, 'english', 100));
+    const ended = end(finished('won', 0), 'english', dailySlot(store, 'english', 100));
     expect(ended?.result.day).toBe(100);
     expect(ended?.dailyRecord?.finished).toHaveLength(1);
     expect(store.dailyRecord('english')).toEqual(ended?.dailyRecord);
