@@ -12,12 +12,11 @@ import { shareNoticeOf } from '../share-result';
 import { StatisticsView } from '../statistics/statistics-view';
 import type { Texts } from '../texts';
 import { useScrollCue } from './scroll-cue';
+import { shieldClosingTap } from './tap-shield';
 import { useModal } from './use-modal';
 import './dialogs.css';
 
 const RESULT_ICON_SIZE = 32;
-/** From the end of a game (the celebration, for a win) to its dialog. */
-export const RESULT_DIALOG_DELAY_MS = 1000;
 
 export interface ResultDialogProps {
   result: GameResult;
@@ -105,6 +104,9 @@ export function ResultDialog(props: ResultDialogProps) {
       acted.current = true;
       before();
       dialog.current?.close();
+      // Now, in the tap's own task: the next screen may take longer to draw than the shield's
+      // window, and this dialog's own close comes only after it.
+      shieldClosingTap();
       next();
     };
   return (
