@@ -5,6 +5,7 @@ import { parseWordList } from '../src/core/word-lists';
 import { inflectedWords, loadEnglishMorphology } from '../scripts/wordlists/english-morphology';
 import { accentedSpellings } from '../scripts/wordlists/letters';
 import { spanishHunspell } from '../scripts/wordlists/sources';
+import { MOVED_TO_GUESSES, SENSIBLE_GUESSES } from '../scripts/wordlists/review';
 
 const read = (name: string): string => readFileSync(new URL(name, import.meta.url), 'utf8');
 const list = (name: string): string[] => parseWordList(read(name));
@@ -119,6 +120,25 @@ describe('answers and guesses', () => {
   ])('%s instruction examples are accepted guesses', (_, lists, words) => {
     const known = new Set([...lists.answers, ...lists.guesses]);
     expect(words.filter((word) => !known.has(word))).toEqual([]);
+  });
+});
+
+describe('generous guesses', () => {
+  it.each([
+    ['English', english, 'english'],
+    ['Spanish', spanish, 'spanish'],
+  ] as const)('%s accepts every sensible guess a reader chose', (_, lists, language) => {
+    const known = new Set([...lists.answers, ...lists.guesses]);
+    expect(SENSIBLE_GUESSES[language]).toHaveLength(60);
+    expect(SENSIBLE_GUESSES[language].filter((word) => !known.has(word))).toEqual([]);
+  });
+
+  it.each([
+    ['English', english, 'english'],
+    ['Spanish', spanish, 'spanish'],
+  ] as const)('%s keeps the words taken out of the answers as guesses', (_, lists, language) => {
+    const guesses = new Set(lists.guesses);
+    expect(MOVED_TO_GUESSES[language].filter((word) => !guesses.has(word))).toEqual([]);
   });
 });
 
