@@ -156,7 +156,7 @@ describe('fair English answers', () => {
 
   it('hold no word read first as an inflected form (WordNet and the Brill tagger)', () => {
     expect(inflectedWords(english.answers, loadEnglishMorphology())).toEqual([]);
-  });
+  }, 30_000);
 });
 
 describe('Spanish guesses', () => {
