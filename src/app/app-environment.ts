@@ -10,7 +10,7 @@ import { Settings } from '../ui/settings/settings';
 /** What the screens' shared objects are built on from outside: the services' own functions. */
 export type AppServices = Pick<
   AppEnvironment,
-  'endOfGame' | 'showInterstitial' | 'shareApp' | 'shareResult' | 'rateApp'
+  'endOfGame' | 'shareApp' | 'shareResult' | 'rateApp'
 > & {
   reportNonFatal: NonFatalReporter;
   /** The platform's tap feedback; the app runs it only while haptics are on. */
@@ -41,7 +41,6 @@ export function buildEnvironment(
     reportError: services.reportNonFatal,
     clock: () => new Date(),
     endOfGame: services.endOfGame,
-    showInterstitial: services.showInterstitial,
     tapFeedback: () => {
       if (settings.haptics) services.tapFeedback();
     },

@@ -21,11 +21,7 @@ const nothing = () => {};
 /** The services of a home that is only drawn: nothing it offers is ever tapped at build time. */
 const INERT_SERVICES: AppServices = {
   reportNonFatal: nothing,
-  endOfGame: {
-    analytics: { logEvent: nothing, setUserProperty: nothing },
-    requestRatingPrompt: nothing,
-  },
-  showInterstitial: nothing,
+  endOfGame: { gameEnded: nothing, playAgain: nothing },
   shareApp: async () => 'unavailable',
   shareResult: async () => 'unavailable',
   rateApp: nothing,
