@@ -1,5 +1,5 @@
 // The metrics of the three fonts of the stack, as @capsizecss/metrics 4.4.0 (MIT) gives them:
-// that package holds every font's and weighs 170 MB, for these few numbers. Latin subset only.
+// that package holds every font's and weighs 170 MB, for these few numbers.
 import type { FontMetrics } from '@capsizecss/core';
 
 export const quicksand: FontMetrics = {
@@ -17,6 +17,9 @@ export const quicksand: FontMetrics = {
   subsets: {
     latin: {
       xWidthAvg: 465,
+    },
+    thai: {
+      xWidthAvg: 584,
     },
   },
 };
@@ -37,6 +40,9 @@ export const roboto: FontMetrics = {
     latin: {
       xWidthAvg: 911,
     },
+    thai: {
+      xWidthAvg: 908,
+    },
   },
 };
 
@@ -55,6 +61,9 @@ export const arial: FontMetrics = {
   subsets: {
     latin: {
       xWidthAvg: 913,
+    },
+    thai: {
+      xWidthAvg: 1536,
     },
   },
 };
