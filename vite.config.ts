@@ -1,6 +1,7 @@
 import { loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { FONT_FILE, quicksandFont } from './scripts/build/fonts.ts';
+import { thirdPartyNotices } from './scripts/build/notices.ts';
 import { prerenderedHome } from './scripts/build/prerender.ts';
 import { defineConfig } from 'vitest/config';
 import { serviceSettings } from './src/services/settings.ts';
@@ -156,6 +157,7 @@ export default defineConfig(({ mode }) => {
       fontPreload(),
       prerenderedHome(),
       buildSettings(env),
+      ...thirdPartyNotices(process.cwd()),
       VitePWA({
         // The shell's own public/manifest.webmanifest is the manifest; src/ui/resilience.ts registers.
         manifest: false,
