@@ -4,7 +4,6 @@ import { phonePrivacyOptions, type PrivacyOptions } from '../../services/phone-a
 import { INTERFACE_LANGUAGES, THEMES } from '../../storage/preferences';
 import { useApp } from '../app-context';
 import { BackBar } from '../back-bar';
-import { useChangeNotifier } from '../shell/use-change-notifier';
 import { textsFor } from '../texts';
 import './settings.css';
 
@@ -21,7 +20,7 @@ export function SettingsScreen({
   privacyOptions?: PrivacyOptions;
 }) {
   const { l10n, pages, settings } = useApp();
-  useChangeNotifier(settings);
+  // The settings are signals: read here, each change redraws the screen.
   const texts = textsFor(l10n);
   // A refused switch changes no setting; the screen still looks again at the games under way.
   const [, recheck] = useReducer((count: number) => count + 1, 0);
