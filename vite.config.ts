@@ -127,6 +127,9 @@ function buildSettings(env: Record<string, string>): Plugin {
   };
 }
 
+/** The browsers of package.json's browserslist, as the bundler names them. */
+export const BUILD_TARGET = ['chrome111', 'edge111', 'firefox121', 'safari16.2', 'ios16.2'];
+
 /** Modules whose chunks the web build never fetches. */
 const PHONE_ONLY = /node_modules\/@capacitor\/core\/|src\/services\/ad-gate\.ts$/;
 
@@ -137,7 +140,8 @@ export default defineConfig(({ mode }) => {
     base: './',
     oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
     build: {
-      target: 'es2022',
+      // The floor of package.json's browserslist, which the lint holds the code to.
+      target: BUILD_TARGET,
       sourcemap: false,
       rolldownOptions: {
         output: {
