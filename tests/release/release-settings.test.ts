@@ -362,6 +362,16 @@ describe('the web app manifest', () => {
       expect(await markedOutside(`public/${icon.src}`, 0.4)).toBe(0);
   });
 
+  it('links an opaque 180×180 apple-touch-icon from the page', async () => {
+    const link = /<link rel="apple-touch-icon" sizes="180x180" href="\.\/([^"]+)"/.exec(
+      read('index.html'),
+    );
+    const file = `public/${link?.[1]}`;
+    expect(pngSize(file)).toEqual({ width: 180, height: 180 });
+    const { channels, isOpaque } = await sharp(file).stats();
+    expect(isOpaque || channels[3]?.min === 255).toBe(true);
+  });
+
   it('has phone screenshots of their stated sizes, made by a script', () => {
     const screenshots = webManifest.screenshots ?? [];
     expect(screenshots.length).toBeGreaterThanOrEqual(2);
