@@ -104,7 +104,17 @@ export async function resolveChromium(): Promise<string | undefined> {
   return join(target, 'chromium');
 }
 
-export async function launchChromium(): Promise<Browser> {
+/**
+ * Text drawn without hinting, subpixel positioning or LCD antialiasing: what differs most between
+ * two Chromium builds, so screenshots from either compare.
+ */
+export const STEADY_TEXT = [
+  '--font-render-hinting=none',
+  '--disable-lcd-text',
+  '--disable-font-subpixel-positioning',
+];
+
+export async function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   const executablePath = await resolveChromium();
   if (!executablePath) throw new Error(INSTALL_HINT);
   return chromium.launch({
@@ -118,6 +128,7 @@ export async function launchChromium(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }

@@ -13,6 +13,9 @@ const { browserslist } = JSON.parse(readFileSync('package.json', 'utf8')) as {
 const floorOf = (browser: string) =>
   browserslist.find((query) => query.startsWith(`${browser} >= `))?.split('>= ')[1];
 
+/** The first lint loads the linters, their plugins and the browser data: slow on a busy machine. */
+const LINT_TIMEOUT = 30_000;
+
 describe('the platform floor', () => {
   it.each([
     ['chrome', 'chrome'],
@@ -37,19 +40,27 @@ describe('the platform floor', () => {
   it.each([
     ['.a { height: 100dvh; width: 50cqw; }', []],
     ['.a { text-box-trim: trim-both; }', ['css-text-box-trim']],
-  ])('lets the CSS %s through, or names %j', async (code, features) => {
-    const { results } = await stylelint.lint({ code, codeFilename: 'src/ui/probe.css' });
-    const found = results[0]!.warnings.map((w) => /feature "([^"]+)"/.exec(w.text)?.[1]);
-    expect(found).toEqual(features);
-  });
+  ])(
+    'lets the CSS %s through, or names %j',
+    async (code, features) => {
+      const { results } = await stylelint.lint({ code, codeFilename: 'src/ui/probe.css' });
+      const found = results[0]!.warnings.map((w) => /feature "([^"]+)"/.exec(w.text)?.[1]);
+      expect(found).toEqual(features);
+    },
+    LINT_TIMEOUT,
+  );
 
   it.each([
     ['new ResizeObserver(() => {});', 0],
     ["new CompressionStream('gzip');", 1],
-  ])('lets the code %s through, or refuses it', async (code, errors) => {
-    const [result] = await new ESLint().lintText(`export const probe = () => ${code}\n`, {
-      filePath: 'src/ui/probe.ts',
-    });
-    expect(result!.messages.filter((m) => m.ruleId === 'compat/compat')).toHaveLength(errors);
-  });
+  ])(
+    'lets the code %s through, or refuses it',
+    async (code, errors) => {
+      const [result] = await new ESLint().lintText(`export const probe = () => ${code}\n`, {
+        filePath: 'src/ui/probe.ts',
+      });
+      expect(result!.messages.filter((m) => m.ruleId === 'compat/compat')).toHaveLength(errors);
+    },
+    LINT_TIMEOUT,
+  );
 });

@@ -372,13 +372,16 @@ describe('the web app manifest', () => {
     expect(isOpaque || channels[3]?.min === 255).toBe(true);
   });
 
-  it('has phone screenshots of their stated sizes, made by a script', () => {
+  it('has narrow and wide screenshots of their stated sizes, made by a script', () => {
     const screenshots = webManifest.screenshots ?? [];
-    expect(screenshots.length).toBeGreaterThanOrEqual(2);
+    expect(
+      screenshots.filter((shot) => shot.form_factor === 'narrow').length,
+    ).toBeGreaterThanOrEqual(2);
+    expect(screenshots.filter((shot) => shot.form_factor === 'wide')).toHaveLength(1);
     for (const shot of screenshots) {
       const { width, height } = pngSize(`public/${shot.src}`);
       expect(`${width}x${height}`).toBe(shot.sizes);
-      expect(shot.form_factor).toBe('narrow');
+      expect(shot.form_factor).toBe(width > height ? 'wide' : 'narrow');
       expect(shot.label).toBeTruthy();
     }
     expect(packageJson.scripts.screenshots).toContain('scripts/screenshots.ts');
