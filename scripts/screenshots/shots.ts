@@ -2,9 +2,8 @@
 // phone's two shapes in both interface languages for the documentation. A new screen is one
 // entry of SCREENS: its name and how to reach it from a started app.
 import type { Browser, Page } from 'playwright-core';
-import { freshGame, rowFromText, type Game } from '../../src/core/game';
-import { encodeGame } from '../../src/core/saved-game';
-import { scoreRow } from '../../src/core/scoring';
+import { freshGame, type Game } from '../../src/core/game';
+import { encodeGame } from '../../src/storage/saved-game-json';
 
 export interface Size {
   width: number;
@@ -22,16 +21,12 @@ const TIME_ZONE = 'America/New_York';
 
 /** An English game three rows in, with two letters of the fourth typed. */
 function gameInProgress(): Game {
-  const secret = 'GRAPE';
-  const game = freshGame(secret);
-  const scored = ['PARTY', 'CRANE', 'GRADE'].map((word, index) => ({
-    ...scoreRow(rowFromText(word), secret),
-    index,
-  }));
-  const typing = game.words[3]!;
-  const letters = typing.letters.map((tile, col) => ({ ...tile, char: 'GR'[col] ?? null }));
-  const words = [...scored, { ...typing, letters }, ...game.words.slice(4)];
-  return { ...game, words, wordIndex: 3, letterIndex: 2 };
+  return {
+    ...freshGame('GRAPE'),
+    guesses: ['PARTY', 'CRANE', 'GRADE'],
+    draft: ['G', 'R', null, null, null],
+    cursor: 2,
+  };
 }
 
 /** A record of a few weeks of play, so the statistics have bars to show. */

@@ -11,18 +11,18 @@ import { tabOwnership } from '../platform/tab-ownership';
 import { fetchListFile } from '../platform/word-list-files';
 import { analytics } from '../services/analytics';
 import { recordError, reportNonFatal } from '../services/crash-reporting';
-import { endOfGameEffects, showInterstitial } from '../services/end-of-game';
+import { endOfGame } from '../services/end-of-game';
 import { rateApp } from '../services/rating';
 import { shareApp, shareResult } from '../services/sharing';
 import { readAppInformation, startOutsideServices } from '../services/startup';
 import { PreferenceStore } from '../storage/preference-store';
-import { installGuardedZone } from '../ui/shell/guarded-zone';
+import { installErrorHooks } from '../ui/shell/escaped-errors';
 import { startResilience } from './resilience';
 import { keepHomeMirror } from './keep-home-mirror';
 import { runApp } from './run-app';
 import { slots, startUp } from './startup';
 
-installGuardedZone(window, { recordError });
+installErrorHooks(window, { recordError });
 startResilience(reportNonFatal);
 installListReader(fetchListFile);
 
@@ -49,8 +49,7 @@ void startUp({
         recordError,
         reportNonFatal,
         logEvent: (name, parameters) => void analytics().logEvent(name, parameters),
-        endOfGame: endOfGameEffects,
-        showInterstitial,
+        endOfGame,
         tapFeedback,
         shareApp,
         shareResult,

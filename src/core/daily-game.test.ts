@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { endOfGameWith } from '../services/end-of-game';
 import {
   PreferenceStore,
   dailyGameKey,
@@ -12,7 +13,7 @@ import { GameController } from './game-controller';
 import { freshGame } from './game';
 import type { Language } from './language';
 import { packFor } from './language-pack';
-import { encodeGame } from './saved-game';
+import { encodeGame } from '../storage/saved-game-json';
 import { provideWordLists } from './word-lists';
 
 const ANSWERS = ['CIGAR', 'REBUT', 'SISSY', 'HUMPH', 'AWAKE'];
@@ -30,14 +31,16 @@ function device(stored: Record<string, string> = {}) {
   const events: string[] = [];
   const lines: string[] = [];
   const errors: unknown[] = [];
-  const effects = {
+  // The app's own end of game over recording services: what a finished day reports.
+  const effects = endOfGameWith({
     analytics: {
-      logEvent: (name: string, parameters?: Record<string, string | number>) =>
-        events.push(`${name} ${JSON.stringify(parameters)}`),
-      setUserProperty: (name: string, value: string) => events.push(`${name} = ${value}`),
+      logEvent: (name, parameters) => events.push(`${name} ${JSON.stringify(parameters)}`),
+      setUserProperty: (name, value) => events.push(`${name} = ${value}`),
     },
-    requestReview: () => events.push('review'),
-  };
+    requestRatingPrompt: () => events.push('rating prompt'),
+    showInterstitial: () => {},
+    reportNonFatal: (error) => errors.push(error),
+  });
   function open(now: Date, language: Language = 'english') {
     const reportError = (error: unknown) => errors.push(error);
     const opened = openDailyGame({ store, language, now, reportError, log: (l) => lines.push(l) });
@@ -64,7 +67,7 @@ describe("a language's game of the day", () => {
     expect(status(at(40))).toEqual({ state: 'ready', day: 40 });
     const { controller } = open(at(40));
     expect(controller.mode).toEqual({ kind: 'daily', day: 40 });
-    expect(controller.game.secretWord).toBe(wordOf(40));
+    expect(controller.game.secret).toBe(wordOf(40));
     expect(lines).toEqual([`Secret word is ${wordOf(40)}`]);
     controller.letterKey('A');
     expect(store.readString(dailyGameKey('english'))).toBe(encodeGame(controller.game));
@@ -82,7 +85,7 @@ describe("a language's game of the day", () => {
     spanish.letterKey('Ñ');
     expect(open(at(40, 20)).controller.game).toEqual(english.game);
     expect(open(at(40, 20), 'spanish').controller.game).toEqual(spanish.game);
-    expect(spanish.game.secretWord).toBe(wordOf(40, 'spanish'));
+    expect(spanish.game.secret).toBe(wordOf(40, 'spanish'));
     expect(status(at(40), 'spanish')).toEqual({ state: 'playing', day: 40 });
   });
 
@@ -143,7 +146,7 @@ describe('the days offered', () => {
     // A screen opened anyway shows the finished game, and plays nothing.
     const { controller } = open(at(day, hours));
     expect(controller.isPlaying).toBe(false);
-    expect(controller.game.secretWord).toBe(wordOf(40));
+    expect(controller.game.secret).toBe(wordOf(40));
     expect(controller.mode).toEqual({ kind: 'daily', day: 40 });
   });
 
@@ -153,7 +156,7 @@ describe('the days offered', () => {
   ])('%s: that day’s word', (_, day) => {
     const { status, open } = afterWinOn(40);
     expect(status(at(day, 0))).toEqual({ state: 'ready', day });
-    expect(open(at(day, 0)).controller.game.secretWord).toBe(wordOf(day));
+    expect(open(at(day, 0)).controller.game.secret).toBe(wordOf(day));
   });
 
   it('a game started before midnight keeps its day until it is finished, then today’s comes', () => {
@@ -162,7 +165,7 @@ describe('the days offered', () => {
     expect(status(at(41, 0.1))).toEqual({ state: 'playing', day: 40 });
     const resumed = open(at(41, 0.1)).controller;
     expect(resumed.mode).toEqual({ kind: 'daily', day: 40 });
-    expect(resumed.game.secretWord).toBe(wordOf(40));
+    expect(resumed.game.secret).toBe(wordOf(40));
     guess(resumed, wordOf(40));
     expect(store.dailyRecord('english').finished.map((f) => f.day)).toEqual([40]);
     expect(status(at(41, 0.2))).toEqual({ state: 'ready', day: 41 });
