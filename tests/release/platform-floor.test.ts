@@ -57,7 +57,8 @@ describe('the platform floor', () => {
     'lets the code %s through, or refuses it',
     async (code, errors) => {
       const [result] = await new ESLint().lintText(`export const probe = () => ${code}\n`, {
-        filePath: 'src/ui/probe.ts',
+        // A file of the app's project, so the type-aware rules can parse it; its text is the probe.
+        filePath: 'src/ui/texts/index.ts',
       });
       expect(result!.messages.filter((m) => m.ruleId === 'compat/compat')).toHaveLength(errors);
     },
