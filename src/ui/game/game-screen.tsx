@@ -26,6 +26,7 @@ import { useGameController, type ScreenMode } from './use-game-controller';
 import { useGameOwnership } from './use-game-ownership';
 import { usePhysicalKeyboard } from './use-physical-keyboard';
 import { noteGamePlayed } from '../statistics/last-played';
+import { usePlaySize } from './use-play-size';
 import './game.css';
 
 /**
@@ -195,8 +196,10 @@ export function GameScreen({ mode, covered = false }: { mode: ScreenMode; covere
  */
 function GameColumn(props: KeyboardProps) {
   const { controller, signals, texts } = props;
+  const column = useRef<HTMLDivElement>(null);
+  usePlaySize(column);
   return (
-    <div class="game-column" data-playing={signals.playing}>
+    <div class="game-column" ref={column} data-playing={signals.playing}>
       <Board controller={controller} signals={signals} texts={texts} />
       <Keyboard {...props} />
     </div>

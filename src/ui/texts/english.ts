@@ -178,4 +178,12 @@ export const english = completeTexts({
   reviewHoleInOne: (word) =>
     `Hole in one! ${word} on your first try: no guess could do better. Enjoy it.`,
   reviewLegendTitle: 'What do these mean?',
+  privacyOptions: 'Privacy options',
+  privacyOptionsHint: 'Change what you agreed to for ads',
+  privacyPolicy: 'Privacy policy',
+  privacyPolicyHint: 'What the app keeps on this device and what it sends',
+  licences: 'Licences',
+  licencesHint: 'The font, word lists, icons and code the app is made from',
+  licencesFailed: 'The licences could not be loaded',
+  privacyPolicyPage: 'privacy.html',
 });

@@ -182,4 +182,12 @@ export const spanish = completeTexts({
   reviewHoleInOne: (word) =>
     `¡Hoyo en uno! ${word} a la primera: ningún intento podía hacerlo mejor. ¡Disfrútalo!`,
   reviewLegendTitle: '¿Qué significan?',
+  privacyOptions: 'Opciones de privacidad',
+  privacyOptionsHint: 'Cambia lo que aceptaste para los anuncios',
+  privacyPolicy: 'Política de privacidad',
+  privacyPolicyHint: 'Qué guarda la aplicación en este dispositivo y qué envía',
+  licences: 'Licencias',
+  licencesHint: 'La fuente, las listas de palabras, los iconos y el código de la aplicación',
+  licencesFailed: 'No se han podido cargar las licencias',
+  privacyPolicyPage: 'privacy.html#es',
 });
