@@ -12,6 +12,7 @@ import {
   GAMES_FAILED,
   GAMES_SOLVED,
   HAPTICS,
+  FLIP_REVEAL,
   HARD_MODE,
   HIGH_CONTRAST,
   INTERFACE_LANGUAGE,
@@ -301,7 +302,7 @@ describe('opening the store', () => {
     const { backend, calls } = recordingBackend(initial);
     const store = await PreferenceStore.open(backend, () => {});
     expect(calls.sort()).toEqual(STORED_KEYS.map((key) => `get ${key}`).sort());
-    expect(STORED_KEYS).toHaveLength(17);
+    expect(STORED_KEYS).toHaveLength(18);
     expect(store.isFirstGame()).toBe(false);
     expect([store.gamesSolved(), store.gamesFailed(), store.gameLanguageIndex()]).toEqual([
       3, 1, 1,
@@ -381,6 +382,7 @@ describe('declared preferences', () => {
       THEME,
       INTERFACE_LANGUAGE,
       HAPTICS,
+      FLIP_REVEAL,
     ];
     expect(settings.map((setting) => store.get(setting))).toEqual([
       false,
@@ -388,6 +390,7 @@ describe('declared preferences', () => {
       'dark',
       'device',
       true,
+      false,
     ]);
   });
 

@@ -108,7 +108,16 @@ export const INTERFACE_LANGUAGE = choicePreference<InterfaceLanguage>(
   'device',
 );
 export const HAPTICS = boolPreference('haptics', true);
-export const SETTINGS = [HARD_MODE, HIGH_CONTRAST, THEME, INTERFACE_LANGUAGE, HAPTICS] as const;
+/** A scored row turns over tile by tile; off keeps the plain colour change. */
+export const FLIP_REVEAL = boolPreference('flipReveal', false);
+export const SETTINGS = [
+  HARD_MODE,
+  HIGH_CONTRAST,
+  THEME,
+  INTERFACE_LANGUAGE,
+  HAPTICS,
+  FLIP_REVEAL,
+] as const;
 
 export const FIRST_GAME_KEY = FIRST_GAME.key;
 export const GAMES_SOLVED_KEY = GAMES_SOLVED.key;

@@ -15,6 +15,19 @@ export const RESULT_DIALOG_DELAY_MS = 1000;
 /** After the result dialog is drawn: well clear of the confetti and of the dialog's first frames. */
 export const PREPARE_AFTER_DIALOG_MS = 500;
 
+/** The flip reveal (a setting): each tile's turn, and the wait from one tile's to the next's. */
+export const FLIP_TURN_MS = 500;
+export const FLIP_STAGGER_MS = 200;
+/** From a row's scoring to its last tile done turning. */
+export const flipRevealMs = (tiles: number): number => (tiles - 1) * FLIP_STAGGER_MS + FLIP_TURN_MS;
+
+/** The flip's timings for game.css, and when the keys may follow: named here, once. */
+export const flipStyle = (tiles: number): Record<string, string> => ({
+  '--turn-ms': `${FLIP_TURN_MS}ms`,
+  '--turn-stagger-ms': `${FLIP_STAGGER_MS}ms`,
+  '--keys-after-ms': `${flipRevealMs(tiles)}ms`,
+});
+
 export interface EndSteps {
   playConfetti(): void;
   showDialog(): void;
@@ -32,7 +45,13 @@ const schedule: Schedule = (run, ms) => {
  * the dialog follows a second later; a loss shows its dialog after a second. Returns the cancel
  * for when the screen goes away first.
  */
-export function scheduleEndSteps(result: GameResult, steps: EndSteps, after = schedule) {
+export function scheduleEndSteps(
+  result: GameResult,
+  steps: EndSteps,
+  after = schedule,
+  /** The last row turning over tile by tile for this long: everything waits for it. */
+  flipMs = 0,
+) {
   const pending: (() => void)[] = [];
   const dialog = () => pending.push(after(steps.showDialog, RESULT_DIALOG_DELAY_MS));
   if (result.status === 'won') {
@@ -40,8 +59,10 @@ export function scheduleEndSteps(result: GameResult, steps: EndSteps, after = sc
       after(() => {
         steps.playConfetti();
         dialog();
-      }, TILE_COLOUR_MS),
+      }, flipMs || TILE_COLOUR_MS),
     );
+  } else if (flipMs > 0) {
+    pending.push(after(dialog, flipMs));
   } else {
     dialog();
   }
@@ -80,6 +101,8 @@ export function useEndSequence(
   area: RefObject<HTMLElement | null>,
   services: { playAgain(end: GameEnd): void },
   otherDialogOpen = false,
+  /** How long the last row takes to turn over, 0 without the flip reveal. */
+  flipMs = 0,
 ): EndSequence {
   // Read in the render: the screen draws again once, when the game ends.
   const end = signals?.end.value;
@@ -99,12 +122,19 @@ export function useEndSequence(
   );
   useEffect(() => {
     if (!end) return;
-    return scheduleEndSteps(end.result, {
-      playConfetti: () => {
-        if (area.current) stopConfetti.current = playConfetti(area.current, CONFETTI_DURATION_MS);
+    return scheduleEndSteps(
+      end.result,
+      {
+        playConfetti: () => {
+          if (area.current) stopConfetti.current = playConfetti(area.current, CONFETTI_DURATION_MS);
+        },
+        showDialog: () => setDue(end),
       },
-      showDialog: () => setDue(end),
-    });
+      schedule,
+      flipMs,
+    );
+    // The reveal as it was when the game ended.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [end, area]);
   useEffect(() => () => stopConfetti.current?.(), []);
 

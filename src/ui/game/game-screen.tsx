@@ -3,6 +3,7 @@ import { useComputed, useSignal, useSignalEffect } from '@preact/signals';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { GameResult } from '../../core/end-of-game';
 import { scoredRows } from '../../core/board';
+import { WORD_LENGTH } from '../../core/game';
 import { wordLanguage } from '../../core/language';
 import { currentLanguage, flagOf, isValidGuess } from '../../core/language-pack';
 import { playedGame } from '../../core/review/played-game';
@@ -18,13 +19,14 @@ import { whenIdle } from '../shell/idle';
 import { textsFor, type Texts } from '../texts';
 import { useWordLists } from '../use-word-lists';
 import { Board } from './board';
-import { PREPARE_AFTER_DIALOG_MS, useEndSequence } from './end-sequence';
+import { flipRevealMs, flipStyle, PREPARE_AFTER_DIALOG_MS, useEndSequence } from './end-sequence';
 import { gameSignalsOf, type GameSignals } from './game-signals';
 import { Keyboard, type KeyboardProps } from './keyboard';
 import { OtherTabNotice } from './other-tab-notice';
 import { useGameController, type ScreenMode } from './use-game-controller';
 import { useGameOwnership } from './use-game-ownership';
 import { usePhysicalKeyboard } from './use-physical-keyboard';
+import { prefersReducedMotion } from './reduced-motion';
 import { noteGamePlayed } from '../statistics/last-played';
 import { usePlaySize } from './use-play-size';
 import './game.css';
@@ -53,7 +55,16 @@ export function GameScreen({ mode, covered = false }: { mode: ScreenMode; covere
   const [firstGame] = useState(() => store.isFirstGame());
   const [instructionsOpen, setInstructionsOpen] = useState(false);
   const area = useRef<HTMLDivElement>(null);
-  const ending = useEndSequence(signals, area, environment.endOfGame, instructionsOpen);
+  // Under reduced motion the flip reveal is the plain colour change, timings and all.
+  const flipping = environment.settings.flipReveal && !prefersReducedMotion();
+  const wordLength = controller?.game.secret.length ?? WORD_LENGTH;
+  const ending = useEndSequence(
+    signals,
+    area,
+    environment.endOfGame,
+    instructionsOpen,
+    flipping ? flipRevealMs(wordLength) : 0,
+  );
 
   useEffect(() => {
     if (!controller || !firstGame) return;
@@ -115,7 +126,13 @@ export function GameScreen({ mode, covered = false }: { mode: ScreenMode; covere
   );
 
   return (
-    <main data-screen="game" data-mode={mode} class="game-screen" hidden={covered}>
+    <main
+      data-screen="game"
+      data-mode={mode}
+      class="game-screen"
+      hidden={covered}
+      style={flipStyle(wordLength)}
+    >
       <header class="game-bar">
         <IconButton
           action="back"

@@ -42,6 +42,18 @@ export function BoardTile({
     if (letter && letter !== shown.current && face.current) popTileSoon(face.current);
     shown.current = letter;
   });
+  // Scored while shown, not drawn scored: only such a tile turns over when the flip reveal is on
+  // (game.css), its place in the row setting its turn.
+  const scored = useRef(state.peek() !== 'idle');
+  useSignalEffect(() => {
+    const now = state.value !== 'idle';
+    const button = face.current?.parentElement;
+    if (now && !scored.current && button) {
+      button.style.setProperty('--turn-index', String(col));
+      button.dataset.turn = '';
+    }
+    scored.current = now;
+  });
   // The same element whether or not the game is still on, so the last row's colours still fade in.
   return (
     <button

@@ -11,7 +11,8 @@ export interface LightSchemeQuery {
 /**
  * Keeps the document's root in step with the settings: `data-theme` ("dark" or "light", the
  * device's choice for `system`, followed as it changes), `data-contrast` ("normal" or "high")
- * and `lang`. The palette's rules key on the first two; `onTheme` hears the theme shown change
+ * `data-reveal` ("flip" or "plain", how a scored row shows its colours) and `lang`. The palette's
+ * rules key on the first two; `onTheme` hears the theme shown change
  * (the system bars follow it). Returns the function that stops it.
  */
 export function showSettingsOn(
@@ -29,6 +30,8 @@ export function showSettingsOn(
     if (shown !== theme && (shown !== undefined || theme !== 'dark')) onTheme(theme);
     shown = theme;
     if (root.dataset.contrast !== contrast) root.dataset.contrast = contrast;
+    const reveal = settings.flipReveal ? 'flip' : 'plain';
+    if (root.dataset.reveal !== reveal) root.dataset.reveal = reveal;
     const lang = settings.l10n.localeName;
     if (root.lang !== lang) root.lang = lang;
   };

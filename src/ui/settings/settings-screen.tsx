@@ -24,7 +24,7 @@ export function SettingsScreen({
   const texts = textsFor(l10n);
   // A refused switch changes no setting; the screen still looks again at the games under way.
   const [, recheck] = useReducer((count: number) => count + 1, 0);
-  const { hardMode, highContrast, haptics, theme, interfaceLanguage } = settings;
+  const { hardMode, highContrast, haptics, flipReveal, theme, interfaceLanguage } = settings;
   const locked = !hardMode && !settings.mayTurnOnHardMode;
   const [privacyOptionsShown, setPrivacyOptionsShown] = useState(false);
   useEffect(() => {
@@ -68,6 +68,13 @@ export function SettingsScreen({
           hint={texts.hapticsHint}
           checked={haptics}
           onToggle={() => settings.setHaptics(!haptics)}
+        />
+        <Switch
+          name="flip-reveal"
+          label={texts.flipReveal}
+          hint={texts.flipRevealHint}
+          checked={flipReveal}
+          onToggle={() => settings.setFlipReveal(!flipReveal)}
         />
         <Choices
           name="theme"

@@ -1,5 +1,6 @@
 import { mayTurnOnHardMode } from '../../core/hard-mode';
 import {
+  FLIP_REVEAL,
   HAPTICS,
   HARD_MODE,
   HIGH_CONTRAST,
@@ -34,6 +35,7 @@ export class Settings {
       theme: storedSignal(store, THEME),
       interfaceLanguage: storedSignal(store, INTERFACE_LANGUAGE),
       haptics: storedSignal(store, HAPTICS),
+      flipReveal: storedSignal(store, FLIP_REVEAL),
     };
     this.localizations = computed(() => localizationsFor(this.interfaceLanguage, deviceLocales()));
   }
@@ -56,6 +58,10 @@ export class Settings {
 
   get haptics(): boolean {
     return this.stored.haptics.value;
+  }
+
+  get flipReveal(): boolean {
+    return this.stored.flipReveal.value;
   }
 
   /** The interface texts' language: the chosen one, or the device's by today's rule. */
@@ -90,5 +96,9 @@ export class Settings {
 
   setHaptics(on: boolean): void {
     if (on !== this.haptics) this.store.set(HAPTICS, on);
+  }
+
+  setFlipReveal(on: boolean): void {
+    if (on !== this.flipReveal) this.store.set(FLIP_REVEAL, on);
   }
 }

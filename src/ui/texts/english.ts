@@ -186,4 +186,6 @@ export const english = completeTexts({
   licencesHint: 'The font, word lists, icons and code the app is made from',
   licencesFailed: 'The licences could not be loaded',
   privacyPolicyPage: 'privacy.html',
+  flipReveal: 'Flip the tiles',
+  flipRevealHint: 'A scored row turns over one tile at a time',
 });

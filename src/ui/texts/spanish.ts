@@ -190,4 +190,6 @@ export const spanish = completeTexts({
   licencesHint: 'La fuente, las listas de palabras, los iconos y el código de la aplicación',
   licencesFailed: 'No se han podido cargar las licencias',
   privacyPolicyPage: 'privacy.html#es',
+  flipReveal: 'Voltear las fichas',
+  flipRevealHint: 'Las fichas de un intento se giran una a una',
 });

@@ -164,6 +164,9 @@ export interface Texts {
   licences: string;
   licencesHint: string;
   licencesFailed: string;
+  /** The setting that turns a scored row over tile by tile, and its hint. */
+  flipReveal: string;
+  flipRevealHint: string;
 }
 
 export type ReviewColumn =
