@@ -1,8 +1,10 @@
 import { dayNumberOf, startOfDay } from './calendar-day';
 import {
   finishedDayOf,
+  finishedDayIn,
   finishedGameOf,
   highestFinishedDay,
+  isPlayedOnDate,
   isWon,
   lastFinishedDay,
   withFinishedDay,
@@ -41,7 +43,9 @@ export function dailyStatusOf(
 ): DailyStatus {
   const record = store.dailyRecord(language);
   const highest = highestFinishedDay(record);
-  if (record.day !== null && record.day > highest) return { state: 'playing', day: record.day };
+  // Days finish out of order once the archive plays earlier ones: the kept game's own day says.
+  if (record.day !== null && !finishedDayIn(record, record.day))
+    return { state: 'playing', day: record.day };
   const last = lastFinishedDay(record);
   const today = dayNumberOf(now);
   if (last && today <= highest)
@@ -121,4 +125,5 @@ export const dailyResultOf = (finished: FinishedDay, language: Language): GameRe
   attempts: finished.guesses.length,
   day: finished.day,
   hardMode: finished.hardMode === true,
+  ...(!isPlayedOnDate(finished) && { archive: true }),
 });

@@ -12,6 +12,8 @@ export interface GameResult {
   /** Played in hard mode from its first guess to its last (a shared result marks it "*"). */
   readonly hardMode?: boolean;
   readonly day?: number; // set for a game of the day: its day number
+  /** A day played later, from the archive: its shared result says so. */
+  readonly archive?: boolean;
 }
 
 /** Ask for a review on every tenth win while losses stay under a tenth of the wins. */
@@ -49,15 +51,17 @@ export function endGame(
     language,
     secretWord: game.secretWord,
     attempts: game.wordIndex + 1,
-    ...(slot.mode.kind === 'daily' && { day: slot.mode.day }),
+    ...(slot.mode.kind !== 'unlimited' && { day: slot.mode.day }),
+    ...(slot.mode.kind === 'archive' && { archive: true }),
     hardMode,
   };
   const { analytics } = effects;
-  // A game of the day is also reported as one: the day and the rows used, a loss's six too.
+  // A game of a day is also reported as one, of the day or of the archive: the day and the rows
+  // used, a loss's six too.
   const reportDaily = () => {
-    if (slot.mode.kind !== 'daily') return;
-    const { day } = slot.mode;
-    const name = result.status === GameStatus.won ? 'daily_solved' : 'daily_failed';
+    if (slot.mode.kind === 'unlimited') return;
+    const { day, kind } = slot.mode;
+    const name = `${kind}_${result.status === GameStatus.won ? 'solved' : 'failed'}`;
     const { attempts } = result;
     attempt(() =>
       analytics.logEvent(name, { language: languageTextForm(language), day, attempts }),

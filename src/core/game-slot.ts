@@ -3,9 +3,14 @@ import type { Game } from './game';
 import type { Language } from './language';
 import type { GameStore } from './ports';
 
-/** Which game a screen plays: a random one, as often as liked, or its language's word of a day. */
+/**
+ * Which game a screen plays: a random one, as often as liked, its language's word of a day on
+ * that day, or an earlier day's word from the archive.
+ */
 export type GameMode =
-  { readonly kind: 'unlimited' } | { readonly kind: 'daily'; readonly day: number };
+  | { readonly kind: 'unlimited' }
+  | { readonly kind: 'daily'; readonly day: number }
+  | { readonly kind: 'archive'; readonly day: number };
 
 /**
  * Where one screen's game is kept while it is played, and what its end leaves behind. The

@@ -1,7 +1,7 @@
 import type { DailyRecord } from '../core/daily-record';
 import type { Game } from '../core/game';
 import type { Language } from '../core/language';
-import type { DailyStore, GameStore, NonFatalReporter } from '../core/ports';
+import type { ArchiveStore, DailyStore, GameStore, NonFatalReporter } from '../core/ports';
 import { decodeGame, encodeGame } from '../core/saved-game';
 import { withResult, type GameOutcome, type Statistics } from '../core/statistics';
 import type { PreferenceBackend } from '../platform/preferences';
@@ -13,6 +13,8 @@ import {
   COUNT_PREFERENCES,
   INT_PREFERENCES,
   STORED_KEYS,
+  archiveDayPreference,
+  archiveGameKey,
   dailyGameKey,
   dailyRecordPreference,
   decodeBool,
@@ -47,7 +49,7 @@ const soon: SaveScheduler = (flush) => queueMicrotask(flush);
  * (after the next paint in the app), or as soon as anything reads its key or `flushSaves` is
  * called, so a reader never sees an older game than the last one saved.
  */
-export class PreferenceStore implements GameStore, DailyStore {
+export class PreferenceStore implements GameStore, DailyStore, ArchiveStore {
   private readonly writes = new Set<Promise<void>>();
   private readonly unsavedGames = new Map<string, Game>();
   private readonly reportedKeys = new Set<string>();
@@ -258,6 +260,31 @@ export class PreferenceStore implements GameStore, DailyStore {
     return this.update(dailyRecordPreference(language), change);
   }
 
+  archiveGameDay(language: Language): number | undefined {
+    const day = this.get(archiveDayPreference(language));
+    return day >= 0 ? day : undefined;
+  }
+
+  startArchiveGame(language: Language, day: number): void {
+    if (!this.ownsGame(language) || this.archiveGameDay(language) === day) return;
+    this.remove(archiveGameKey(language));
+    this.set(archiveDayPreference(language), day);
+  }
+
+  saveArchiveGame(language: Language, game: Game): void {
+    if (!this.ownsGame(language)) return;
+    this.keepGame(archiveGameKey(language), game);
+  }
+
+  loadArchiveGame(language: Language): Game | undefined {
+    return decodeGame(this.readString(archiveGameKey(language)));
+  }
+
+  clearArchiveGame(language: Language): void {
+    this.remove(archiveGameKey(language));
+    this.remove(archiveDayPreference(language).key);
+  }
+
   private keepGame(key: string, game: Game): void {
     this.unsavedGames.set(key, game);
     if (this.flushScheduled) return;
@@ -306,6 +333,7 @@ export class PreferenceStore implements GameStore, DailyStore {
     this.ownedGames?.add(language);
     this.restored.delete(savedGameKey(language));
     this.restored.delete(dailyGameKey(language));
+    this.restored.delete(archiveGameKey(language));
   }
 
   /** Another tab has the game now: what waits to be written of it is dropped. */
@@ -314,6 +342,7 @@ export class PreferenceStore implements GameStore, DailyStore {
     this.ownedGames.delete(language);
     this.unsavedGames.delete(savedGameKey(language));
     this.unsavedGames.delete(dailyGameKey(language));
+    this.unsavedGames.delete(archiveGameKey(language));
   }
 
   ownsGame(language: Language): boolean {
