@@ -2,8 +2,9 @@ import type { Language } from '../core/language';
 import type { PlayedGame } from '../core/review/played-game';
 import { ChangeNotifier } from './change-notifier';
 
-/** `game` plays an unlimited game, `daily` the game of the day. */
-export type PageName = 'home' | 'game' | 'daily' | 'dictionary' | 'settings' | 'review';
+/** `game` plays an unlimited game, `daily` the game of the day, `archive-game` an earlier day's. */
+export type PageName =
+  'home' | 'game' | 'daily' | 'dictionary' | 'settings' | 'review' | 'archive' | 'archive-game';
 
 /** What a review page shows: any finished game, handed over as its scored rows. */
 export interface GameToReview {
@@ -17,6 +18,8 @@ export interface Page {
   id: number;
   /** The game a review page reviews. */
   review?: GameToReview;
+  /** The earlier day an archive game page plays. */
+  day?: number;
 }
 
 /** The pages open, the home screen at the bottom; the top one is shown. */
@@ -37,6 +40,12 @@ export class PageStack extends ChangeNotifier {
     this.notify();
   }
 
+  /** Opens the game of an earlier day, from the archive. */
+  pushArchiveDay(day: number): void {
+    this.stack = [...this.stack, { name: 'archive-game', id: this.nextId++, day }];
+    this.notify();
+  }
+
   /** Closes the top page; the home screen is never closed. */
   pop(): boolean {
     if (this.stack.length <= 1) return false;
@@ -45,9 +54,11 @@ export class PageStack extends ChangeNotifier {
     return true;
   }
 
-  /** Puts a new page in place of the top one. */
+  /** Puts a new page in place of the top one; the same page again keeps its day. */
   replaceTop(name: PageName): void {
-    this.stack = [...this.stack.slice(0, -1), { name, id: this.nextId++ }];
+    const { day } = this.top;
+    const kept = name === this.top.name && day !== undefined ? { day } : {};
+    this.stack = [...this.stack.slice(0, -1), { name, id: this.nextId++, ...kept }];
     this.notify();
   }
 }

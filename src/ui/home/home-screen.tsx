@@ -93,6 +93,14 @@ export function HomeScreen() {
         <DailyButton language={chosen} texts={texts} />
         <button
           type="button"
+          class="text-button archive-button"
+          data-action="archive"
+          onClick={() => pages.push('archive')}
+        >
+          {texts.archive}
+        </button>
+        <button
+          type="button"
           class="text-button dictionary-button"
           data-action="dictionary"
           onClick={() => pages.push('dictionary')}
@@ -125,6 +133,7 @@ export function HomeScreen() {
           daily={dailyStatisticsOf(store.dailyRecord(chosen), dayNumberOf(clock()))}
           texts={texts}
           onClose={() => setStatisticsOpen(false)}
+          onArchive={() => pages.push('archive')}
         />
       )}
     </main>

@@ -8,6 +8,8 @@ export const SCREEN_CLASSES: Record<PageName, string> = {
   dictionary: 'DictionaryScreen',
   settings: 'SettingsScreen',
   review: 'ReviewScreen',
+  archive: 'ArchiveScreen',
+  'archive-game': 'GameScreen',
 };
 
 export type ScreenViewReporter = (name: 'screen_view', parameters: Record<string, string>) => void;

@@ -151,4 +151,21 @@ export const english = completeTexts({
   reviewAnswersLeft: (count, formatted) =>
     count === 1 ? 'One answer was still possible' : `${formatted} answers were still possible`,
   reviewMoreAnswers: (formatted) => `and ${formatted} more`,
+
+  archive: 'Archive',
+  archiveTitle: (flag) => `Archive ${flag}`,
+  archiveShareMark: '(archive)',
+  previousMonth: 'Previous month',
+  nextMonth: 'Next month',
+  archiveStateLabel: { lost: 'Lost', playing: 'Continue', open: 'Play' },
+  archiveDayName: (day, date, state, attempts) =>
+    `Day ${day}, ${date}: ${
+      {
+        won: `won in ${attempts} ${attempts === 1 ? 'guess' : 'guesses'}`,
+        lost: 'lost',
+        playing: 'started, not finished',
+        open: 'not played',
+      }[state]
+    }`,
+  archiveEmpty: 'Earlier days come here from tomorrow on.',
 });

@@ -154,4 +154,21 @@ export const spanish = completeTexts({
   reviewAnswersLeft: (count, formatted) =>
     count === 1 ? 'Quedaba una respuesta posible' : `Quedaban ${formatted} respuestas posibles`,
   reviewMoreAnswers: (formatted) => `y ${formatted} más`,
+
+  archive: 'Archivo',
+  archiveTitle: (flag) => `Archivo ${flag}`,
+  archiveShareMark: '(archivo)',
+  previousMonth: 'Mes anterior',
+  nextMonth: 'Mes siguiente',
+  archiveStateLabel: { lost: 'Perdida', playing: 'Continuar', open: 'Jugar' },
+  archiveDayName: (day, date, state, attempts) =>
+    `Día ${day}, ${date}: ${
+      {
+        won: `ganada en ${attempts} ${attempts === 1 ? 'intento' : 'intentos'}`,
+        lost: 'perdida',
+        playing: 'empezada, sin terminar',
+        open: 'sin jugar',
+      }[state]
+    }`,
+  archiveEmpty: 'Los días anteriores aparecen aquí a partir de mañana.',
 });

@@ -1,3 +1,4 @@
+import type { ArchiveState } from '../../core/archive';
 import type { GameResult } from '../../core/end-of-game';
 import type { HardModeBreach } from '../../core/hard-mode';
 import type { LetterState } from '../../core/game';
@@ -134,6 +135,21 @@ export interface Texts {
   reviewAnswersLeft(count: number, formatted: string): string;
   /** The answers left beyond those listed. */
   reviewMoreAnswers(formatted: string): string;
+
+  // The archive of earlier days.
+  /** The home's and the day statistics' button, and the archive screen's title. */
+  archive: string;
+  archiveTitle(flag: string): string;
+  /** After the score of a result shared from the archive: "(archive)". */
+  archiveShareMark: string;
+  previousMonth: string;
+  nextMonth: string;
+  /** A day's state as shown beside its date; a won day shows its guesses ("3/6") instead. */
+  archiveStateLabel: Readonly<Record<'lost' | 'playing' | 'open', string>>;
+  /** A day as read out: "Day 12, Tuesday, January 13, 2026: won in 3 guesses". */
+  archiveDayName(day: number, date: string, state: ArchiveState, attempts?: number): string;
+  /** Shown on day 0, when no earlier day exists yet. */
+  archiveEmpty: string;
 }
 
 export type ReviewColumn = 'guess' | 'answers' | 'expected' | 'best' | 'skill' | 'luck';
