@@ -41,7 +41,7 @@ export function prerenderHome(): PrerenderedHome[] {
       endOfGame: { reportResult: nothing, requestReview: nothing } as never,
       showInterstitial: nothing,
       tapFeedback: nothing,
-      shareApp: async () => undefined,
+      shareApp: async () => 'shared' as never,
       shareResult: async () => 'shared' as never,
       rateApp: nothing,
       gameOwnership: { holds: () => true, lease: () => ({ release: nothing }) } as never,

@@ -150,7 +150,7 @@ describe('failing and silent services', () => {
     await vi.advanceTimersByTimeAsync(SERVICE_DEADLINE_MS);
     await started;
     expect(ran).toHaveLength(1);
-    expect(ran[0]!.readInt('gameLanguage', 0)).toBe(0);
+    expect(ran[0]!.gameLanguageIndex()).toBe(0);
     expect(slots.preferenceStore.value).toBe(ran[0]);
     expect(reported).toEqual([{ error: expect.any(Error), reason: 'preference store' }]);
   });

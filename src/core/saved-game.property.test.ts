@@ -34,7 +34,7 @@ function playedGame(guesses: string[], typed: string): string {
 }
 
 function openPack(store: PreferenceStore) {
-  store.writeString(savedGameKey('english'), '');
+  store.clearGame('english');
   return openGame({ store, reportError: () => {}, log: () => {} }).pack;
 }
 

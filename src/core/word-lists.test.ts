@@ -6,9 +6,11 @@ import spanishGuesses from '../../data/spanish-guesses.txt?raw';
 import { wordLanguage, type Language } from './language';
 import {
   areWordListsLoaded,
+  checkWordList,
   installListReader,
   loadWordLists,
   parseWordList,
+  WordListError,
   wordListsOf,
 } from './word-lists';
 
@@ -25,10 +27,13 @@ const FILES = new Map(
 );
 const reads: string[] = [];
 let offline = false;
+/** What a host answers for a missing file, with status 200. */
+const PAGE = '<!doctype html>\n<html lang="en">\n<head><title>Tilvora</title></head>\n</html>\n';
+let answerWith: string | undefined;
 const reader = async (file: string) => {
   reads.push(file);
   if (offline) throw new TypeError('Failed to fetch');
-  return FILES.get(file) ?? '';
+  return answerWith ?? FILES.get(file) ?? '';
 };
 beforeEach(() => {
   reads.length = 0;
@@ -45,6 +50,41 @@ describe('the word-list format', () => {
     ['the empty text', '', []],
   ])('reads %s', (_, text, words) => {
     expect(parseWordList(text)).toEqual(words);
+  });
+});
+
+describe('checking a list before it is used', () => {
+  it.each([
+    ['an HTML page', parseWordList(PAGE), 'english'],
+    ['no words at all', [], 'english'],
+    ['a word too short', ['CIGAR', 'REBU'], 'english'],
+    ['a word too long', ['CIGARS'], 'english'],
+    ['lower case', ['cigar'], 'english'],
+    ['a letter of another keyboard', ['NIÑOS'], 'english'],
+    ['a decomposed Ñ', ['NIN\u0303OS'], 'spanish'],
+    ['an accented vowel', ['AMIÓN'], 'spanish'],
+  ] as const)('refuses %s', (_, words, language) => {
+    expect(() => checkWordList(words, language, 'list.txt')).toThrow(WordListError);
+  });
+
+  it.each([
+    ['english', ['CIGAR', 'REBUT']],
+    ['spanish', ['NIÑOS', 'CASAS']],
+  ] as const)('%s: takes words of the keyboard', (language, words) => {
+    expect(() => checkWordList(words, language, 'list.txt')).not.toThrow();
+  });
+
+  it('a list answered with a page is a failed load: nothing kept, read again when asked', async () => {
+    vi.resetModules();
+    const lists = await import('./word-lists');
+    lists.installListReader(reader);
+    answerWith = PAGE;
+    await expect(lists.loadWordLists('english')).rejects.toThrow('not a word');
+    expect(lists.areWordListsLoaded('english')).toBe(false);
+    answerWith = undefined;
+    await expect(lists.loadWordLists('english')).resolves.toMatchObject({
+      answers: expect.arrayContaining(['CIGAR']),
+    });
   });
 });
 

@@ -1,3 +1,4 @@
+import { WORD_LENGTH } from './game';
 import { wordLanguage, type Language } from './language';
 
 /** One language's constant lists, shared by every pack of that language. */
@@ -12,6 +13,26 @@ export const parseWordList = (text: string): string[] =>
     .split('\n')
     .map((line) => line.trim())
     .filter((line) => line !== '');
+
+/** A list file that holds something other than words: a host's page for a missing file, say. */
+export class WordListError extends Error {
+  override name = 'WordListError';
+}
+
+/**
+ * A list is words of the word length in the language's keyboard letters, at least one of them.
+ * Anything else (an HTML page answered with status 200, a cut-off file) must not become a game.
+ */
+export function checkWordList(words: readonly string[], language: Language, file: string): void {
+  const alphabet = new Set(wordLanguage(language).keyRows.join(''));
+  if (words.length === 0) throw new WordListError(`${file} holds no words`);
+  const word = words.find(
+    (word) => [...word].length !== WORD_LENGTH || ![...word].every((char) => alphabet.has(char)),
+  );
+  if (word !== undefined) {
+    throw new WordListError(`${file} holds ${JSON.stringify(word.slice(0, 40))}, not a word`);
+  }
+}
 
 /** Reads one list file as text; rejects when it cannot, and may be asked again. */
 export type ListReader = (file: string) => Promise<string>;
@@ -35,9 +56,12 @@ export function loadWordLists(language: Language): Promise<WordLists> {
   if (ready) return Promise.resolve(ready);
   let pending = loading.get(language);
   if (!pending) {
-    pending = Promise.all(wordLanguage(language).listFiles.map((file) => readList(file)))
+    const files = wordLanguage(language).listFiles;
+    pending = Promise.all(files.map((file) => readList(file)))
       .then(([answers = '', guesses = '']) => {
         const lists = { answers: parseWordList(answers), guesses: parseWordList(guesses) };
+        checkWordList(lists.answers, language, files[0]);
+        checkWordList(lists.guesses, language, files[1]);
         loaded.set(language, lists);
         return lists;
       })

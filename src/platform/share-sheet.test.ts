@@ -28,6 +28,14 @@ describe('web share sheet', () => {
   ])('uses %s', async (_case, browser, outcome) => {
     await expect(webShareSheet(browser as never).share('text')).resolves.toBe(outcome);
   });
+
+  it.each([
+    ['navigator.share', { share: async () => {} }, true],
+    ['the clipboard alone', { clipboard: { writeText: async () => {} } }, false],
+    ['neither', {}, false],
+  ])('with %s, a sheet opens: %s', (_case, browser, sheet) => {
+    expect(webShareSheet(browser as never).hasSheet()).toBe(sheet);
+  });
 });
 
 describe('store listing', () => {

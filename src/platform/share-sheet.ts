@@ -8,11 +8,14 @@ import { currentPlatform, type PlatformName } from './platform';
 export type ShareOutcome = 'shared' | 'copied' | 'unavailable';
 
 export interface ShareSheet {
+  /** A share sheet would open now, rather than the clipboard or nothing. */
+  hasSheet(): boolean;
   share(text: string): Promise<ShareOutcome>;
 }
 
 export function nativeShareSheet(plugin: Pick<typeof Share, 'share'> = Share): ShareSheet {
   return {
+    hasSheet: () => true,
     share: async (text) => {
       await plugin.share({ text });
       return 'shared';
@@ -31,6 +34,7 @@ export function webShareSheet(
   browser: Partial<BrowserShare> | undefined = globalThis.navigator,
 ): ShareSheet {
   return {
+    hasSheet: () => typeof browser?.share === 'function',
     share: async (text) => {
       if (typeof browser?.share === 'function') {
         try {

@@ -25,6 +25,7 @@ describe('shareApp', () => {
     let answer!: (outcome: ShareOutcome) => void;
     const outcome = shareAppWith({
       shareSheet: {
+        hasSheet: () => true,
         share: (text) => {
           log.push(['share', text]);
           return new Promise((resolve) => (answer = resolve));
@@ -48,7 +49,10 @@ describe('shareResult', () => {
     const { log, analytics } = recorder();
     const outcome = shareResultWith(
       {
-        shareSheet: { share: async (text) => (log.push(['share', text]), 'shared') },
+        shareSheet: {
+          hasSheet: () => true,
+          share: async (text) => (log.push(['share', text]), 'shared'),
+        },
         analytics,
         reportNonFatal: () => {},
         text: 'Tilvora 🇪🇸 4/6',
@@ -67,7 +71,7 @@ describe('shareResult', () => {
     const failures: unknown[] = [];
     const outcome = shareResultWith(
       {
-        shareSheet: { share: () => Promise.reject(new Error('no sheet')) },
+        shareSheet: { hasSheet: () => false, share: () => Promise.reject(new Error('no sheet')) },
         analytics,
         reportNonFatal: (error) => failures.push(error),
         text: 'T',
@@ -76,6 +80,36 @@ describe('shareResult', () => {
     );
     await expect(outcome).resolves.toBe('unavailable');
     expect(failures).toHaveLength(1);
+  });
+});
+
+describe('the share events are sent only when something went out', () => {
+  const share = (sheet: boolean, outcome: () => Promise<ShareOutcome>) => {
+    const { log, analytics } = recorder();
+    const deps = {
+      shareSheet: { hasSheet: () => sheet, share: outcome },
+      analytics,
+      reportNonFatal: () => {},
+      text: 'T',
+    };
+    return { log, deps };
+  };
+  const names = (log: unknown[][]) => log.map((entry) => entry[1]);
+
+  it.each([
+    ['a share sheet', true, async () => 'shared' as const, 'shared'],
+    ['the clipboard alone', false, async () => 'copied' as const, 'copied'],
+    ['neither sheet nor clipboard', false, async () => 'unavailable' as const, 'unavailable'],
+    ['a refused copy', false, () => Promise.reject(new Error('denied')), 'unavailable'],
+  ])('%s', async (_, sheet, outcome, how) => {
+    const sent = how === 'unavailable' ? [] : ['shared_app', 'shared_result'];
+    const app = share(sheet, outcome);
+    const result = share(sheet, outcome);
+    await expect(shareAppWith(app.deps)).resolves.toBe(how);
+    await expect(shareResultWith(result.deps, { language: 'english', attempts: 3 })).resolves.toBe(
+      how,
+    );
+    expect([...names(app.log), ...names(result.log)]).toEqual(sent);
   });
 });
 

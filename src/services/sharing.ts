@@ -29,24 +29,34 @@ export interface SharingDependencies {
 }
 
 /**
- * Hands a text to the share sheet, then sends its event without waiting for the sheet. The
- * promise tells the screen how the text went out (to word a notice on the web); it never rejects.
+ * Hands a text to the share sheet and sends its event only when something went out: at once
+ * when a sheet opens (without waiting for it to close), once the copy is made when only the
+ * clipboard is there, and never when neither is. The promise tells the screen how the text
+ * went out, to word a notice; it never rejects.
  */
 function shareThenReport(deps: SharingDependencies, report: () => void): Promise<ShareOutcome> {
+  let sheet = false;
   let outcome: Promise<ShareOutcome>;
   try {
+    sheet = deps.shareSheet.hasSheet();
     outcome = deps.shareSheet.share(deps.text);
   } catch (error) {
     outcome = Promise.reject(error);
   }
-  report();
-  return outcome.catch((error: unknown) => {
-    deps.reportNonFatal(error, 'share sheet');
-    return 'unavailable' as const;
-  });
+  if (sheet) report();
+  return outcome.then(
+    (how) => {
+      if (!sheet && how === 'copied') report();
+      return how;
+    },
+    (error: unknown) => {
+      deps.reportNonFatal(error, 'share sheet');
+      return 'unavailable' as const;
+    },
+  );
 }
 
-/** Hands the recommendation to the share sheet and reports it. */
+/** Hands the recommendation to the share sheet and reports "shared_app". */
 export const shareAppWith = (deps: SharingDependencies): Promise<ShareOutcome> =>
   shareThenReport(deps, () => deps.analytics.logEvent('shared_app'));
 

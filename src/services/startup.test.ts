@@ -147,7 +147,7 @@ describe('a misbehaving outside service never reaches the caller', () => {
       'share sheet',
       (fail) =>
         shareAppWith({
-          shareSheet: { share: fail },
+          shareSheet: { hasSheet: () => true, share: fail },
           analytics: analyticsStub,
           reportNonFatal: noReport,
           text: 't',

@@ -6,6 +6,10 @@ import { encodeStatistics } from '../core/saved-statistics';
 import { emptyStatistics, withResult, type GameOutcome } from '../core/statistics';
 import type { PreferenceBackend } from '../platform/preferences';
 import {
+  FIRST_GAME,
+  GAME_LANGUAGE,
+  GAMES_FAILED,
+  GAMES_SOLVED,
   HAPTICS,
   HARD_MODE,
   HIGH_CONTRAST,
@@ -13,7 +17,9 @@ import {
   PreferenceStore,
   STORED_KEYS,
   THEME,
+  boolPreference,
   countPreference,
+  intPreference,
   savedGameKey,
   type Preference,
 } from './preference-store';
@@ -55,50 +61,29 @@ const settle = () => new Promise((resolve) => setTimeout(resolve));
 describe('reading and writing typed values', () => {
   it('gives the defaults when nothing is stored', async () => {
     const { store } = await opened();
-    expect(store.readInt('gameLanguage', 0)).toBe(0);
-    expect(store.readInt('anything', 7)).toBe(7);
+    expect(store.get(GAME_LANGUAGE)).toBe(0);
+    expect(store.get(intPreference('anything', 7))).toBe(7);
     expect(store.readString('prevGameLanguage.english')).toBe('');
-    expect(store.readBool('firstGame')).toBeUndefined();
+    expect(store.get(FIRST_GAME)).toBe(true);
     expect(store.gamesSolved()).toBe(0);
     expect(store.gamesFailed()).toBe(0);
     expect(store.loadGame('english')).toBeUndefined();
   });
 
-  it.each<
-    [string, (store: PreferenceStore) => void, (store: PreferenceStore) => unknown, unknown, string]
-  >([
-    [
-      'an int',
-      (s) => s.writeInt('gameLanguage', 1),
-      (s) => s.readInt('gameLanguage', 0),
-      1,
-      'set gameLanguage 1',
-    ],
-    ['a negative int', (s) => s.writeInt('n', -4), (s) => s.readInt('n', 0), -4, 'set n -4'],
-    ['a string', (s) => s.writeString('k', 'a b'), (s) => s.readString('k'), 'a b', 'set k a b'],
-    ['the empty string', (s) => s.writeString('k', ''), (s) => s.readString('k'), '', 'set k '],
-    [
-      'true',
-      (s) => s.writeBool('firstGame', true),
-      (s) => s.readBool('firstGame'),
-      true,
-      'set firstGame true',
-    ],
-    [
-      'false',
-      (s) => s.writeBool('firstGame', false),
-      (s) => s.readBool('firstGame'),
-      false,
-      'set firstGame false',
-    ],
-    ['gamesSolved', (s) => s.setGamesSolved(3), (s) => s.gamesSolved(), 3, 'set gamesSolved 3'],
-    ['gamesFailed', (s) => s.setGamesFailed(2), (s) => s.gamesFailed(), 2, 'set gamesFailed 2'],
+  it.each<[string, Preference<unknown>, unknown, string]>([
+    ['an int', GAME_LANGUAGE, 1, 'set gameLanguage 1'],
+    ['a negative int', intPreference('n', 0), -4, 'set n -4'],
+    ['a choice', THEME, 'light', 'set theme light'],
+    ['true', FIRST_GAME, true, 'set firstGame true'],
+    ['false', FIRST_GAME, false, 'set firstGame false'],
+    ['gamesSolved', GAMES_SOLVED, 3, 'set gamesSolved 3'],
+    ['gamesFailed', GAMES_FAILED, 2, 'set gamesFailed 2'],
   ])(
     'reads back %s at once and hands it to the platform as text',
-    async (_, write, read, value, call) => {
+    async (_, preference, value, call) => {
       const { store, calls } = await opened();
-      write(store);
-      expect(read(store)).toEqual(value);
+      store.set(preference, value);
+      expect(store.get(preference)).toEqual(value);
       await store.flush();
       expect(calls).toEqual([call]);
     },
@@ -113,30 +98,38 @@ describe('reading and writing typed values', () => {
   });
 
   it.each([
-    ['12', 12],
-    ['-3', -3],
-    ['0', 0],
-    ['', 9],
-    ['abc', 9],
-    ['1.5', 9],
-    ['12abc', 9],
-    ['1e3', 9],
-    ['0x10', 9],
-    [' 7', 9],
-    ['Infinity', 9],
-    ['9007199254740993', 9],
-  ])('reads the stored text "%s" as the int %s (default 9)', (text, value) => {
-    expect(PreferenceStore.inMemory({ k: text }).readInt('k', 9)).toBe(value);
+    ['12', 12, 0],
+    ['-3', -3, 0],
+    ['0', 0, 0],
+    ['', 9, 1],
+    ['abc', 9, 1],
+    ['1.5', 9, 1],
+    ['12abc', 9, 1],
+    ['1e3', 9, 1],
+    ['0x10', 9, 1],
+    [' 7', 9, 1],
+    ['Infinity', 9, 1],
+    ['9007199254740993', 9, 1],
+  ])('reads the stored text "%s" as the int %s (default 9)', (text, value, reports) => {
+    const reportError = vi.fn();
+    expect(PreferenceStore.inMemory({ k: text }, reportError).get(intPreference('k', 9))).toBe(
+      value,
+    );
+    expect(reportError).toHaveBeenCalledTimes(reports);
   });
 
   it.each([
-    ['true', true],
-    ['false', false],
-    ['TRUE', undefined],
-    ['1', undefined],
-    ['', undefined],
-  ])('reads the stored text "%s" as the bool %s', (text, value) => {
-    expect(PreferenceStore.inMemory({ k: text }).readBool('k')).toBe(value);
+    ['true', true, 0],
+    ['false', false, 0],
+    ['TRUE', true, 1],
+    ['1', true, 1],
+    ['', true, 1],
+  ])('reads the stored text "%s" as the bool %s (default true)', (text, value, reports) => {
+    const reportError = vi.fn();
+    expect(PreferenceStore.inMemory({ k: text }, reportError).get(boolPreference('k', true))).toBe(
+      value,
+    );
+    expect(reportError).toHaveBeenCalledTimes(reports);
   });
 });
 
@@ -187,13 +180,13 @@ describe('the saved game of each language', () => {
 describe('passing writes to the platform', () => {
   it('hands every write on at once, in the order made', async () => {
     const { store, calls } = await opened();
-    store.writeInt('gamesSolved', 1);
-    store.writeString('prevGameLanguage.english', 'x');
+    store.set(GAMES_SOLVED, 1);
+    store.set(HARD_MODE, true);
     store.remove('gamesSolved');
-    store.writeInt('gamesSolved', 2);
+    store.set(GAMES_SOLVED, 2);
     expect(calls).toEqual([
       'set gamesSolved 1',
-      'set prevGameLanguage.english x',
+      'set hardMode true',
       'remove gamesSolved',
       'set gamesSolved 2',
     ]);
@@ -228,8 +221,8 @@ describe('passing writes to the platform', () => {
       const reportError = vi.fn();
       const store = await PreferenceStore.open(backend, reportError);
       expect(() => {
-        store.setGamesSolved(1);
-        store.setGamesSolved(2);
+        store.set(GAMES_SOLVED, 1);
+        store.set(GAMES_SOLVED, 2);
         store.saveGame('english', freshGame('CIGAR'));
         expect(store.isFirstGame()).toBe(true);
         store.clearGame('spanish');
@@ -281,7 +274,7 @@ describe('passing writes to the platform', () => {
 
   it('keeps only memory when opened without a platform store', () => {
     const store = PreferenceStore.inMemory({ gamesSolved: '4' });
-    store.setGamesSolved(5);
+    store.set(GAMES_SOLVED, 5);
     expect(store.gamesSolved()).toBe(5);
   });
 });
@@ -310,7 +303,7 @@ describe('opening the store', () => {
     expect(calls.sort()).toEqual(STORED_KEYS.map((key) => `get ${key}`).sort());
     expect(STORED_KEYS).toHaveLength(21);
     expect(store.isFirstGame()).toBe(false);
-    expect([store.gamesSolved(), store.gamesFailed(), store.readInt('gameLanguage', 0)]).toEqual([
+    expect([store.gamesSolved(), store.gamesFailed(), store.gameLanguageIndex()]).toEqual([
       3, 1, 1,
     ]);
     expect(store.loadGame('english')?.secretWord).toBe('CIGAR');
@@ -402,11 +395,11 @@ describe('declared preferences', () => {
     ['not a number', 'many', 0, true],
     ['an odd count', '1', 1, false],
   ])(
-    '%s, stored as %j, reads as declared through readInt too, and the ad cadence follows',
+    '%s, stored as %j, reads as declared through the port too, and the ad cadence follows',
     (_, stored, value, adTurn) => {
       const store = PreferenceStore.inMemory({ gamesSolved: stored });
-      expect([store.readInt('gamesSolved', 0), store.gamesSolved()]).toEqual([value, value]);
-      expect(isAdTurn(store.readInt('gamesSolved', 0))).toBe(adTurn);
+      expect([store.get(GAMES_SOLVED), store.gamesSolved()]).toEqual([value, value]);
+      expect(isAdTurn(store.get(GAMES_SOLVED))).toBe(adTurn);
     },
   );
 

@@ -115,17 +115,6 @@ export const GAMES_SOLVED_KEY = GAMES_SOLVED.key;
 export const GAMES_FAILED_KEY = GAMES_FAILED.key;
 export const GAME_LANGUAGE_KEY = GAME_LANGUAGE.key;
 
-/** The counts by key: `writeInt` of one changes it as counting does. */
-export const COUNT_PREFERENCES: ReadonlyMap<string, Preference<number>> = new Map(
-  [GAMES_SOLVED, GAMES_FAILED].map((preference) => [preference.key, preference]),
-);
-
-/** The declared ints by key, so that `readInt` reads them as declared. */
-export const INT_PREFERENCES: ReadonlyMap<string, Preference<number>> = new Map([
-  ...COUNT_PREFERENCES,
-  [GAME_LANGUAGE.key, GAME_LANGUAGE],
-]);
-
 /** "prevGameLanguage.english": one saved game per word language, as JSON text. */
 export const savedGameKey = (language: Language): string => `prevGame${languageTextForm(language)}`;
 
@@ -202,3 +191,14 @@ export const STORED_KEYS: readonly string[] = [
   ...LANGUAGES.map(archiveGameKey),
   ...LANGUAGES.map((language) => archiveDayPreference(language).key),
 ];
+
+/**
+ * The values that grow by what a game adds: changed as one step across tabs, and kept by the web
+ * platform in two copies (see `sharedUpdates`).
+ */
+export const SHARED_KEYS: ReadonlySet<string> = new Set([
+  GAMES_SOLVED_KEY,
+  GAMES_FAILED_KEY,
+  ...LANGUAGES.map(dailyRecordKey),
+  ...LANGUAGES.map(statisticsKey),
+]);

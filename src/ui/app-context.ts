@@ -27,7 +27,7 @@ export interface AppEnvironment {
   showInterstitial(): void;
   /** The platform's tap feedback, run before a key's handler; nothing when haptics are off. */
   tapFeedback(): void;
-  shareApp(): Promise<unknown>;
+  shareApp(): Promise<ShareOutcome>;
   /** A finished game's text to the share sheet, reported as "shared_result". */
   shareResult(text: string, game: SharedGameReport): Promise<ShareOutcome>;
   rateApp(): void;

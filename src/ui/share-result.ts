@@ -1,7 +1,15 @@
 import type { GameResult } from '../core/end-of-game';
 import type { Word } from '../core/game';
 import { HIGH_CONTRAST_SQUARES, STANDARD_SQUARES, resultText } from '../services/result-text';
+import type { ShareOutcome } from '../services/sharing';
 import type { Texts } from './texts';
+
+/** What the player is told after a share: nothing when a sheet opened, else what happened. */
+export function shareNoticeOf(outcome: ShareOutcome, texts: Texts): string | undefined {
+  if (outcome === 'copied') return texts.shareCopied;
+  if (outcome === 'unavailable') return texts.shareUnavailable;
+  return undefined;
+}
 
 /**
  * A finished game's text to share, as the player sees it: the day of a game of the day, the

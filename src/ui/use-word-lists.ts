@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import type { Language } from '../core/language';
 import type { NonFatalReporter } from '../core/ports';
-import { areWordListsLoaded, loadWordLists } from '../core/word-lists';
+import { areWordListsLoaded, loadWordLists, type WordLists } from '../core/word-lists';
 
 export interface WordListsState {
   ready: boolean;
@@ -12,6 +12,29 @@ export interface WordListsState {
 
 type Phase = 'loading' | 'ready' | 'failed';
 
+const failing = new Set<Language>();
+
+/**
+ * Loads a language's lists for any screen. A failure is recorded once until they load: the
+ * home's early load, the screen opened next and each retry meet the same fault.
+ */
+export function loadListsOnce(
+  language: Language,
+  reportError: NonFatalReporter,
+): Promise<WordLists> {
+  return loadWordLists(language).then(
+    (lists) => {
+      failing.delete(language);
+      return lists;
+    },
+    (error: unknown) => {
+      if (!failing.has(language)) reportError(error, 'word lists');
+      failing.add(language);
+      throw error;
+    },
+  );
+}
+
 /** A language's word lists for one screen: loaded once, and loaded again on the player's retry. */
 export function useWordLists(language: Language, reportError: NonFatalReporter): WordListsState {
   const [phase, setPhase] = useState<Phase>(() =>
@@ -20,12 +43,9 @@ export function useWordLists(language: Language, reportError: NonFatalReporter):
   useEffect(() => {
     if (phase !== 'loading') return;
     let live = true;
-    loadWordLists(language).then(
+    loadListsOnce(language, reportError).then(
       () => live && setPhase('ready'),
-      (error: unknown) => {
-        reportError(error, 'word lists');
-        if (live) setPhase('failed');
-      },
+      () => live && setPhase('failed'),
     );
     return () => {
       live = false;

@@ -215,7 +215,35 @@ const squaresOf = (word: string, secret: string) =>
     .letters.map((letter) => SQUARE[letter.state as keyof typeof SQUARE])
     .join('');
 
+/** An insecure origin or an in-app browser: no share sheet, no clipboard. */
+const NO_SHARING = `
+  Object.defineProperty(navigator, 'share', { value: undefined });
+  Object.defineProperty(navigator, 'clipboard', { value: undefined });`;
+
 describe('sharing a result', () => {
+  it.each([
+    ['en-US', "Sharing isn't available here"],
+    ['es-ES', 'Compartir no está disponible aquí'],
+  ])(
+    'with neither sheet nor clipboard (%s) both share buttons say so and report nothing',
+    async (locale, notice) => {
+      const game = await startGame(browser(), { locale, initScripts: [NO_SHARING] });
+      const { page, context } = game;
+      await play(game, 0, true);
+      await page.tap(`${result} [data-action="share-result"]`);
+      await page.waitForSelector(`${result} [role="status"]:has-text("${notice}")`);
+      await page.tap(`${result} [data-action="home"]`);
+      await page.waitForSelector('[data-screen="home"]');
+      await pastDoubleTapGuard(page);
+      await page.tap('[data-action="share"]');
+      await page.waitForSelector(`[data-screen="home"] [role="status"]:has-text("${notice}")`);
+      expect(
+        game.consoleLines.filter((line) => line.startsWith('analytics: event shared_')),
+      ).toEqual([]);
+      await context.close();
+    },
+  );
+
   it('hands the score and squares to the share sheet, with no letter, and reports it', async () => {
     const game = await startGame(browser(), { initScripts: [SHARE_STUB] });
     const { page, context, secret } = game;

@@ -6,8 +6,15 @@ import { SECRET_LINE, row, type } from './game-play';
 const browser = useBrowser();
 const error = '[data-error="lists"]';
 
-/** The app with a word language's list files failing as an aborted request does; `restore` lets them through. */
-async function openOffline(language: 'english' | 'spanish', locale = 'en-US') {
+/** What many hosts answer, with status 200, for a file they do not have. */
+const HOST_PAGE =
+  '<!doctype html>\n<html lang="en">\n<head><title>Not here</title></head>\n<body><p>Try the home page.</p></body>\n</html>\n';
+
+/**
+ * The app with a word language's list files failing as an aborted request does, or answered
+ * with a page; `restore` lets them through.
+ */
+async function openOffline(language: 'english' | 'spanish', locale = 'en-US', as = 'aborted') {
   const lists = new RegExp(`/${language}-(answers|guesses)-`);
   let cut = true;
   const app = await openApp(browser(), {
@@ -16,7 +23,11 @@ async function openOffline(language: 'english' | 'spanish', locale = 'en-US') {
     serviceWorkers: 'block',
     prepare: (context: BrowserContext) =>
       context.route(lists, (route) =>
-        cut ? route.abort('internetdisconnected') : route.fallback(),
+        !cut
+          ? route.fallback()
+          : as === 'page'
+            ? route.fulfill({ status: 200, contentType: 'text/html', body: HOST_PAGE })
+            : route.abort('internetdisconnected'),
       ),
   });
   await app.page.waitForSelector('[data-screen="home"]');
@@ -65,6 +76,33 @@ describe('a word list that does not load', () => {
     await page.waitForSelector('[data-dictionary-grid] >> text=/^[A-ZÑ]{5}$/');
     await page.goBack();
     await page.waitForSelector('[data-screen="home"]');
+    await app.context.close();
+  });
+
+  it('answered with a page: the lists message, nothing kept, recorded once', async () => {
+    const app = await openOffline('english', 'en-US', 'page');
+    const { page } = app;
+    // The home's early load meets the page first; Play and a retry meet it again.
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((entry) => /english-answers-/.test(entry.name)),
+    );
+    await page.tap('[data-action="play"]');
+    await page.waitForSelector(error, { timeout: 5000 });
+    expect(await page.$('[data-board]')).toBeNull();
+    await page.tap('[data-action="retry"]');
+    await page.waitForSelector(error);
+    expect(app.consoleLines.some((line) => line.startsWith(SECRET_LINE))).toBe(false);
+    const records = app.consoleLines.filter(
+      (line) => line.startsWith('crash: ') && line.includes('not a word'),
+    );
+    expect(records).toHaveLength(1);
+
+    app.restore();
+    await page.tap('[data-action="retry"]');
+    await page.waitForSelector('[data-board]');
+    const secret = (await app.waitForLine(SECRET_LINE)).slice(SECRET_LINE.length).trim();
+    expect(secret).toMatch(/^[A-Z]{5}$/);
+    expect(await page.textContent('[data-submit-state]')).toContain('5 letter');
     await app.context.close();
   });
 });

@@ -5,6 +5,7 @@ import type { Statistics } from '../../core/statistics';
 import type { ShareOutcome } from '../../services/sharing';
 import { IconButton } from '../icon';
 import { Notice, useNotice } from '../notice';
+import { shareNoticeOf } from '../share-result';
 import { StatisticsView } from '../statistics/statistics-view';
 import type { Texts } from '../texts';
 import { useModal } from './use-modal';
@@ -98,7 +99,8 @@ export function ResultDialog(props: ResultDialogProps) {
           path={mdiShareVariant}
           onClick={() =>
             void onShare().then((outcome) => {
-              if (outcome === 'copied') showNotice(texts.shareCopied);
+              const notice = shareNoticeOf(outcome, texts);
+              if (notice) showNotice(notice);
             })
           }
         />

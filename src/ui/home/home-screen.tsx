@@ -4,14 +4,15 @@ import { LANGUAGES, type Language } from '../../core/language';
 import { dayNumberOf } from '../../core/calendar-day';
 import { dailyStatisticsOf } from '../../core/daily-statistics';
 import { currentLanguage, setLanguage } from '../../core/language-pack';
-import { loadWordLists } from '../../core/word-lists';
 import { useApp } from '../app-context';
 import { flagImageOf } from '../flag';
 import { IconButton } from '../icon';
 import { Notice, useNotice } from '../notice';
 import { StatisticsDialog } from '../screens';
+import { shareNoticeOf } from '../share-result';
 import { whenIdle } from '../shell/idle';
 import { useChangeNotifier } from '../shell/use-change-notifier';
+import { loadListsOnce } from '../use-word-lists';
 import { textsFor } from '../texts';
 import { DailyButton } from './daily-button';
 import './home.css';
@@ -28,11 +29,7 @@ export function HomeScreen() {
 
   // Play should find the lists already there; fetching them is the slow part of opening a game.
   useEffect(
-    () =>
-      whenIdle(
-        () =>
-          void loadWordLists(chosen).catch((error: unknown) => reportError(error, 'word lists')),
-      ),
+    () => whenIdle(() => void loadListsOnce(chosen, reportError).catch(() => undefined)),
     [chosen, reportError],
   );
   function selectLanguage(language: Language) {
@@ -42,8 +39,8 @@ export function HomeScreen() {
   }
 
   async function share() {
-    const outcome = await shareApp();
-    if (outcome === 'copied') showNotice(texts.shareCopied);
+    const notice = shareNoticeOf(await shareApp(), texts);
+    if (notice) showNotice(notice);
   }
 
   return (

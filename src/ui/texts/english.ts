@@ -103,6 +103,7 @@ export const english = completeTexts({
   updateReady: 'Update ready',
   update: 'Update',
   shareCopied: 'Text copied to the clipboard',
+  shareUnavailable: "Sharing isn't available here",
   progressNotSaved: "Progress can't be saved on this device",
   listsFailed: 'The words could not be loaded',
   retry: 'Try again',

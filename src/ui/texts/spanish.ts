@@ -106,6 +106,7 @@ export const spanish = completeTexts({
   updateReady: 'Actualización lista',
   update: 'Actualizar',
   shareCopied: 'Texto copiado al portapapeles',
+  shareUnavailable: 'Compartir no está disponible aquí',
   progressNotSaved: 'El progreso no se puede guardar en este dispositivo',
   listsFailed: 'No se han podido cargar las palabras',
   retry: 'Reintentar',

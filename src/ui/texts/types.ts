@@ -61,6 +61,7 @@ export interface Texts {
   /** The flag buttons' names: which words a game will use. */
   wordLanguageName: Readonly<Record<Language, string>>;
   shareCopied: string;
+  shareUnavailable: string;
   searchWords: string;
   /** The number of dictionary words that start with the search. */
   wordCount(count: number): string;
