@@ -1,4 +1,4 @@
-import { dayNumberOf, startOfDay } from '../core/calendar-day';
+import { LAST_DAY, dayNumberOf, startOfDay } from '../core/calendar-day';
 import { shownTheme } from '../ui/settings/shown-theme';
 import { localeNameOf, type LocaleName } from '../ui/texts/locale';
 
@@ -46,6 +46,9 @@ function dailyOf(text: string | null, now: Date): BootDaily {
   }
   const last = Array.isArray(record?.finished) ? record.finished.at(-1)?.day : undefined;
   const highest = typeof last === 'number' ? last : -1;
+  // A day no clock can reach makes the record corrupt, and the store reads it as empty.
+  if (highest > LAST_DAY || (typeof record?.day === 'number' && record.day > LAST_DAY))
+    return { state: 'ready' };
   if (typeof record?.day === 'number' && record.day > highest)
     return { state: 'playing', day: record.day };
   if (highest >= 0 && dayNumberOf(now) <= highest)

@@ -110,6 +110,11 @@ describe('the stored daily record', () => {
     ['not an object', '[]'],
     ['a day that is no day', '{"day":-1,"finished":[]}'],
     ['no list of days', '{"day":null}'],
+    ['a day started that no clock can reach', '{"day":200000000,"finished":[]}'],
+    [
+      'a day finished that no clock can reach',
+      `{"day":null,"finished":[{"day":${Number.MAX_SAFE_INTEGER},"word":"CIGAR","guesses":["CIGAR"]}]}`,
+    ],
     [
       'days out of order',
       '{"day":null,"finished":[{"day":5,"word":"CIGAR","guesses":["CIGAR"]},{"day":5,"word":"CIGAR","guesses":["CIGAR"]}]}',

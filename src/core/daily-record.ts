@@ -1,3 +1,4 @@
+import { isCalendarDay } from './calendar-day';
 import { ROW_COUNT, freshGame, rowWord, scoredRows, type Game } from './game';
 import { applyMove, type GameRules } from './moves';
 
@@ -102,8 +103,6 @@ export const encodeDailyRecord = (record: DailyRecord): string =>
     })),
   });
 
-const isDay = (value: unknown): value is number =>
-  Number.isSafeInteger(value) && (value as number) >= 0;
 const isWord = (value: unknown): value is string =>
   typeof value === 'string' && /^\p{Lu}{5}$/u.test(value);
 const isObject = (value: unknown): value is Record<string, unknown> =>
@@ -117,13 +116,14 @@ export function decodeDailyRecord(text: string): DailyRecord {
   const json: unknown = JSON.parse(text);
   if (!isObject(json)) return fail('not an object');
   const { day, finished } = json;
-  if (day !== null && !isDay(day)) fail(`day ${JSON.stringify(day)}`);
+  if (day !== null && !isCalendarDay(day)) fail(`day ${JSON.stringify(day)}`);
   if (!Array.isArray(finished)) return fail('"finished" is not a list');
   let previous = -1;
   const days = finished.map((entry: unknown): FinishedDay => {
     if (!isObject(entry)) return fail('a finished day is not an object');
     const { day, word, guesses, hardMode, playedOnDate } = entry;
-    if (!isDay(day) || day <= previous) return fail(`day ${JSON.stringify(day)} out of order`);
+    if (!isCalendarDay(day) || day <= previous)
+      return fail(`day ${JSON.stringify(day)} out of order`);
     previous = day;
     if (!isWord(word)) return fail(`day ${day}: word ${JSON.stringify(word)}`);
     if (!Array.isArray(guesses) || !guesses.every(isWord)) return fail(`day ${day}: guesses`);
