@@ -5,7 +5,8 @@ import { GameOwnership } from '../services/game-ownership';
 import type { SharedGameReport, ShareOutcome } from '../services/sharing';
 import { takeOverFromBoot } from '../platform/boot-page';
 import { gameReviews } from '../services/game-review';
-import { activateUpdate, watchForUpdate } from '../platform/service-worker';
+import { onPageHidden } from '../platform/page-lifecycle';
+import { activateUpdate, watchForNewVersion, watchForUpdate } from '../platform/service-worker';
 import { systemBarsFor } from '../platform/system-bars';
 import { GAME_LANGUAGE_KEY, type PreferenceStore } from '../storage/preference-store';
 import type { AppEnvironment } from '../ui/app-context';
@@ -17,6 +18,7 @@ import { bindHistory, closeTopDialog } from '../ui/shell/history-binding';
 import { observeNavigation } from '../ui/shell/navigation-observer';
 import { showSettingsOn } from '../ui/settings/document-settings';
 import { Settings } from '../ui/settings/settings';
+import { reloadOnNewVersion } from './reload-on-new-version';
 
 /** The app object's name: the task title the system shows. */
 export const APP_TITLE = 'Tilvora';
@@ -107,6 +109,18 @@ export function runApp(
     gameOwnership: new GameOwnership(services.ownershipClaims, store, services.reportNonFatal),
     reviews: gameReviews(services.reportNonFatal),
   };
+  reloadOnNewVersion({
+    watchForNewVersion,
+    pages,
+    isDialogOpen: () => document.querySelector('dialog[open]') !== null,
+    onDialogClosed: (closed) => {
+      // A dialog's close event does not bubble; it is caught on its way down.
+      document.addEventListener('close', closed, true);
+      return () => document.removeEventListener('close', closed, true);
+    },
+    onPageHidden,
+    reload: () => window.location.reload(),
+  });
   const activate = () =>
     void activateUpdate().catch((error: unknown) => services.reportNonFatal(error, 'update'));
   render(

@@ -29,3 +29,12 @@ export function onPageLeave(leaving: () => void, target: Window = window): () =>
     target.document.removeEventListener('visibilitychange', hidden);
   };
 }
+
+/** Calls `hidden` whenever the page is hidden: another tab or app in front, or the screen off. */
+export function onPageHidden(hidden: () => void, target: Window = window): () => void {
+  const changed = () => {
+    if (target.document.visibilityState === 'hidden') hidden();
+  };
+  target.document.addEventListener('visibilitychange', changed);
+  return () => target.document.removeEventListener('visibilitychange', changed);
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { activateUpdate, watchForUpdate } from './service-worker';
+import { activateUpdate, watchForNewVersion, watchForUpdate } from './service-worker';
 
 /** A worker whose state the test moves on by hand. */
 class FakeWorker extends EventTarget {
@@ -100,6 +100,41 @@ describe('watching for a new version', () => {
     await settle();
     installBehind(registration);
     expect(onWaiting).not.toHaveBeenCalled();
+  });
+});
+
+describe('another tab taking an update', () => {
+  const controlled = (controller: object | null) => {
+    const page = pageWith(running());
+    Object.assign(page.container, { controller });
+    return page;
+  };
+
+  it.each([
+    ['a page the first worker claims', null, 1],
+    ['a page run by the old version', {}, 2],
+  ])('tells %s of each new version after the first', (_, controller, told) => {
+    const { scope, container } = controlled(controller);
+    const onNewVersion = vi.fn();
+    watchForNewVersion(onNewVersion, scope);
+    container.dispatchEvent(new Event('controllerchange'));
+    container.dispatchEvent(new Event('controllerchange'));
+    expect(onNewVersion).toHaveBeenCalledTimes(told);
+  });
+
+  it('leaves the tab that took the update to its own reload', async () => {
+    vi.resetModules();
+    const worker = await import('./service-worker');
+    const registration = running();
+    registration.waiting = new FakeWorker('installed');
+    const { scope, container } = pageWith(registration);
+    Object.assign(container, { controller: {} });
+    const onNewVersion = vi.fn();
+    worker.watchForNewVersion(onNewVersion, scope);
+    await worker.activateUpdate(scope);
+    container.dispatchEvent(new Event('controllerchange'));
+    expect(scope.location.reload).toHaveBeenCalledTimes(1);
+    expect(onNewVersion).not.toHaveBeenCalled();
   });
 });
 

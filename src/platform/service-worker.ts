@@ -68,6 +68,29 @@ export function watchForUpdate(
   return stop;
 }
 
+/** This tab asked the waiting worker to take over, and reloads itself once it has. */
+let updating = false;
+
+/**
+ * Calls `onNewVersion` each time another tab's update takes control of this page: from then on
+ * the worker serves the new version's files, and this page's own lazy files are gone from its
+ * cache. The first worker taking an uncontrolled page is no new version.
+ */
+export function watchForNewVersion(
+  onNewVersion: () => void,
+  scope: Pick<WorkerScope, 'navigator'> = window,
+): () => void {
+  const container = containerOf(scope);
+  if (!container) return () => {};
+  let controlled = container.controller !== null;
+  const onChange = () => {
+    if (controlled && !updating) onNewVersion();
+    controlled = true;
+  };
+  container.addEventListener('controllerchange', onChange);
+  return () => container.removeEventListener('controllerchange', onChange);
+}
+
 /**
  * Lets the waiting worker take over (it skips waiting on this message) and reloads once it
  * controls the page, so the page runs the new version's files. With no worker waiting any more,
@@ -80,6 +103,7 @@ export async function activateUpdate(scope: WorkerScope = window): Promise<void>
     scope.location.reload();
     return;
   }
+  updating = true;
   container.addEventListener('controllerchange', () => scope.location.reload(), { once: true });
   waiting.postMessage({ type: 'SKIP_WAITING' });
 }

@@ -167,6 +167,41 @@ describe('the dictionary search', () => {
   );
 });
 
+describe('typing through an input method', () => {
+  it.each([
+    ['english', 'casa', '0', 'CASA'],
+    ['spanish', 'niño', '1', 'NIÑO'],
+  ] as const)(
+    'in %s words composes "%s" letter by letter and searches for it once committed',
+    async (language, word, gameLanguage, prefix) => {
+      const { page, context } = await openDictionary({ storage: { gameLanguage } });
+      const matches = dictionaryOf(language).filter((entry) => entry.startsWith(prefix));
+      expect(matches.length).toBeGreaterThan(0);
+      await page.focus(search);
+      // As a phone's keyboard does: the word grows as composition text, then is committed.
+      const devtools = await context.newCDPSession(page);
+      for (let length = 1; length <= word.length; length++) {
+        await devtools.send('Input.imeSetComposition', {
+          text: word.slice(0, length),
+          selectionStart: length,
+          selectionEnd: length,
+        });
+      }
+      expect(await page.inputValue(search)).toBe(word);
+      await devtools.send('Input.insertText', { text: word });
+      await page.waitForFunction(
+        ([selector, text]) => document.querySelector(selector!)?.textContent === text,
+        [count, `${matches.length} ${matches.length === 1 ? 'word' : 'words'}`] as const,
+      );
+      expect(await page.inputValue(search)).toBe(prefix);
+      const drawn = await drawnWords(page);
+      expect(drawn.length).toBeGreaterThan(0);
+      expect(drawn).toEqual(matches.slice(0, drawn.length));
+      await context.close();
+    },
+  );
+});
+
 describe('the jump letters', () => {
   it.each([
     ['english', '0', ['A', 'M', 'Z']],

@@ -4,9 +4,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { openApp, useBrowser } from './app';
 import { serveFolder, type StaticServer } from './static-server';
-import { tile, type } from './game-play';
+import { SECRET_LINE, guess, tile, type } from './game-play';
 
 const browser = useBrowser();
 const run = promisify(execFile);
@@ -25,6 +26,7 @@ let nextEntry: string | undefined;
 beforeAll(async () => {
   workspace = await mkdtemp(join(tmpdir(), 'tilvora-update-'));
   served = join(workspace, 'served');
+  await cp('dist', join(workspace, 'a'), { recursive: true });
   await cp('dist', served, { recursive: true });
   await run(
     'node_modules/.bin/vite',
@@ -42,10 +44,14 @@ afterAll(async () => {
   await rm(workspace, { recursive: true, force: true });
 });
 
-async function publishVersionB(): Promise<void> {
+async function publish(version: 'a' | 'b'): Promise<void> {
   await rm(served, { recursive: true });
-  await cp(join(workspace, 'b'), served, { recursive: true });
+  await cp(join(workspace, version), served, { recursive: true });
 }
+const publishVersionB = () => publish('b');
+
+const entryScript = (page: Page) =>
+  page.evaluate(() => document.querySelector<HTMLScriptElement>('script[type="module"]')?.src);
 
 describe('a new version', () => {
   it('is announced while it waits, and a tap on update reloads into it with the game kept', async () => {
@@ -91,5 +97,72 @@ describe('a new version', () => {
       'B',
     ]);
     await context.close();
+  });
+
+  it('taken in one tab moves the other at a safe moment, never mid-row; it then plays a Spanish game and a review', async () => {
+    await publish('a');
+    const first = await openApp(browser(), {
+      url: server.url,
+      locale: 'es-ES',
+      storage: { firstGame: 'false' },
+    });
+    const controlled = (page: Page) =>
+      page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await controlled(first.page);
+    // A second tab of the same browser profile, on the same version.
+    const second = await first.context.newPage();
+    const lines: string[] = [];
+    second.on('console', (message) => lines.push(message.text()));
+    await second.goto(server.url);
+    await controlled(second);
+    await second.tap('[data-action="play"]');
+    await second.waitForSelector('[data-board]');
+    await type(second, 'AB');
+    await second.evaluate(() => {
+      const tab = window as unknown as { versionA: boolean; taken: boolean };
+      tab.versionA = true;
+      navigator.serviceWorker.addEventListener('controllerchange', () => (tab.taken = true));
+    });
+
+    await publish('b');
+    await first.page.evaluate(async () => {
+      await (await navigator.serviceWorker.getRegistration())?.update();
+    });
+    await first.page.waitForSelector('[data-notice="update"]');
+    await Promise.all([first.page.waitForEvent('load'), first.page.tap('[data-action="update"]')]);
+    expect(await entryScript(first.page)).toContain(nextEntry);
+
+    // The other tab is mid-row: it keeps its page and its row while the new version controls it.
+    await second.waitForFunction(() => (window as unknown as { taken?: boolean }).taken === true);
+    await second.waitForTimeout(300);
+    expect(await second.evaluate(() => 'versionA' in window)).toBe(true);
+    expect([await second.textContent(tile(0, 0)), await second.textContent(tile(0, 1))]).toEqual([
+      'A',
+      'B',
+    ]);
+    // Back on the home nothing is cut off: it reloads into the new version.
+    await Promise.all([second.waitForEvent('load'), second.tap('[data-action="back"]')]);
+    await second.waitForSelector('[data-screen="home"]');
+    expect(await entryScript(second)).toContain(nextEntry);
+
+    const from = lines.length;
+    await second.tap('[data-flag="spanish"]');
+    await second.tap('[data-action="play"]');
+    await second.waitForSelector('[data-board]');
+    const deadline = Date.now() + 10_000;
+    let line: string | undefined;
+    while (!(line = lines.slice(from).find((text) => text.startsWith(SECRET_LINE)))) {
+      if (Date.now() > deadline) throw new Error('no secret word line');
+      await second.waitForTimeout(20);
+    }
+    const secret = line.slice(SECRET_LINE.length).trim();
+    expect(secret).toMatch(/^[A-ZÑ]{5}$/);
+    await guess(second, secret);
+    await second.tap('dialog[data-dialog="result"][data-result="won"] [data-action="review"]');
+    await second.waitForSelector('[data-screen="review"] [data-review-row="0"]');
+    expect(await second.textContent('[data-screen="review"] [data-title]')).toContain('🇪🇸');
+    expect(await second.$('[data-error]')).toBeNull();
+    expect(lines.filter((text) => text.startsWith('crash: '))).toEqual([]);
+    await first.context.close();
   });
 });

@@ -50,6 +50,12 @@ export function DictionaryScreen() {
   const [scrollTo, setScrollTo] = useState<ScrollRequest>();
   const words = useMemo(() => finder?.startingWith(search) ?? [], [finder, search]);
 
+  /** The field shows only what it searches for, whatever was typed, composed or pasted. */
+  const filterField = (field: HTMLInputElement) => {
+    const text = searchText(field.value, alphabet);
+    if (field.value !== text) field.value = text;
+    showSearch(text);
+  };
   const showSearch = (text: string) => {
     if (text === search) return;
     setSearch(text);
@@ -115,12 +121,11 @@ export function DictionaryScreen() {
           spellcheck={false}
           enterKeyHint="search"
           onInput={(event) => {
-            const field = event.currentTarget;
-            const text = searchText(field.value, alphabet);
-            // The field shows only what it searches for, whatever was typed or pasted.
-            if (field.value !== text) field.value = text;
-            showSearch(text);
+            // An input method owns the field while it composes; rewriting it then doubles letters.
+            if ((event as InputEvent).isComposing) return;
+            filterField(event.currentTarget);
           }}
+          onCompositionEnd={(event) => filterField(event.currentTarget)}
           onKeyDown={(event) => {
             if (event.key === 'Enter') event.currentTarget.blur();
           }}

@@ -72,6 +72,9 @@ describe('the search field', () => {
     ['c4b-1e', 'English', english, 'CBE'],
     ['niño', 'English', english, 'NIO'],
     ['niño', 'Spanish', spanish, 'NIÑO'],
+    // N or n and a combining tilde, as pasted from some sources.
+    ['nin\u0303o', 'Spanish', spanish, 'NIÑO'],
+    ['NIN\u0303O', 'Spanish', spanish, 'NIÑO'],
     ['ábaco', 'Spanish', spanish, 'BACO'],
     ['istanbul', 'English', english, 'ISTAN'],
   ])('holds %s typed for %s words as %s', (typed, _, language, text) => {

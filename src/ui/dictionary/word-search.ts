@@ -83,12 +83,13 @@ export function finderOf(pack: Pick<LanguagePack, 'guesses' | 'answers'>): WordF
 }
 
 /**
- * What the search field holds after typing: capitals by plain `toUpperCase` (no locale, so a
- * Turkish device's i is I), letters outside the word language's alphabet (its keyboard's letters)
- * dropped, five at most.
+ * What the search field holds after typing: composed characters first (NFC, so an N with a
+ * combining tilde, as some sources paste it, is Ñ), capitals by plain `toUpperCase` (no locale,
+ * so a Turkish device's i is I), letters outside the word language's alphabet (its keyboard's
+ * letters) dropped, five at most.
  */
 export function searchText(typed: string, alphabet: ReadonlySet<string>): string {
-  return [...typed.toUpperCase()]
+  return [...typed.normalize('NFC').toUpperCase()]
     .filter((letter) => alphabet.has(letter))
     .slice(0, SEARCH_LENGTH)
     .join('');
