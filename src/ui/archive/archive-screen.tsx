@@ -46,7 +46,6 @@ export function ArchiveScreen({ pageId }: { pageId: number }) {
     () => archiveMonthOf(archiveOf(store, language, clock()), startOfDay, asked),
     [asked, version, language],
   );
-  const locale = l10n.localeName;
   const goTo = (to: MonthName) => {
     monthShown.set(pageId, to);
     setAsked(to);
@@ -77,20 +76,13 @@ export function ArchiveScreen({ pageId }: { pageId: number }) {
         <>
           <MonthHeader
             month={month}
-            locale={locale}
             texts={texts}
             onPrevious={month.previous && (() => goTo(month.previous!))}
             onNext={month.next && (() => goTo(month.next!))}
           />
           <ol class="archive-days" key={`${month.year}-${month.month}`}>
             {month.days.map((day) => (
-              <ArchiveDayRow
-                key={day.day}
-                day={day}
-                locale={locale}
-                texts={texts}
-                onOpen={() => open(day)}
-              />
+              <ArchiveDayRow key={day.day} day={day} texts={texts} onOpen={() => open(day)} />
             ))}
           </ol>
         </>
@@ -109,20 +101,14 @@ export function ArchiveScreen({ pageId }: { pageId: number }) {
   );
 }
 
-const capitalised = (text: string, locale: string) =>
-  text.charAt(0).toLocaleUpperCase(locale) + text.slice(1);
-
 function MonthHeader(props: {
   month: MonthName;
-  locale: string;
   texts: Texts;
   onPrevious: (() => void) | undefined;
   onNext: (() => void) | undefined;
 }) {
-  const { month, locale, texts, onPrevious, onNext } = props;
-  const name = new Intl.DateTimeFormat(locale, { month: 'long', year: 'numeric' }).format(
-    new Date(month.year, month.month - 1, 1),
-  );
+  const { month, texts, onPrevious, onNext } = props;
+  const name = texts.archiveDate(new Date(month.year, month.month - 1, 1), 'month');
   return (
     <div class="archive-month">
       <MonthStep
@@ -136,7 +122,7 @@ function MonthHeader(props: {
         aria-live="polite"
         data-archive-month={`${month.year}-${String(month.month).padStart(2, '0')}`}
       >
-        {capitalised(name, locale)}
+        {name}
       </h2>
       <MonthStep
         action="next-month"
@@ -170,20 +156,10 @@ function MonthStep(props: {
   );
 }
 
-function ArchiveDayRow(props: {
-  day: ArchiveDay;
-  locale: string;
-  texts: Texts;
-  onOpen: () => void;
-}) {
-  const { day, locale, texts, onOpen } = props;
+function ArchiveDayRow(props: { day: ArchiveDay; texts: Texts; onOpen: () => void }) {
+  const { day, texts, onOpen } = props;
   const date = startOfDay(day.day);
-  const shortDate = new Intl.DateTimeFormat(locale, {
-    weekday: 'short',
-    day: 'numeric',
-    month: 'short',
-  }).format(date);
-  const longDate = new Intl.DateTimeFormat(locale, { dateStyle: 'full' }).format(date);
+  const longDate = texts.archiveDate(date, 'long');
   const attempts = day.finished?.guesses.length;
   return (
     <li>
@@ -196,7 +172,7 @@ function ArchiveDayRow(props: {
         onClick={onOpen}
       >
         <span class="archive-day-number">#{day.day}</span>
-        <span class="archive-day-date">{capitalised(shortDate, locale)}</span>
+        <span class="archive-day-date">{texts.archiveDate(date, 'short')}</span>
         <span class="archive-day-state">
           {day.state === 'won' ? `${attempts}/${ROW_COUNT}` : texts.archiveStateLabel[day.state]}
         </span>

@@ -151,6 +151,12 @@ export interface Texts {
   archiveDayName(day: number, date: string, state: ArchiveState, attempts?: number): string;
   /** Shown on day 0, when no earlier day exists yet. */
   archiveEmpty: string;
+  /**
+   * A local date as the archive writes it: "Sat, Mar 7", "Saturday, March 7, 2026", or its
+   * month, "March 2026". By the texts' own names: the first Intl date format a page makes costs
+   * some 70 ms on a slow phone.
+   */
+  archiveDate(date: Date, style: 'short' | 'long' | 'month'): string;
 }
 
 export type ReviewColumn = 'guess' | 'answers' | 'expected' | 'best' | 'skill' | 'luck';
