@@ -1,6 +1,6 @@
 import type { Language } from '../core/language';
 import type { PlayedGame } from '../core/review/played-game';
-import { ChangeNotifier } from './change-notifier';
+import { signal } from '@preact/signals';
 
 /** `game` plays an unlimited game, `daily` the game of the day, `archive-game` an earlier day's. */
 export type PageName =
@@ -22,35 +22,37 @@ export interface Page {
   day?: number;
 }
 
-/** The pages open, the home screen at the bottom; the top one is shown. */
-export class PageStack extends ChangeNotifier {
+/**
+ * The pages open, the home screen at the bottom; the top one is shown. A signal: a render or
+ * an effect that reads the pages follows them.
+ */
+export class PageStack {
   private nextId = 1;
-  private stack: Page[] = [{ name: 'home', id: 0 }];
+  private readonly stack = signal<readonly Page[]>([{ name: 'home', id: 0 }]);
 
   get pages(): readonly Page[] {
-    return this.stack;
+    return this.stack.value;
   }
 
   get top(): Page {
-    return this.stack[this.stack.length - 1]!;
+    return this.pages[this.pages.length - 1]!;
   }
 
   push(name: PageName, review?: GameToReview): void {
-    this.stack = [...this.stack, { name, id: this.nextId++, ...(review && { review }) }];
-    this.notify();
+    const page = { name, id: this.nextId++, ...(review && { review }) };
+    this.stack.value = [...this.stack.peek(), page];
   }
 
   /** Opens the game of an earlier day, from the archive. */
   pushArchiveDay(day: number): void {
-    this.stack = [...this.stack, { name: 'archive-game', id: this.nextId++, day }];
-    this.notify();
+    this.stack.value = [...this.stack.peek(), { name: 'archive-game', id: this.nextId++, day }];
   }
 
   /** Closes the top page; the home screen is never closed. */
   pop(): boolean {
-    if (this.stack.length <= 1) return false;
-    this.stack = this.stack.slice(0, -1);
-    this.notify();
+    const pages = this.stack.peek();
+    if (pages.length <= 1) return false;
+    this.stack.value = pages.slice(0, -1);
     return true;
   }
 
@@ -58,7 +60,6 @@ export class PageStack extends ChangeNotifier {
   replaceTop(name: PageName): void {
     const { day } = this.top;
     const kept = name === this.top.name && day !== undefined ? { day } : {};
-    this.stack = [...this.stack.slice(0, -1), { name, id: this.nextId++, ...kept }];
-    this.notify();
+    this.stack.value = [...this.stack.peek().slice(0, -1), { name, id: this.nextId++, ...kept }];
   }
 }
