@@ -49,6 +49,7 @@ export function lazy<P>(load: () => Promise<ComponentType<P>>): LazyComponent<P>
       return () => {
         live = false;
       };
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once per mount
     }, []);
     if (shown.error !== undefined) throw shown.error;
     return shown.component ? h(shown.component as ComponentType<object>, props as object) : null;

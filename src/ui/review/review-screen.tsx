@@ -36,6 +36,7 @@ export function ReviewScreen({ review }: { review: GameToReview }) {
     return () => {
       shown = false;
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once per mount
   }, []);
 
   return (

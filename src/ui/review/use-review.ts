@@ -59,6 +59,7 @@ export function useReview(reviews: GameReviews, { language, game }: GameToReview
       cancelAnimationFrame(frame);
       run.cancel();
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one review run for the screen's game
   }, []);
   return state;
 }
