@@ -112,7 +112,7 @@ function device(stored: Record<string, string> = {}) {
         events.push(`${name} ${JSON.stringify(parameters)}`),
       setUserProperty: (name: string, value: string) => events.push(`${name} = ${value}`),
     },
-    requestReview: () => events.push('review'),
+    requestRatingPrompt: () => events.push('rating prompt'),
   };
   const controllerOf = (opened: ReturnType<typeof openArchiveGame>) =>
     new GameController(opened.game, opened.pack, {

@@ -1,5 +1,5 @@
 import { mdiChevronLeft, mdiChevronRight } from '@mdi/js';
-import { useEffect, useMemo, useReducer, useState } from 'preact/hooks';
+import { useEffect, useReducer, useState } from 'preact/hooks';
 import { archiveMonthOf, archiveOf, type ArchiveDay } from '../../core/archive';
 import { startOfDay } from '../../core/calendar-day';
 import type { FinishedDay } from '../../core/daily-record';
@@ -34,18 +34,16 @@ export function ArchiveScreen({ pageId }: { pageId: number }) {
   const [asked, setAsked] = useState(() => monthShown.get(pageId));
   const [shown, setShown] = useState<FinishedDay | undefined>(undefined);
   // A day finished or started in another tab changes the record or the archive day.
-  const [version, refresh] = useReducer((count: number) => count + 1, 0);
+  const [, refresh] = useReducer((count: number) => count + 1, 0);
   useEffect(() => {
     const stops = [dailyRecordKey(language), archiveDayPreference(language).key].map((key) =>
       store.watch(key, () => refresh(undefined)),
     );
     return () => stops.forEach((stop) => stop());
-  }, [language]);
+  }, [store, language]);
 
-  const month = useMemo(
-    () => archiveMonthOf(archiveOf(store, language, clock()), startOfDay, asked),
-    [asked, version, language],
-  );
+  // Worked out at each drawing, which only a month step or a change of the record brings.
+  const month = archiveMonthOf(archiveOf(store, language, clock()), startOfDay, asked);
   const goTo = (to: MonthName) => {
     monthShown.set(pageId, to);
     setAsked(to);
