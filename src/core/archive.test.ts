@@ -14,7 +14,7 @@ import { dailyWordOf } from './daily-word';
 import { GameController } from './game-controller';
 import { freshGame } from './game';
 import { packFor } from './language-pack';
-import { encodeGame } from './saved-game';
+import { encodeGame } from '../storage/saved-game-json';
 import { gamesPlayed, gamesWon } from './statistics';
 import { provideWordLists } from './word-lists';
 
@@ -133,7 +133,7 @@ describe('an archive game', () => {
     const { store, archive } = device({ [savedGameKey('english')]: 'unlimited' });
     const controller = archive(12);
     expect(controller.mode).toEqual({ kind: 'archive', day: 12 });
-    expect(controller.game.secretWord).toBe(wordOf(12));
+    expect(controller.game.secret).toBe(wordOf(12));
     guess(controller, wrongOf(12));
     controller.letterKey('S');
     expect(store.readString(archiveGameKey('english'))).toBe(encodeGame(controller.game));

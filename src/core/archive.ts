@@ -14,7 +14,7 @@ import type { GameSlot } from './game-slot';
 import type { Language } from './language';
 import { alphabetOf, packFor, type LanguagePack } from './language-pack';
 import type { ArchiveStore, DailyStore, DebugLog, NonFatalReporter } from './ports';
-import { checkSavedGame } from './saved-game';
+import { restoreGame } from './saved-game';
 
 /** How an earlier day stands in the archive, by the name tests and styles know it. */
 export type ArchiveState = 'won' | 'lost' | 'playing' | 'open';
@@ -152,10 +152,9 @@ function savedArchiveGame(
   reportError: NonFatalReporter,
 ): Game | undefined {
   try {
-    const saved = store.loadArchiveGame(pack.language);
-    if (!saved) return undefined;
-    checkSavedGame(saved, alphabetOf(pack.keyboard));
-    if (saved.secretWord !== word) throw new TypeError('saved archive game: not its day’s word');
+    const saved = restoreGame(store.loadArchiveGame(pack.language), alphabetOf(pack.keyboard));
+    if (saved && saved.secret !== word)
+      throw new TypeError('saved archive game: not its day’s word');
     return saved;
   } catch (error) {
     reportError(error, 'saved archive game');
