@@ -11,7 +11,7 @@ import { tabOwnership } from '../platform/tab-ownership';
 import { fetchListFile } from '../platform/word-list-files';
 import { analytics } from '../services/analytics';
 import { recordError, reportNonFatal } from '../services/crash-reporting';
-import { endOfGameEffects, showInterstitial } from '../services/end-of-game';
+import { endOfGame } from '../services/end-of-game';
 import { rateApp } from '../services/rating';
 import { shareApp, shareResult } from '../services/sharing';
 import { readAppInformation, startOutsideServices } from '../services/startup';
@@ -49,8 +49,7 @@ void startUp({
         recordError,
         reportNonFatal,
         logEvent: (name, parameters) => void analytics().logEvent(name, parameters),
-        endOfGame: endOfGameEffects,
-        showInterstitial,
+        endOfGame,
         tapFeedback,
         shareApp,
         shareResult,

@@ -1,5 +1,6 @@
 import { render } from 'preact';
-import type { EndOfGameEffects, NonFatalReporter } from '../core/ports';
+import type { NonFatalReporter } from '../core/ports';
+import type { EndOfGameServices } from '../services/end-of-game';
 import type { OwnershipClaims } from '../platform/tab-ownership';
 import { GameOwnership } from '../services/game-ownership';
 import type { SharedGameReport, ShareOutcome } from '../services/sharing';
@@ -27,8 +28,7 @@ export interface ShellServices {
   recordError: CrashRecorder;
   reportNonFatal: NonFatalReporter;
   logEvent(name: string, parameters: Record<string, string>): void;
-  endOfGame: EndOfGameEffects;
-  showInterstitial(): void;
+  endOfGame: EndOfGameServices;
   tapFeedback(): void;
   shareApp(): Promise<ShareOutcome>;
   shareResult(text: string, game: SharedGameReport): Promise<ShareOutcome>;
@@ -93,7 +93,6 @@ export function runApp(
     reportError: services.reportNonFatal,
     clock: () => new Date(),
     endOfGame: services.endOfGame,
-    showInterstitial: services.showInterstitial,
     tapFeedback: () => {
       if (settings.haptics) services.tapFeedback();
     },

@@ -17,6 +17,7 @@ import { packFor } from './language-pack';
 import { encodeGame } from '../storage/saved-game-json';
 import { gamesPlayed, gamesWon } from './statistics';
 import { provideWordLists } from './word-lists';
+import { endOfGameWith } from '../services/end-of-game';
 
 const ANSWERS = ['CIGAR', 'REBUT', 'SISSY', 'HUMPH', 'AWAKE'];
 provideWordLists('english', { answers: ANSWERS, guesses: ['CRANE', 'SLATE', 'AGAIN'] });
@@ -106,14 +107,16 @@ function device(stored: Record<string, string> = {}) {
   const events: string[] = [];
   const errors: unknown[] = [];
   const reportError = (error: unknown) => errors.push(error);
-  const effects = {
+  // The app's own end of game over recording services: what a finished day reports.
+  const effects = endOfGameWith({
     analytics: {
-      logEvent: (name: string, parameters?: Record<string, string | number>) =>
-        events.push(`${name} ${JSON.stringify(parameters)}`),
-      setUserProperty: (name: string, value: string) => events.push(`${name} = ${value}`),
+      logEvent: (name, parameters) => events.push(`${name} ${JSON.stringify(parameters)}`),
+      setUserProperty: (name, value) => events.push(`${name} = ${value}`),
     },
     requestRatingPrompt: () => events.push('rating prompt'),
-  };
+    showInterstitial: () => {},
+    reportNonFatal: (error) => errors.push(error),
+  });
   const controllerOf = (opened: ReturnType<typeof openArchiveGame>) =>
     new GameController(opened.game, opened.pack, {
       store,
@@ -121,8 +124,10 @@ function device(stored: Record<string, string> = {}) {
       reportError,
       slot: opened.slot,
     });
-  const archive = (day?: number) =>
-    controllerOf(openArchiveGame({ store, language: 'english', day, reportError, log: () => {} }));
+  const archive = (day?: number, now = at(70)) =>
+    controllerOf(
+      openArchiveGame({ store, language: 'english', day, now, reportError, log: () => {} }),
+    );
   const daily = (now: Date) =>
     controllerOf(openDailyGame({ store, language: 'english', now, reportError, log: () => {} }));
   return { store, events, errors, archive, daily };
@@ -156,9 +161,14 @@ describe('an archive game', () => {
   it('is recorded in the day record, counted, and leaves the streaks alone', () => {
     const { store, events, archive, daily } = device({ gamesSolved: '3' });
     guess(daily(at(19)), wordOf(19));
-    const controller = archive(12);
+    const controller = archive(12, at(20));
     guess(controller, wrongOf(12));
     guess(controller, wordOf(12));
+    // The result shows the day statistics as of today, this game's bar marked.
+    const shown = controller.end!.statistics;
+    expect([gamesPlayed(shown), shown.currentStreak, shown.maxStreak]).toEqual([2, 1, 1]);
+    expect(shown.last).toEqual({ status: 'won', attempts: 2 });
+    expect(dailyStatisticsOf(store.dailyRecord('english'), 30).currentStreak).toBe(0);
     expect(controller.result).toEqual({
       status: 'won',
       language: 'english',

@@ -97,14 +97,17 @@ export const archiveSlot = (
   store: DailyStore & ArchiveStore,
   language: Language,
   day: number,
+  today: number,
 ): GameSlot => ({
   mode: { kind: 'archive', day },
+  today,
   save: (game) => store.saveArchiveGame(language, game),
   end: (game, result) => {
-    store.updateDailyRecord(language, (record) =>
-      withFinishedDay(record, finishedDayOf(day, game, result.hardMode, false)),
+    const record = store.updateDailyRecord(language, (before) =>
+      withFinishedDay(before, finishedDayOf(day, game, result.hardMode, false)),
     );
     store.clearArchiveGame(language);
+    return record;
   },
 });
 
@@ -113,6 +116,8 @@ export interface OpenArchivePorts {
   language: Language;
   /** The day chosen in the archive; the one kept when not given. */
   day?: number;
+  /** When it is played: the day statistics' streak is read as of its date. */
+  now: Date;
   reportError: NonFatalReporter;
   log?: DebugLog;
 }
@@ -126,12 +131,13 @@ export function openArchiveGame({
   store,
   language,
   day: chosen,
+  now,
   reportError,
   log = console.debug,
 }: OpenArchivePorts): { game: Game; pack: LanguagePack; slot: GameSlot } {
   const pack = packFor(language);
   const day = chosen ?? store.archiveGameDay(language) ?? 0;
-  const slot = archiveSlot(store, language, day);
+  const slot = archiveSlot(store, language, day, dayNumberOf(now));
   const finished = finishedDayIn(store.dailyRecord(language), day);
   if (finished) return { game: finishedGameOf(finished), pack, slot };
   const word = dailyWordOf(pack, day);

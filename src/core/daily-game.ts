@@ -58,10 +58,11 @@ export const dailySlot = (store: DailyStore, language: Language, day: number): G
   mode: { kind: 'daily', day },
   save: (game) => store.saveDailyGame(language, game),
   end: (game, result) => {
-    store.updateDailyRecord(language, (record) =>
-      withFinishedDay(record, finishedDayOf(day, game, result.hardMode)),
+    const record = store.updateDailyRecord(language, (before) =>
+      withFinishedDay(before, finishedDayOf(day, game, result.hardMode)),
     );
     store.clearDailyGame(language);
+    return record;
   },
 });
 

@@ -1,3 +1,4 @@
+import type { DailyRecord } from './daily-record';
 import type { GameResult } from './end-of-game';
 import type { Game } from './game';
 import type { Language } from './language';
@@ -18,10 +19,18 @@ export type GameMode =
  */
 export interface GameSlot {
   readonly mode: GameMode;
+  /**
+   * The day the game is played on, where it is not the game's own (an archive game's): the
+   * day statistics' current streak is read as of that day.
+   */
+  readonly today?: number;
   /** Keeps the game as the one to resume. */
   save(game: Game): void;
-  /** The game has just ended: nothing is left to resume, and the slot keeps what it records. */
-  end(game: Game, result: GameResult): void;
+  /**
+   * The game has just ended: nothing is left to resume, and the slot keeps what it records.
+   * A slot that records its games in a day record returns that record as it now stands.
+   */
+  end(game: Game, result: GameResult): DailyRecord | void;
 }
 
 /** A language's unlimited game: "prevGame" + the language, removed when the game ends. */

@@ -26,7 +26,13 @@ function openController(
     return new GameController(game, pack, { store, effects, reportError, slot }, options);
   }
   if (mode === 'archive') {
-    const { game, pack, slot } = openArchiveGame({ store, language, day, reportError });
+    const { game, pack, slot } = openArchiveGame({
+      store,
+      language,
+      day,
+      now: clock(),
+      reportError,
+    });
     return new GameController(game, pack, { store, effects, reportError, slot }, options);
   }
   const { game, pack } = openGame({ store, language, reportError });
