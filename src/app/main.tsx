@@ -26,6 +26,10 @@ installErrorHooks(window, { recordError });
 startResilience(reportNonFatal);
 installListReader(fetchListFile);
 
+// The app's own reports wait for the outside services' start: consent is denied before any.
+let servicesStarted!: () => void;
+const started = new Promise<void>((done) => (servicesStarted = done));
+
 void startUp({
   slots,
   reportNonFatal,
@@ -41,14 +45,14 @@ void startUp({
     },
     readAppInformation,
   },
-  runApp: () => {
-    const store = slots.preferenceStore.value;
+  runApp: (store) => {
     runApp(
       store,
       {
         recordError,
         reportNonFatal,
-        logEvent: (name, parameters) => void analytics().logEvent(name, parameters),
+        logEvent: (name, parameters) =>
+          void started.then(() => analytics().logEvent(name, parameters)),
         endOfGame,
         tapFeedback,
         shareApp,
@@ -63,4 +67,4 @@ void startUp({
     // The next start's home is drawn from what this run leaves.
     if (isPhoneApp()) keepHomeMirror(store);
   },
-});
+}).finally(servicesStarted);
