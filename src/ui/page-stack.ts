@@ -4,7 +4,15 @@ import { signal } from '@preact/signals';
 
 /** `game` plays an unlimited game, `daily` the game of the day, `archive-game` an earlier day's. */
 export type PageName =
-  'home' | 'game' | 'daily' | 'dictionary' | 'settings' | 'review' | 'archive' | 'archive-game';
+  | 'home'
+  | 'game'
+  | 'daily'
+  | 'dictionary'
+  | 'settings'
+  | 'review'
+  | 'licences'
+  | 'archive'
+  | 'archive-game';
 
 /** What a review page shows: any finished game, handed over as its scored rows. */
 export interface GameToReview {

@@ -16,6 +16,9 @@ const DictionaryScreen = lazy(() =>
 const SettingsScreen = lazy(() =>
   import('./settings/settings-screen').then((m) => m.SettingsScreen),
 );
+const LicencesScreen = lazy(() =>
+  import('./licences/licences-screen').then((m) => m.LicencesScreen),
+);
 const ArchiveScreen = lazy(() => import('./archive/archive-screen').then((m) => m.ArchiveScreen));
 export const ReviewScreen = lazy(() =>
   import('./review/review-screen').then((m) => m.ReviewScreen),
@@ -41,6 +44,7 @@ export const PAGES: Record<
   daily: ({ id }, covered) => <GameScreen key={id} mode="daily" covered={covered} />,
   dictionary: ({ id }) => <DictionaryScreen key={id} />,
   settings: ({ id }) => <SettingsScreen key={id} />,
+  licences: ({ id }) => <LicencesScreen key={id} />,
   archive: ({ id }) => <ArchiveScreen key={id} pageId={id} />,
   'archive-game': ({ id, day }, covered) => (
     <GameScreen key={id} mode="archive" day={day} covered={covered} />
