@@ -91,6 +91,14 @@ export function HomeScreen() {
         <DailyButton language={chosen} texts={texts} />
         <button
           type="button"
+          class="text-button archive-button"
+          data-action="archive"
+          onClick={() => pages.push('archive')}
+        >
+          {texts.archive}
+        </button>
+        <button
+          type="button"
           class="text-button dictionary-button"
           data-action="dictionary"
           onClick={() => pages.push('dictionary')}
@@ -124,6 +132,7 @@ export function HomeScreen() {
           texts={texts}
           opensOn={lastPlayedKind()}
           onClose={() => setStatisticsOpen(false)}
+          onArchive={() => pages.push('archive')}
         />
       )}
     </main>

@@ -21,6 +21,8 @@ export interface StatisticsDialogProps {
   onClose: () => void;
   /** The tab it opens on: the kind of game just played. The unlimited games' unless given. */
   opensOn?: StatisticsKind;
+  /** Opens the archive of earlier days, from the day tab, once the dialog has closed. */
+  onArchive?: () => void;
 }
 
 type Kind = StatisticsKind;
@@ -37,7 +39,7 @@ const MOVES: Record<string, (at: number) => number> = {
  * day, a tab each; a tap outside closes it.
  */
 export function StatisticsDialog(props: StatisticsDialogProps) {
-  const { language, statistics, daily, texts, onClose } = props;
+  const { language, statistics, daily, texts, onClose, onArchive } = props;
   const dialog = useRef<HTMLDialogElement>(null);
   useModal(dialog, onClose, { focusDialog: true });
   useScrollCue(dialog);
@@ -105,6 +107,19 @@ export function StatisticsDialog(props: StatisticsDialogProps) {
           statistics={shown === 'daily' ? daily : statistics}
           texts={texts}
         />
+        {shown === 'daily' && onArchive && (
+          <button
+            type="button"
+            class="text-button statistics-archive"
+            data-action="archive"
+            onClick={() => {
+              dialog.current?.close();
+              onArchive();
+            }}
+          >
+            {texts.archive}
+          </button>
+        )}
       </div>
     </dialog>
   );

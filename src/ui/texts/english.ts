@@ -16,6 +16,22 @@ const written = (count: number) => (numbers ??= new Intl.NumberFormat('en')).for
 const plural = (count: number, one: string, many: string) => (count === 1 ? one : many);
 const games = (count: number) => `${count} ${plural(count, 'game', 'games')}`;
 
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
 export const english = completeTexts({
   appTitle: 'Tilvora',
   gameTitle: (flag) => `Tilvora  ${flag}`,
@@ -188,4 +204,27 @@ export const english = completeTexts({
   privacyPolicyPage: 'privacy.html',
   flipReveal: 'Flip the tiles',
   flipRevealHint: 'A scored row turns over one tile at a time',
+  archive: 'Archive',
+  archiveTitle: (flag) => `Archive ${flag}`,
+  archiveShareMark: '(archive)',
+  previousMonth: 'Previous month',
+  nextMonth: 'Next month',
+  archiveStateLabel: { lost: 'Lost', playing: 'Continue', open: 'Play' },
+  archiveDayName: (day, date, state, attempts) =>
+    `Day ${day}, ${date}: ${
+      {
+        won: `won in ${attempts} ${attempts === 1 ? 'guess' : 'guesses'}`,
+        lost: 'lost',
+        playing: 'started, not finished',
+        open: 'not played',
+      }[state]
+    }`,
+  archiveEmpty: 'Earlier days come here from tomorrow on.',
+  archiveDate(date, style) {
+    const month = MONTHS[date.getMonth()]!;
+    const weekday = WEEKDAYS[date.getDay()]!;
+    if (style === 'month') return `${month} ${date.getFullYear()}`;
+    if (style === 'short') return `${weekday.slice(0, 3)}, ${month.slice(0, 3)} ${date.getDate()}`;
+    return `${weekday}, ${month} ${date.getDate()}, ${date.getFullYear()}`;
+  },
 });
