@@ -82,6 +82,32 @@ export const SCREENS: readonly { name: string; show: Show }[] = [
       await page.waitForSelector('[data-pending]', { state: 'detached' });
     },
   },
+  {
+    name: 'instructions',
+    show: async (page) => {
+      await tap(page, '[data-action="play"]', '[data-board]');
+      await tap(page, '[data-action="help"]', 'dialog[data-dialog="instructions"][open]');
+    },
+  },
+  {
+    name: 'dictionary-search',
+    show: async (page) => {
+      await tap(page, '[data-action="dictionary"]', '[data-dictionary-grid] :nth-child(5)');
+      await page.locator('[data-dictionary-search]').pressSequentially('cra');
+      await page.waitForSelector('[data-dictionary-count]:not(:empty)');
+    },
+  },
+  {
+    name: 'result-closed',
+    show: async (page) => {
+      await winGame(page);
+      await tap(
+        page,
+        'dialog[data-dialog="result"] [data-action="close"]',
+        '[data-action="result"]',
+      );
+    },
+  },
 ];
 
 export interface Shot {

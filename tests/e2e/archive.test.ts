@@ -240,7 +240,7 @@ describe('the archive', () => {
 
     await page.tap(`${result} [data-action="review"]`);
     await page.waitForSelector('[data-screen="review"] [data-review-row="2"]');
-    expect(await page.$$eval('[data-review-row] th', (rows) => rows.length)).toBe(3);
+    expect(await page.$$eval('[data-review-row] h2', (rows) => rows.length)).toBe(3);
     await page.tap('[data-screen="review"] [data-action="back"]');
     await page.waitForSelector(dayOf(40));
     expect(await monthShown(page)).toBe('Febrero de 2026');

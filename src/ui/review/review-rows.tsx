@@ -85,7 +85,8 @@ class ReviewRow extends Component<RowProps> {
         before: before!,
         after: after!,
         onlyOne: counts.before === 1,
-        bestLeaves: row && numbers.expected(row.bestExpected),
+        bestLeaves:
+          row && (row.bestExpected === 1 ? numbers.count(1) : numbers.expected(row.bestExpected)),
         bestExact: row?.bestExpected === 1,
       });
     const showBestAnswer = row && row.bestAnswer !== row.best;
