@@ -4,6 +4,7 @@ import { FONT_FILE, quicksandFont } from './scripts/build/fonts.ts';
 import { prerenderedHome } from './scripts/build/prerender.ts';
 import { defineConfig } from 'vitest/config';
 import { serviceSettings } from './src/services/settings.ts';
+import { frontCodedList, parseWordList } from './src/core/word-list-text.ts';
 
 /** Hosts Firebase web analytics talks to; allowed only in a build that carries it. */
 const FIREBASE_ORIGINS = {
@@ -94,6 +95,26 @@ function fontPreload(): Plugin {
   };
 }
 
+/**
+ * The shipped guess lists front-coded (each word after the first as the letters it shares with
+ * the one before, then the rest), which the loader's own reading decodes; data/ keeps them plain.
+ * Answers keep their order of play and gain little, so they ship as they are.
+ */
+function frontCodedGuesses(): Plugin {
+  return {
+    name: 'tilvora:front-coded-guesses',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'asset' || !/-guesses-[\w-]+\.txt$/.test(file.fileName)) continue;
+        const text =
+          typeof file.source === 'string' ? file.source : new TextDecoder().decode(file.source);
+        file.source = frontCodedList(parseWordList(text));
+      }
+    },
+  };
+}
+
 /** Where the build writes the settings it compiled in; the native release guards read the copy. */
 export const BUILD_SETTINGS_FILE = 'build-settings.json';
 
@@ -126,6 +147,9 @@ function buildSettings(env: Record<string, string>): Plugin {
   };
 }
 
+/** Screens a first visit does not precache: fetched when first opened, and cached then. */
+const ON_FIRST_USE = ['assets/settings-screen-*'];
+
 /** Modules whose chunks the web build never fetches. */
 const PHONE_ONLY = /node_modules\/@capacitor\/core\/|src\/services\/ad-gate\.ts$/;
 
@@ -155,6 +179,7 @@ export default defineConfig(({ mode }) => {
       quicksandFont(),
       fontPreload(),
       prerenderedHome(),
+      frontCodedGuesses(),
       buildSettings(env),
       VitePWA({
         // The shell's own public/manifest.webmanifest is the manifest; src/platform/service-worker.ts registers.
@@ -166,7 +191,16 @@ export default defineConfig(({ mode }) => {
           // Only an install dialog shows the manifest's screenshots, and only an installed app
           // its large icons, which the browser fetches itself as it installs: not worth a first
           // visit's bytes.
-          globIgnores: ['screenshots/**', 'icons/*-512.png', 'assets/phone-*.js'],
+          globIgnores: ['screenshots/**', 'icons/*-512.png', 'assets/phone-*.js', ...ON_FIRST_USE],
+          // What a first visit leaves out (the settings screen, rarely opened) is kept once used.
+          runtimeCaching: [
+            {
+              urlPattern: ({ sameOrigin, url }) =>
+                sameOrigin && /\/assets\/settings-screen-[\w-]+\.(js|css)$/.test(url.pathname),
+              handler: 'CacheFirst',
+              options: { cacheName: 'tilvora-on-first-use', expiration: { maxEntries: 8 } },
+            },
+          ],
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
           navigateFallback: 'index.html',
           cleanupOutdatedCaches: true,
