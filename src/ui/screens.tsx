@@ -16,6 +16,9 @@ const DictionaryScreen = lazy(() =>
 const SettingsScreen = lazy(() =>
   import('./settings/settings-screen').then((m) => m.SettingsScreen),
 );
+const LicencesScreen = lazy(() =>
+  import('./licences/licences-screen').then((m) => m.LicencesScreen),
+);
 export const ReviewScreen = lazy(() =>
   import('./review/review-screen').then((m) => m.ReviewScreen),
 );
@@ -40,6 +43,7 @@ export const PAGES: Record<
   daily: (id, covered) => <GameScreen key={id} mode="daily" covered={covered} />,
   dictionary: (id) => <DictionaryScreen key={id} />,
   settings: (id) => <SettingsScreen key={id} />,
+  licences: (id) => <LicencesScreen key={id} />,
 };
 
 /** In the order a player is likely to want them: Play first. */
