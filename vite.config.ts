@@ -149,7 +149,13 @@ function buildSettings(env: Record<string, string>): Plugin {
 }
 
 /** Screens a first visit does not precache: fetched when first opened, and cached then. */
-const ON_FIRST_USE = ['assets/settings-screen-*'];
+const ON_FIRST_USE = [
+  'assets/settings-screen-*',
+  'assets/licences-screen-*',
+  'third-party-notices.txt',
+];
+const ON_FIRST_USE_URL =
+  /\/(assets\/(settings|licences)-screen-[\w-]+\.(js|css)|third-party-notices\.txt)$/;
 
 /** The browsers of package.json's browserslist, as the bundler names them. */
 export const BUILD_TARGET = ['chrome111', 'edge111', 'firefox121', 'safari16.2', 'ios16.2'];
@@ -198,11 +204,12 @@ export default defineConfig(({ mode }) => {
           // its large icons, which the browser fetches itself as it installs: not worth a first
           // visit's bytes.
           globIgnores: ['screenshots/**', 'icons/*-512.png', 'assets/phone-*.js', ...ON_FIRST_USE],
-          // What a first visit leaves out (the settings screen, rarely opened) is kept once used.
+          // What a first visit leaves out (rarely opened screens and the licences' notices) is kept
+          // once used.
           runtimeCaching: [
             {
-              urlPattern: ({ sameOrigin, url }) =>
-                sameOrigin && /\/assets\/settings-screen-[\w-]+\.(js|css)$/.test(url.pathname),
+              // Same-origin only: a pattern is matched against the whole address.
+              urlPattern: ON_FIRST_USE_URL,
               handler: 'CacheFirst',
               options: { cacheName: 'tilvora-on-first-use', expiration: { maxEntries: 8 } },
             },
