@@ -2,7 +2,6 @@ import { renderToString } from 'preact-render-to-string';
 import { PreferenceStore } from '../storage/preference-store';
 import type { AppEnvironment } from '../ui/app-context';
 import { AppRoot } from '../ui/app-root';
-import { ChangeNotifier } from '../ui/change-notifier';
 import { PageStack } from '../ui/page-stack';
 import { Settings } from '../ui/settings/settings';
 import { textsFor } from '../ui/texts';
@@ -35,7 +34,6 @@ export function prerenderHome(): PrerenderedHome[] {
       l10n: settings.l10n,
       settings,
       pages: new PageStack(),
-      languageChanged: new ChangeNotifier(),
       reportError: nothing,
       clock: () => new Date(),
       endOfGame: { reportResult: nothing, requestReview: nothing } as never,

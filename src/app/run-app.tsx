@@ -8,10 +8,9 @@ import { gameReviews } from '../services/game-review';
 import { onPageHidden } from '../platform/page-lifecycle';
 import { activateUpdate, watchForNewVersion, watchForUpdate } from '../platform/service-worker';
 import { systemBarsFor } from '../platform/system-bars';
-import { GAME_LANGUAGE_KEY, type PreferenceStore } from '../storage/preference-store';
+import type { PreferenceStore } from '../storage/preference-store';
 import type { AppEnvironment } from '../ui/app-context';
 import { AppRoot } from '../ui/app-root';
-import { ChangeNotifier } from '../ui/change-notifier';
 import { PageStack } from '../ui/page-stack';
 import { handleFrameworkError, type CrashRecorder } from '../ui/shell/guarded-zone';
 import { bindHistory, closeTopDialog } from '../ui/shell/history-binding';
@@ -78,15 +77,11 @@ export function runApp(
   document.title = APP_TITLE;
 
   const pages = new PageStack();
-  const languageChanged = new ChangeNotifier();
   const history = bindHistory(pages, window.history, () => closeTopDialog(document));
   window.addEventListener('popstate', (event) => history.onPopState(event.state));
   services.listenToBackButton(() => history.back());
   observeNavigation(pages, (name, parameters) => services.logEvent(name, parameters));
-  services.watchOtherTabs((key, value) => {
-    store.applyExternalChange(key, value);
-    if (key === GAME_LANGUAGE_KEY) languageChanged.notify();
-  });
+  services.watchOtherTabs((key, value) => store.applyExternalChange(key, value));
 
   const environment: AppEnvironment = {
     store,
@@ -95,7 +90,6 @@ export function runApp(
     },
     settings,
     pages,
-    languageChanged,
     reportError: services.reportNonFatal,
     clock: () => new Date(),
     endOfGame: services.endOfGame,

@@ -1,7 +1,7 @@
 import { currentPlatform } from './platform';
 import { WEB_STORE_PREFIX } from './boot-store';
 import { Preferences } from './native-plugins';
-import { sharedUpdates, type SharedUpdate } from './shared-updates';
+import { sharedUpdates, type Reconcile, type SharedUpdate } from './shared-updates';
 
 /** The platform's key-value store: text values, asynchronous. */
 export interface PreferenceBackend {
@@ -10,6 +10,8 @@ export interface PreferenceBackend {
   remove(key: string): Promise<void>;
   /** Where other instances share the store (tabs): a read-change-write as one step across them. */
   update?: SharedUpdate;
+  /** Where the store keeps a second copy of the shared values: the newer of the two, by key. */
+  reconcile?: Reconcile;
 }
 
 export { WEB_STORE_PREFIX };
@@ -25,7 +27,7 @@ export function webPreferences(
     get: async (key) => storage().getItem(WEB_STORE_PREFIX + key),
     set: async (key, value) => storage().setItem(WEB_STORE_PREFIX + key, value),
     remove: async (key) => storage().removeItem(WEB_STORE_PREFIX + key),
-    update: sharedUpdates(storage, WEB_STORE_PREFIX),
+    ...sharedUpdates(storage, WEB_STORE_PREFIX),
   };
 }
 

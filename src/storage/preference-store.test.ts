@@ -15,6 +15,7 @@ import {
   HIGH_CONTRAST,
   INTERFACE_LANGUAGE,
   PreferenceStore,
+  SHARED_KEYS,
   STORED_KEYS,
   THEME,
   boolPreference,
@@ -312,6 +313,24 @@ describe('opening the store', () => {
     expect(store.statistics('english').last).toEqual(won3);
     expect(store.statistics('spanish')).toEqual(emptyStatistics);
     expect(store.readString('unrelated')).toBe('');
+  });
+
+  it('reads each shared value from the newer of the platform’s two copies', async () => {
+    const { backend } = recordingBackend({ gamesSolved: '2', gameLanguage: '1' });
+    const reconciled: string[] = [];
+    const store = await PreferenceStore.open(
+      {
+        ...backend,
+        reconcile: async (keys) => {
+          reconciled.push(...keys);
+          return new Map([['gamesSolved', '5']]);
+        },
+      },
+      () => {},
+    );
+    expect([store.gamesSolved(), store.gameLanguageIndex()]).toEqual([5, 1]);
+    expect(reconciled.sort()).toEqual([...SHARED_KEYS].sort());
+    expect(reconciled).not.toContain('gameLanguage');
   });
 
   it('fails when the platform store cannot be read', async () => {

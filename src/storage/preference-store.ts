@@ -120,6 +120,9 @@ export const PreferenceStore = {
     );
     const values = new Map<string, string>();
     for (const [key, value] of entries) if (value !== null) values.set(key, value);
+    // Where the shared values have a second copy, the newer of the two is the one to read.
+    for (const [key, value] of (await backend.reconcile?.(SHARED_KEYS)) ?? [])
+      values.set(key, value);
     return storeOver(new KeyValueCache(values, backend, reportError), options);
   },
 

@@ -5,7 +5,6 @@ import type { GameOwnership } from '../services/game-ownership';
 import type { SharedGameReport, ShareOutcome } from '../services/sharing';
 import type { GameReviews } from '../services/game-review';
 import type { PreferenceStore } from '../storage/preference-store';
-import type { ChangeNotifier } from './change-notifier';
 import type { PageStack } from './page-stack';
 import type { Settings } from './settings/settings';
 import type { AppLocalizations } from './texts';
@@ -17,8 +16,6 @@ export interface AppEnvironment {
   l10n: AppLocalizations;
   settings: Settings;
   pages: PageStack;
-  /** Fired when the word language changes. */
-  languageChanged: ChangeNotifier;
   reportError: NonFatalReporter;
   /** The device's time: the local date names the day of the game of the day. */
   clock: Clock;

@@ -6,7 +6,6 @@ import { ErrorScreen } from './shell/error-screen';
 import type { FrameworkErrorDetails } from './shell/guarded-zone';
 import { StorageNotice } from './shell/storage-notice';
 import { UpdateNotice } from './shell/update-notice';
-import { useLocalizations } from './settings/use-settings';
 import { textsFor } from './texts';
 
 export interface AppRootProps {
@@ -27,7 +26,7 @@ export interface AppRootProps {
 export function AppRoot(props: AppRootProps) {
   const { environment } = props;
   const { pages, settings, store } = environment;
-  const texts = textsFor(useLocalizations(settings));
+  const texts = textsFor(settings.l10n);
   // The root's effects run after every other component's of the same render.
   useEffect(() => props.onShown?.(), []);
   return (
@@ -55,5 +54,5 @@ export function AppRoot(props: AppRootProps) {
 }
 
 function LocalizedErrorScreen({ environment, reload }: AppRootProps) {
-  return <ErrorScreen texts={textsFor(useLocalizations(environment.settings))} reload={reload} />;
+  return <ErrorScreen texts={textsFor(environment.settings.l10n)} reload={reload} />;
 }

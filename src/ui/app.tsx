@@ -1,19 +1,18 @@
-import { useEffect, useMemo, useState } from 'preact/hooks';
+import { useEffect, useMemo } from 'preact/hooks';
 import { AppContext, type AppEnvironment } from './app-context';
 import { HomeScreen } from './home/home-screen';
 import { preloadInTurn } from './lazy';
 import { PAGES, PRELOADED, ReviewScreen } from './screens';
-import { useLocalizations } from './settings/use-settings';
 import { whenIdle } from './shell/idle';
 
 /** The app object: shows the top page of the stack. */
 export function App({ environment }: { environment: AppEnvironment }) {
   const { pages, settings } = environment;
-  const [top, setTop] = useState(pages.top);
-  useEffect(() => pages.subscribe(() => setTop(pages.top)), [pages]);
+  // Signals read in the render: a page opened or closed, or a new interface language, redraws it.
+  const { top } = pages;
   useEffect(() => void preloadInTurn(PRELOADED, whenIdle), []);
   // A new interface language is a new environment: every screen that reads it redraws.
-  const l10n = useLocalizations(settings);
+  const { l10n } = settings;
   const current = useMemo(() => ({ ...environment, l10n }), [environment, l10n]);
   // A review covers the finished game it came from: kept as it was, hidden, for back.
   const below = pages.pages.at(-2);

@@ -1,6 +1,6 @@
 import type { Language } from '../core/language';
 import type { PlayedGame } from '../core/review/played-game';
-import { ChangeNotifier } from './change-notifier';
+import { signal } from '@preact/signals';
 
 /** `game` plays an unlimited game, `daily` the game of the day. */
 export type PageName = 'home' | 'game' | 'daily' | 'dictionary' | 'settings' | 'review';
@@ -19,35 +19,37 @@ export interface Page {
   review?: GameToReview;
 }
 
-/** The pages open, the home screen at the bottom; the top one is shown. */
-export class PageStack extends ChangeNotifier {
+/**
+ * The pages open, the home screen at the bottom; the top one is shown. A signal: a render or
+ * an effect that reads the pages follows them.
+ */
+export class PageStack {
   private nextId = 1;
-  private stack: Page[] = [{ name: 'home', id: 0 }];
+  private readonly stack = signal<readonly Page[]>([{ name: 'home', id: 0 }]);
 
   get pages(): readonly Page[] {
-    return this.stack;
+    return this.stack.value;
   }
 
   get top(): Page {
-    return this.stack[this.stack.length - 1]!;
+    return this.pages[this.pages.length - 1]!;
   }
 
   push(name: PageName, review?: GameToReview): void {
-    this.stack = [...this.stack, { name, id: this.nextId++, ...(review && { review }) }];
-    this.notify();
+    const page = { name, id: this.nextId++, ...(review && { review }) };
+    this.stack.value = [...this.stack.peek(), page];
   }
 
   /** Closes the top page; the home screen is never closed. */
   pop(): boolean {
-    if (this.stack.length <= 1) return false;
-    this.stack = this.stack.slice(0, -1);
-    this.notify();
+    const pages = this.stack.peek();
+    if (pages.length <= 1) return false;
+    this.stack.value = pages.slice(0, -1);
     return true;
   }
 
   /** Puts a new page in place of the top one. */
   replaceTop(name: PageName): void {
-    this.stack = [...this.stack.slice(0, -1), { name, id: this.nextId++ }];
-    this.notify();
+    this.stack.value = [...this.stack.peek().slice(0, -1), { name, id: this.nextId++ }];
   }
 }

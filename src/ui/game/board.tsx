@@ -1,12 +1,21 @@
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useComputed, useSignalEffect } from '@preact/signals';
+import { useRef } from 'preact/hooks';
 import type { GameController } from '../../core/game-controller';
 import type { Texts } from '../texts';
+import type { GameSignals } from './game-signals';
 import { shakeRow } from './shake';
 import { BoardTile } from './tile';
-import { useSlice } from './use-slice';
 
-export function Board({ controller, texts }: { controller: GameController; texts: Texts }) {
-  const { tiles, wordLength } = controller.view;
+export function Board({
+  controller,
+  signals,
+  texts,
+}: {
+  controller: GameController;
+  signals: GameSignals;
+  texts: Texts;
+}) {
+  const { tiles, wordLength } = signals.view.peek();
   return (
     <div class="board-area" style={{ '--columns': wordLength, '--rows': tiles.length }}>
       <div class="board" data-board role="group" aria-label={texts.board}>
@@ -14,6 +23,7 @@ export function Board({ controller, texts }: { controller: GameController; texts
           <BoardRow
             key={index}
             controller={controller}
+            signals={signals}
             row={index}
             columns={row.length}
             texts={texts}
@@ -27,26 +37,36 @@ export function Board({ controller, texts }: { controller: GameController; texts
 /** One row; it shakes each time a submission of it is refused. */
 function BoardRow({
   controller,
+  signals,
   row,
   columns,
   texts,
 }: {
   controller: GameController;
+  signals: GameSignals;
   row: number;
   columns: number;
   texts: Texts;
 }) {
   const element = useRef<HTMLDivElement>(null);
-  const shakes = useSlice(controller, () => controller.shakes[row] ?? 0);
-  const shown = useRef(shakes);
-  useLayoutEffect(() => {
-    if (shakes > shown.current && element.current) shakeRow(element.current);
-    shown.current = shakes;
-  }, [shakes]);
+  const shakes = useComputed(() => signals.shakes.value[row] ?? 0);
+  const shown = useRef(shakes.peek());
+  useSignalEffect(() => {
+    const count = shakes.value;
+    if (count > shown.current && element.current) shakeRow(element.current);
+    shown.current = count;
+  });
   return (
     <div class="board-row" ref={element}>
       {Array.from({ length: columns }, (_, col) => (
-        <BoardTile key={col} controller={controller} row={row} col={col} texts={texts} />
+        <BoardTile
+          key={col}
+          controller={controller}
+          signals={signals}
+          row={row}
+          col={col}
+          texts={texts}
+        />
       ))}
     </div>
   );

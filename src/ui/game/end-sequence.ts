@@ -1,12 +1,13 @@
 import type { RefObject } from 'preact';
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { isAdTurn, type GameResult } from '../../core/end-of-game';
-import type { GameController } from '../../core/game-controller';
 import { RESULT_DIALOG_DELAY_MS } from '../dialogs/result-dialog';
 import { whenIdle } from '../shell/idle';
 import { playConfetti, warmConfetti } from './confetti';
-import { TILE_COLOUR_MS } from './tile';
-import { useSlice } from './use-slice';
+import type { GameSignals } from './game-signals';
+
+/** How long a tile takes to turn to its colour once scored (game.css's transition). */
+export const TILE_COLOUR_MS = 350;
 
 export interface EndSteps {
   playConfetti(): void;
@@ -68,12 +69,13 @@ const dialogShown = (
  * `otherDialogOpen` (help opened during the celebration), the result waits for it to close.
  */
 export function useEndSequence(
-  controller: GameController | undefined,
+  signals: GameSignals | undefined,
   area: RefObject<HTMLElement | null>,
   services: { gamesSolved(): number; showInterstitial(): void },
   otherDialogOpen = false,
 ): EndSequence {
-  const result = useSlice(controller ?? NEVER, () => controller?.result);
+  // Read in the render: the screen draws again once, when the game ends.
+  const result = signals?.result.value;
   const [due, setDue] = useState<GameResult | undefined>(undefined);
   const [ahead, setAhead] = useState<GameResult | undefined>(undefined);
   const [closed, setClosed] = useState(false);
@@ -83,10 +85,10 @@ export function useEndSequence(
   useEffect(() => (result ? whenIdle(() => setAhead(result)) : undefined), [result]);
   useEffect(
     () =>
-      controller && !controller.result
+      signals && !signals.result.peek()
         ? whenIdle(() => area.current && warmConfetti(area.current))
         : undefined,
-    [controller],
+    [signals],
   );
   useEffect(() => {
     if (!result) return;
@@ -109,5 +111,3 @@ export function useEndSequence(
     },
   };
 }
-
-const NEVER = { subscribe: () => () => {} };

@@ -1,8 +1,8 @@
 import { mdiArrowLeft, mdiHelpCircleOutline } from '@mdi/js';
-import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useComputed, useSignal, useSignalEffect } from '@preact/signals';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { GameResult } from '../../core/end-of-game';
 import { scoredRows } from '../../core/game';
-import type { GameController } from '../../core/game-controller';
 import { wordLanguage } from '../../core/language';
 import { currentLanguage, flagOf, isValidGuess } from '../../core/language-pack';
 import { dayNumberOf } from '../../core/calendar-day';
@@ -21,12 +21,12 @@ import { textsFor, type Texts } from '../texts';
 import { useWordLists } from '../use-word-lists';
 import { Board } from './board';
 import { useEndSequence } from './end-sequence';
-import { Keyboard } from './keyboard';
+import { gameSignalsOf, type GameSignals } from './game-signals';
+import { Keyboard, type KeyboardProps } from './keyboard';
 import { OtherTabNotice } from './other-tab-notice';
 import { useGameController, type ScreenMode } from './use-game-controller';
 import { useGameOwnership } from './use-game-ownership';
 import { usePhysicalKeyboard } from './use-physical-keyboard';
-import { useSlice } from './use-slice';
 import './game.css';
 
 /**
@@ -47,12 +47,14 @@ export function GameScreen({ mode, covered = false }: { mode: ScreenMode; covere
     environment.reportError,
   );
   const controller = useGameController(environment, language, mode, lists.ready && ownership.owned);
+  const signals = useMemo(() => controller && gameSignalsOf(controller), [controller]);
+  useLayoutEffect(() => () => signals?.dispose(), [signals]);
   // Read once per screen; the reading itself turns the flag off for later screens.
   const [firstGame] = useState(() => store.isFirstGame());
   const [instructionsOpen, setInstructionsOpen] = useState(false);
   const area = useRef<HTMLDivElement>(null);
   const ending = useEndSequence(
-    controller,
+    signals,
     area,
     { gamesSolved: () => store.gamesSolved(), showInterstitial: environment.showInterstitial },
     instructionsOpen,
@@ -84,22 +86,22 @@ export function GameScreen({ mode, covered = false }: { mode: ScreenMode; covere
     tapFeedback();
     handler();
   };
-  // Built once per controller and interface language: the screen's own redraws (a dialog
-  // opening) leave it alone; new texts build it afresh from the controller's view.
+  // Built once per controller and interface language, so the screen's own redraws (a dialog
+  // opening) diff none of it; new texts build it afresh.
   const column = useMemo(
     () =>
-      controller && (
-        <div class="game-column" key={l10n.localeName}>
-          <Board controller={controller} texts={texts} />
-          <Keyboard
-            controller={controller}
-            texts={texts}
-            feedback={tapFeedback}
-            onShowResult={ending.reopenDialog}
-          />
-        </div>
+      controller &&
+      signals && (
+        <GameColumn
+          key={l10n.localeName}
+          controller={controller}
+          signals={signals}
+          texts={texts}
+          feedback={tapFeedback}
+          onShowResult={ending.reopenDialog}
+        />
       ),
-    [controller, texts, tapFeedback, ending.reopenDialog],
+    [controller, signals, texts, tapFeedback, ending.reopenDialog],
   );
 
   return (
@@ -129,7 +131,7 @@ export function GameScreen({ mode, covered = false }: { mode: ScreenMode; covere
           lists.failed && <ListsError texts={texts} retry={lists.retry} />
         )}
       </div>
-      {controller && <Announcer controller={controller} result={result} texts={texts} />}
+      {signals && <Announcer signals={signals} result={result} texts={texts} />}
       {instructionsOpen && (
         <InstructionsDialog
           examples={wordLanguage(language).examples}
@@ -172,30 +174,42 @@ export function GameScreen({ mode, covered = false }: { mode: ScreenMode; covere
   );
 }
 
+/**
+ * The board and the keys. A component, not an element kept by the screen: an element's bound
+ * signals would be dropped by the screen's next render of the very same element.
+ */
+function GameColumn(props: KeyboardProps) {
+  const { controller, signals, texts } = props;
+  return (
+    <div class="game-column" data-playing={signals.playing}>
+      <Board controller={controller} signals={signals} texts={texts} />
+      <Keyboard {...props} />
+    </div>
+  );
+}
+
 /** Reads out each row as it is scored, then the result, through a polite live region. */
 function Announcer({
-  controller,
+  signals,
   result,
   texts,
 }: {
-  controller: GameController;
+  signals: GameSignals;
   result: GameResult | undefined;
   texts: Texts;
 }) {
-  const scored = useSlice(
-    controller,
-    () => controller.game.wordIndex + (controller.isPlaying ? 0 : 1),
-  );
-  const announced = useRef(scored);
-  const [message, setMessage] = useState('');
+  const scored = useComputed(() => scoredRows(signals.game.value).length);
+  const announced = useRef(scored.peek());
+  const message = useSignal('');
+  useSignalEffect(() => {
+    const count = scored.value;
+    if (count <= announced.current) return;
+    announced.current = count;
+    const row = signals.game.peek().words[count - 1];
+    if (row) message.value = texts.scoredRow(row.letters);
+  });
   useEffect(() => {
-    if (scored <= announced.current) return;
-    announced.current = scored;
-    const row = controller.game.words[scored - 1];
-    if (row) setMessage(texts.scoredRow(row.letters));
-  }, [scored]);
-  useEffect(() => {
-    if (result) setMessage(texts.resultAnnouncement(result));
+    if (result) message.value = texts.resultAnnouncement(result);
   }, [result]);
   return (
     <div class="visually-hidden" aria-live="polite" role="status">

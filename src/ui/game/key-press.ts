@@ -7,7 +7,7 @@ export const PRESS_LINGER_MS = 80;
 /**
  * Marks the key under each finger `pressed` from touch to a moment after the lift. One set of
  * listeners for the whole keyboard; only the touched key's class changes, nothing is redrawn.
- * A key without a handler (a finished game's) shows no press.
+ * A key without a handler (a letter or delete key of a finished game) shows no press.
  */
 export function usePressedKeys(keyboard: RefObject<HTMLElement | null>): void {
   useEffect(() => {
@@ -17,7 +17,7 @@ export function usePressedKeys(keyboard: RefObject<HTMLElement | null>): void {
     const lingering = new Map<Element, ReturnType<typeof setTimeout>>();
     const press = (event: PointerEvent) => {
       const key = (event.target as Element | null)?.closest?.('.key');
-      if (!key || key.hasAttribute('aria-disabled')) return;
+      if (!key || (!key.matches('.submit-bar') && key.closest('[data-playing="false"]'))) return;
       clearTimeout(lingering.get(key));
       lingering.delete(key);
       key.classList.add('pressed');

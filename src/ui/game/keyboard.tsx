@@ -1,19 +1,19 @@
 import { mdiBackspaceOutline } from '@mdi/js';
-import type { RefObject } from 'preact';
+import { useComputed } from '@preact/signals';
 import { useEffect, useRef } from 'preact/hooks';
 import type { GameController } from '../../core/game-controller';
 import { Icon } from '../icon';
 import type { Texts } from '../texts';
+import type { GameSignals } from './game-signals';
 import { usePressedKeys } from './key-press';
 import { SubmitBar } from './submit-bar';
-import { markPlaying } from './tile';
-import { useBinding } from './use-slice';
 
 /** Holding the delete key this long clears the row instead. */
 export const CLEAR_ROW_HOLD_MS = 500;
 
 export interface KeyboardProps {
   controller: GameController;
+  signals: GameSignals;
   texts: Texts;
   /** Runs before every handler: the platform's tap feedback. */
   feedback: () => void;
@@ -21,18 +21,25 @@ export interface KeyboardProps {
   onShowResult: () => void;
 }
 
-export function Keyboard({ controller, texts, feedback, onShowResult }: KeyboardProps) {
+export function Keyboard({ controller, signals, texts, feedback, onShowResult }: KeyboardProps) {
   const { rows } = controller.pack.keyboard;
   const element = useRef<HTMLDivElement>(null);
   usePressedKeys(element);
   return (
-    <div class="keyboard" role="group" aria-label={texts.keyboard} ref={element}>
+    <div
+      class="keyboard"
+      role="group"
+      aria-label={texts.keyboard}
+      ref={element}
+      onMouseDown={keepFocus}
+    >
       {rows.map((keys, line) => (
         <div class="key-line" key={keys}>
           {[...keys].map((letter) => (
             <LetterKey
               key={letter}
               controller={controller}
+              signals={signals}
               letter={letter}
               texts={texts}
               feedback={feedback}
@@ -46,6 +53,7 @@ export function Keyboard({ controller, texts, feedback, onShowResult }: Keyboard
       <div class="key-line">
         <SubmitBar
           controller={controller}
+          signals={signals}
           texts={texts}
           feedback={feedback}
           onShowResult={onShowResult}
@@ -55,46 +63,39 @@ export function Keyboard({ controller, texts, feedback, onShowResult }: Keyboard
   );
 }
 
-/** A finished game offers no handlers: its keys do nothing, feedback included. */
-function usePlaying(controller: GameController, element: RefObject<HTMLElement | null>) {
-  useBinding(
-    controller,
-    () => controller.view.playing,
-    (playing) => element.current && markPlaying(element.current, playing),
-  );
-  return controller.view.playing;
+/**
+ * A letter or delete key takes no focus: the mousedown default moves it and starts a selection,
+ * both forcing style and layout inside the tap, and the key acts on the click alone. The bar
+ * takes focus as any button does, so Enter presses it again.
+ */
+function keepFocus(event: MouseEvent) {
+  if (!(event.target as Element | null)?.closest?.('.submit-bar')) event.preventDefault();
 }
 
-/** Its state written into its element only when its letter's state changes. */
+/** Its state and name bound to its letter's state on the board. */
 function LetterKey({
   controller,
+  signals,
   letter,
   texts,
   feedback,
 }: {
   controller: GameController;
+  signals: GameSignals;
   letter: string;
   texts: Texts;
   feedback: () => void;
 }) {
-  const element = useRef<HTMLButtonElement>(null);
-  const stateOf = () => controller.view.keys.get(letter) ?? 'idle';
-  useBinding(controller, stateOf, (state) => {
-    if (!element.current) return;
-    element.current.dataset.state = state;
-    element.current.setAttribute('aria-label', texts.keyName(letter, state));
-  });
-  const playing = usePlaying(controller, element);
-  const state = stateOf();
+  const state = useComputed(() => signals.view.value.keys.get(letter) ?? 'idle');
+  const name = useComputed(() => texts.keyName(letter, state.value));
+  // A finished game offers no handlers: its keys do nothing, feedback included.
   return (
     <button
-      ref={element}
       type="button"
       class="key"
       data-key={letter}
       data-state={state}
-      aria-label={texts.keyName(letter, state)}
-      aria-disabled={playing ? undefined : 'true'}
+      aria-label={name}
       onClick={() => {
         if (!controller.isPlaying) return;
         feedback();
@@ -116,8 +117,6 @@ function DeleteKey({
   name: string;
   feedback: () => void;
 }) {
-  const element = useRef<HTMLButtonElement>(null);
-  const playing = usePlaying(controller, element);
   const hold = useRef<{ timer?: ReturnType<typeof setTimeout>; cleared: boolean }>({
     cleared: false,
   });
@@ -150,12 +149,10 @@ function DeleteKey({
   };
   return (
     <button
-      ref={element}
       type="button"
       class="key delete-key"
       data-key="delete"
       aria-label={name}
-      aria-disabled={playing ? undefined : 'true'}
       onPointerDown={startHold}
       onPointerUp={cancelHold}
       onPointerLeave={cancelHold}

@@ -1,10 +1,11 @@
-import { useRef } from 'preact/hooks';
+import { useComputed } from '@preact/signals';
 import type { GameController } from '../../core/game-controller';
 import type { Texts } from '../texts';
-import { useBinding } from './use-slice';
+import type { GameSignals } from './game-signals';
 
 export interface SubmitBarProps {
   controller: GameController;
+  signals: GameSignals;
   texts: Texts;
   feedback: () => void;
   /** A finished game's one handler: its result dialog again. */
@@ -15,41 +16,23 @@ export interface SubmitBarProps {
  * Tells what the active row lacks and, holding a known word, submits it. Once the game is over
  * it only brings the result back.
  */
-export function SubmitBar({ controller, texts, feedback, onShowResult }: SubmitBarProps) {
-  const element = useRef<HTMLButtonElement>(null);
-  const textOf = () => {
-    const { submitState, activeWord, wordLength, refusal } = controller.view;
+export function SubmitBar({ controller, signals, texts, feedback, onShowResult }: SubmitBarProps) {
+  const text = useComputed(() => {
+    const { submitState, activeWord, wordLength, refusal } = signals.view.value;
     return refusal?.reason === 'hard-mode'
       ? texts.hardModeBreach(refusal.breach)
       : texts.submitBar(submitState, activeWord, wordLength);
-  };
-  const reasonOf = () => controller.view.refusal?.reason;
-  useBinding(controller, textOf, (text) => {
-    if (!element.current) return;
-    element.current.textContent = text;
-    if (text === '') element.current.setAttribute('aria-label', texts.gameFinished);
-    else element.current.removeAttribute('aria-label');
   });
-  useBinding(
-    controller,
-    () => controller.view.submitState,
-    (state) => element.current && (element.current.dataset.submitState = state),
-  );
-  useBinding(controller, reasonOf, (reason) => {
-    if (!element.current) return;
-    if (reason) element.current.dataset.invalidReason = reason;
-    else delete element.current.dataset.invalidReason;
-  });
-  const { submitState } = controller.view;
-  const text = textOf();
+  const state = useComputed(() => signals.view.value.submitState);
+  const reason = useComputed(() => signals.view.value.refusal?.reason);
+  const name = useComputed(() => (text.value === '' ? texts.gameFinished : undefined));
   return (
     <button
-      ref={element}
       type="button"
       class="key submit-bar"
-      data-submit-state={submitState}
-      data-invalid-reason={reasonOf()}
-      aria-label={text === '' ? texts.gameFinished : undefined}
+      data-submit-state={state}
+      data-invalid-reason={reason}
+      aria-label={name}
       onClick={() => {
         feedback();
         if (controller.isPlaying) controller.submit();

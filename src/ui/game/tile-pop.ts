@@ -15,3 +15,12 @@ export function popTile(face: Element): void {
   if (prefersReducedMotion()) return;
   face.animate(popFrames, { duration: TILE_POP_MS, easing: 'ease-out' });
 }
+
+/**
+ * The pop in the task after the frame that shows the letter: started in that frame, the
+ * animation's own style work delays the letter itself. Called from the frame (a signal effect
+ * runs in it), a timer is that next task.
+ */
+export function popTileSoon(face: Element): void {
+  setTimeout(() => popTile(face));
+}

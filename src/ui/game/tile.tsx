@@ -1,13 +1,10 @@
+import { useComputed, useSignalEffect } from '@preact/signals';
+import { useRef } from 'preact/hooks';
 import type { LetterState } from '../../core/game';
 import type { GameController } from '../../core/game-controller';
-import type { TileView } from '../../core/view';
 import type { Texts } from '../texts';
-import { useRef } from 'preact/hooks';
-import { popTile } from './tile-pop';
-import { useBinding } from './use-slice';
-
-/** How long a tile takes to turn to its colour once scored (game.css's transition). */
-export const TILE_COLOUR_MS = 350;
+import type { GameSignals } from './game-signals';
+import { popTileSoon } from './tile-pop';
 
 /** A tile drawn once, as in the instruction examples: no position, nothing to tap. */
 export function Tile({ char, state, name }: { char: string; state: LetterState; name: string }) {
@@ -18,67 +15,49 @@ export function Tile({ char, state, name }: { char: string; state: LetterState; 
   );
 }
 
-/** A board tile: its letter, state and cursor written straight into its element on each change. */
+/** A board tile: its letter, state, cursor and name bound to its part of the view. */
 export function BoardTile({
   controller,
+  signals,
   row,
   col,
   texts,
 }: {
   controller: GameController;
+  signals: GameSignals;
   row: number;
   col: number;
   texts: Texts;
 }) {
-  const element = useRef<HTMLButtonElement>(null);
-  useBinding(
-    controller,
-    () => controller.view.tiles[row]![col]!,
-    (tile) =>
-      element.current &&
-      paintTile(element.current, tile, texts.tileName(row, col, tile.char, tile.state)),
-  );
-  useBinding(
-    controller,
-    () => controller.view.playing,
-    (playing) => element.current && markPlaying(element.current, playing),
-  );
-  const { char, state, selected } = controller.view.tiles[row]![col]!;
-  const { playing } = controller.view;
+  const face = useRef<HTMLSpanElement>(null);
+  const tile = useComputed(() => signals.view.value.tiles[row]![col]!);
+  const char = useComputed(() => tile.value.char ?? '');
+  const state = useComputed(() => tile.value.state);
+  const selected = useComputed(() => String(tile.value.selected));
+  const name = useComputed(() => texts.tileName(row, col, tile.value.char, tile.value.state));
+  // A letter landing in the tile swells it; the first drawing and a deletion do not.
+  const shown = useRef(char.peek());
+  useSignalEffect(() => {
+    const letter = char.value;
+    if (letter && letter !== shown.current && face.current) popTileSoon(face.current);
+    shown.current = letter;
+  });
   // The same element whether or not the game is still on, so the last row's colours still fade in.
   return (
     <button
-      ref={element}
       type="button"
       class="tile"
       tabIndex={-1}
-      aria-label={texts.tileName(row, col, char, state)}
-      aria-disabled={playing ? undefined : 'true'}
+      aria-label={name}
       data-row={row}
       data-col={col}
       data-state={state}
-      data-selected={String(selected)}
+      data-selected={selected}
       onClick={() => controller.tileTap(row, col)}
     >
-      <span class="tile-face">{char ?? ''}</span>
+      <span class="tile-face" ref={face}>
+        {char}
+      </span>
     </button>
   );
-}
-
-function paintTile(element: HTMLElement, { char, state, selected }: TileView, name: string) {
-  element.dataset.state = state;
-  element.dataset.selected = String(selected);
-  element.setAttribute('aria-label', name);
-  // The face keeps one text node, so a letter typed or deleted builds and drops no node.
-  const face = element.firstElementChild!;
-  const shown = face.textContent;
-  if (face.firstChild instanceof Text) face.firstChild.data = char ?? '';
-  else face.textContent = char ?? '';
-  if (char && char !== shown) popTile(face);
-}
-
-/** A finished game offers no handlers: its controls say so. */
-export function markPlaying(element: HTMLElement, playing: boolean) {
-  if (playing) element.removeAttribute('aria-disabled');
-  else element.setAttribute('aria-disabled', 'true');
 }

@@ -1,3 +1,4 @@
+import { effect } from '@preact/signals';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { openDailyGame } from '../../core/daily-game';
 import { GameController, openGame } from '../../core/game-controller';
@@ -26,7 +27,8 @@ function openController(
 /**
  * The controller of one game screen's language and mode: made once `ready` (its word lists are
  * loaded and this tab holds the language's game), disposed with the screen. The screen itself
- * is not redrawn by the controller's changes; each tile, key and the bar follow their part.
+ * is not redrawn by the controller's changes; each tile, key and the bar follow their part of
+ * the game's signals (game-signals.ts).
  */
 export function useGameController(
   environment: AppEnvironment,
@@ -48,9 +50,7 @@ export function useGameController(
   useLayoutEffect(() => () => opened.current?.dispose(), []);
   // The setting changed here or in another tab: the controller decides what the game takes.
   useLayoutEffect(
-    () =>
-      controller &&
-      environment.settings.subscribe(() => controller.setHardMode(environment.settings.hardMode)),
+    () => controller && effect(() => controller.setHardMode(environment.settings.hardMode)),
     [controller],
   );
   return controller;

@@ -6,6 +6,7 @@ import type { Language } from '../../core/language';
 import type { Clock } from '../../core/ports';
 import { dailyRecordKey } from '../../storage/preference-store';
 import { useApp } from '../app-context';
+import { followStored } from '../stored-signal';
 import { FinishedDayResult } from '../screens';
 import type { Texts } from '../texts';
 
@@ -17,10 +18,10 @@ export function DailyButton({ language, texts }: { language: Language; texts: Te
   const { store, clock, pages } = useApp();
   const [, refresh] = useReducer((count: number) => count + 1, 0);
   const [shown, setShown] = useState<FinishedDay | undefined>(undefined);
-  // A game finished in another tab changes the record.
-  useEffect(() => store.watch(dailyRecordKey(language), () => refresh(undefined)), [language]);
-
-  const status = dailyStatusOf(store, language, clock());
+  // Read in the render: a game finished in another tab changes the record, and redraws this.
+  const status = followStored(store, dailyRecordKey(language), () =>
+    dailyStatusOf(store, language, clock()),
+  );
   function open() {
     // Decided afresh: midnight may have passed since the button was drawn.
     const now = dailyStatusOf(store, language, clock());

@@ -11,7 +11,8 @@ import { Notice, useNotice } from '../notice';
 import { StatisticsDialog } from '../screens';
 import { shareNoticeOf } from '../share-result';
 import { whenIdle } from '../shell/idle';
-import { useChangeNotifier } from '../shell/use-change-notifier';
+import { GAME_LANGUAGE_KEY } from '../../storage/preferences';
+import { followStored } from '../stored-signal';
 import { loadListsOnce } from '../use-word-lists';
 import { textsFor } from '../texts';
 import { DailyButton } from './daily-button';
@@ -20,10 +21,10 @@ import './home.css';
 const SERVICE_ICON_SIZE = 42;
 
 export function HomeScreen() {
-  const { l10n, pages, store, languageChanged, reportError, rateApp, shareApp, clock } = useApp();
-  useChangeNotifier(languageChanged);
+  const { l10n, pages, store, reportError, rateApp, shareApp, clock } = useApp();
   const texts = textsFor(l10n);
-  const chosen = currentLanguage(store);
+  // Read in the render: a word language chosen here or in another tab redraws the home.
+  const chosen = followStored(store, GAME_LANGUAGE_KEY, () => currentLanguage(store));
   const [notice, showNotice] = useNotice();
   const [statisticsOpen, setStatisticsOpen] = useState(false);
 
@@ -35,7 +36,6 @@ export function HomeScreen() {
   function selectLanguage(language: Language) {
     if (language === currentLanguage(store)) return;
     setLanguage(store, language);
-    languageChanged.notify();
   }
 
   async function share() {

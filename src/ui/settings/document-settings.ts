@@ -1,3 +1,4 @@
+import { effect } from '@preact/signals';
 import { shownTheme, type Settings } from './settings';
 
 /** The part of a `MediaQueryList` for `(prefers-color-scheme: light)` that is used. */
@@ -31,8 +32,8 @@ export function showSettingsOn(
     const lang = settings.l10n.localeName;
     if (root.lang !== lang) root.lang = lang;
   };
-  show();
-  const stop = settings.subscribe(show);
+  // Runs now, and again whenever a setting it reads changes.
+  const stop = effect(show);
   lightScheme?.addEventListener('change', show);
   return () => {
     stop();

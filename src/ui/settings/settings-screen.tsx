@@ -3,7 +3,6 @@ import { useReducer } from 'preact/hooks';
 import { INTERFACE_LANGUAGES, THEMES } from '../../storage/preferences';
 import { useApp } from '../app-context';
 import { BackBar } from '../back-bar';
-import { useChangeNotifier } from '../shell/use-change-notifier';
 import { textsFor } from '../texts';
 import './settings.css';
 
@@ -13,7 +12,7 @@ const OWN_LANGUAGE: Partial<Record<string, string>> = { english: 'en', spanish: 
 /** The player's settings; each change is stored and shown everywhere at once. */
 export function SettingsScreen() {
   const { l10n, pages, settings } = useApp();
-  useChangeNotifier(settings);
+  // The settings are signals: read here, each change redraws the screen.
   const texts = textsFor(l10n);
   // A refused switch changes no setting; the screen still looks again at the games under way.
   const [, recheck] = useReducer((count: number) => count + 1, 0);

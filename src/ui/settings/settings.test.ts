@@ -1,3 +1,4 @@
+import { effect } from '@preact/signals';
 import { describe, expect, it, vi } from 'vitest';
 import { freshGame, type Game } from '../../core/game';
 import { encodeGame } from '../../core/saved-game';
@@ -21,10 +22,14 @@ describe('the settings', () => {
   it('are heard of when they change here or in another tab, and read afresh', () => {
     const { store, settings } = settingsOn();
     const heard = vi.fn();
-    settings.subscribe(heard);
+    effect(() => heard(settings.theme, settings.highContrast));
     settings.setTheme('light');
     store.applyExternalChange('highContrast', 'true');
-    expect(heard).toHaveBeenCalledTimes(2);
+    expect(heard.mock.calls).toEqual([
+      ['dark', false],
+      ['light', false],
+      ['light', true],
+    ]);
     expect([settings.theme, settings.highContrast]).toEqual(['light', true]);
   });
 

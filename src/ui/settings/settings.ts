@@ -4,54 +4,63 @@ import {
   HARD_MODE,
   HIGH_CONTRAST,
   INTERFACE_LANGUAGE,
-  SETTINGS,
   THEME,
   type InterfaceLanguage,
   type PreferenceStore,
   type Theme,
 } from '../../storage/preference-store';
-import { ChangeNotifier } from '../change-notifier';
+import { computed, type ReadonlySignal } from '@preact/signals';
+import { storedSignal } from '../stored-signal';
 import { localizationsFor, type AppLocalizations } from '../texts';
 
 export { shownTheme } from './shown-theme';
 
 /**
- * The player's settings as they stand in the store. Subscribers hear of every change, made
- * here or in another tab (the store's watchers carry both), and read the values afresh.
+ * The player's settings as they stand in the store, each a signal: a change made here or in
+ * another tab (the store's watch carries both) reaches whatever reads it, a view or an effect.
  */
-export class Settings extends ChangeNotifier {
+export class Settings {
+  private readonly stored;
+  private readonly localizations: ReadonlySignal<AppLocalizations>;
+
   constructor(
     private readonly store: PreferenceStore,
     /** The device's preferred locales, asked each time the interface language is worked out. */
-    private readonly deviceLocales: () => readonly string[] = () => [],
+    deviceLocales: () => readonly string[] = () => [],
   ) {
-    super();
-    for (const { key } of SETTINGS) store.watch(key, () => this.notify());
+    this.stored = {
+      hardMode: storedSignal(store, HARD_MODE),
+      highContrast: storedSignal(store, HIGH_CONTRAST),
+      theme: storedSignal(store, THEME),
+      interfaceLanguage: storedSignal(store, INTERFACE_LANGUAGE),
+      haptics: storedSignal(store, HAPTICS),
+    };
+    this.localizations = computed(() => localizationsFor(this.interfaceLanguage, deviceLocales()));
   }
 
   get hardMode(): boolean {
-    return this.store.get(HARD_MODE);
+    return this.stored.hardMode.value;
   }
 
   get highContrast(): boolean {
-    return this.store.get(HIGH_CONTRAST);
+    return this.stored.highContrast.value;
   }
 
   get theme(): Theme {
-    return this.store.get(THEME);
+    return this.stored.theme.value;
   }
 
   get interfaceLanguage(): InterfaceLanguage {
-    return this.store.get(INTERFACE_LANGUAGE);
+    return this.stored.interfaceLanguage.value;
   }
 
   get haptics(): boolean {
-    return this.store.get(HAPTICS);
+    return this.stored.haptics.value;
   }
 
   /** The interface texts' language: the chosen one, or the device's by today's rule. */
   get l10n(): AppLocalizations {
-    return localizationsFor(this.interfaceLanguage, this.deviceLocales());
+    return this.localizations.value;
   }
 
   /** Whether hard mode could be switched on now: never while a game is under way. */

@@ -1,3 +1,4 @@
+import { effect } from '@preact/signals';
 import type { PageStack } from '../page-stack';
 
 /** The part of `window.history` the binding uses. */
@@ -72,9 +73,9 @@ export function bindHistory(
   let following = false;
   history.replaceState(entry(0), '');
 
-  const unsubscribe = pages.subscribe(() => {
-    if (following) return;
+  const unsubscribe = effect(() => {
     const wanted = pages.pages.length - 1;
+    if (following) return;
     if (wanted > depth) {
       while (depth < wanted) history.pushState(entry(++depth), '');
     } else if (wanted < depth) {

@@ -1,3 +1,4 @@
+import { effect } from '@preact/signals';
 import type { PageName, PageStack } from '../page-stack';
 
 /** The view class behind each page, as analytics names it. */
@@ -14,13 +15,11 @@ export type ScreenViewReporter = (name: 'screen_view', parameters: Record<string
 
 /** Reports "screen_view" for the first page and for every page that comes on top after it. */
 export function observeNavigation(pages: PageStack, report: ScreenViewReporter): () => void {
-  let shown = pages.top;
-  const reportShown = () =>
-    report('screen_view', { screen_name: shown.name, screen_class: SCREEN_CLASSES[shown.name] });
-  reportShown();
-  return pages.subscribe(() => {
-    if (pages.top.id === shown.id) return;
-    shown = pages.top;
-    reportShown();
+  let shown: number | undefined;
+  return effect(() => {
+    const { top } = pages;
+    if (top.id === shown) return;
+    shown = top.id;
+    report('screen_view', { screen_name: top.name, screen_class: SCREEN_CLASSES[top.name] });
   });
 }
