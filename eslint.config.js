@@ -1,5 +1,6 @@
 import js from '@eslint/js';
 import { defineConfig } from 'eslint/config';
+import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 const plugins = ['@capacitor/*', '@capacitor-community/*', '@capacitor-firebase/*', 'firebase/*'];
@@ -28,6 +29,27 @@ export default defineConfig(
     },
   },
   {
+    // A promise nobody awaits or catches loses its error; one handed where a plain callback is
+    // expected (an event handler, a timer) loses it too.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    // The hooks rules find hooks by name, so they read Preact's hooks as they read React's.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
     // Plugins are reached only through src/platform.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
@@ -38,6 +60,14 @@ export default defineConfig(
     files: ['src/ui/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [...plugins, '**/platform/*', '**/app/*'] }],
+    },
+  },
+  {
+    // Stored values and the rules for outside services know nothing of the views or the wiring.
+    files: ['src/storage/**/*.ts', 'src/services/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...plugins, '**/ui/*', '**/app/*'] }],
     },
   },
   {
@@ -53,11 +83,11 @@ export default defineConfig(
             ...plugins,
             'preact',
             'preact/*',
-            '../ui/*',
-            '../app/*',
-            '../platform/*',
-            '../services/*',
-            '../storage/*',
+            '**/ui/*',
+            '**/app/*',
+            '**/platform/*',
+            '**/services/*',
+            '**/storage/*',
           ],
         },
       ],

@@ -157,7 +157,7 @@ export default defineConfig(({ mode }) => {
       prerenderedHome(),
       buildSettings(env),
       VitePWA({
-        // The shell's own public/manifest.webmanifest is the manifest; src/ui/resilience.ts registers.
+        // The shell's own public/manifest.webmanifest is the manifest; src/platform/service-worker.ts registers.
         manifest: false,
         injectRegister: false,
         workbox: {

@@ -22,7 +22,13 @@ import { gameReady } from './bench/figures/game-ready';
 import { GAMES, memory, type Memory } from './bench/figures/memory';
 import { review, reviewGames, type Review, type ReviewOpened } from './bench/figures/review';
 import { smoothness, type Smoothness } from './bench/figures/smoothness';
-import { HEADLINE, TAPS, tapToPaint, type TapToPaint } from './bench/figures/tap-to-paint';
+import {
+  HEADLINE,
+  TAPS,
+  tapToPaint,
+  type TapSamples,
+  type TapToPaint,
+} from './bench/figures/tap-to-paint';
 import {
   medianOf,
   ms,
@@ -35,6 +41,8 @@ import {
   type Throttle,
 } from './bench/report';
 import type { BenchContext, Outcome } from './bench/runs';
+import type { TapMethod } from './bench/session';
+import { writeStaticBoard } from './bench/static-board';
 import { readmeNote, updateReadme } from './bench/readme';
 import { measureSize } from './bench/size';
 
@@ -85,6 +93,30 @@ const git = (...args: string[]) => {
   }
 };
 
+type TapFloor = 'floor' | 'board';
+
+/** The tap's p50 and p95 over a floor's, each the median over the runs. */
+function tapRatios(o: Outcome<TapToPaint>, method: TapMethod, floor: TapFloor) {
+  const at = (pick: (s: TapSamples) => number) => medianOf(o, (r) => pick(r[method]));
+  const [p50, p95] = [at((s) => s.p50), at((s) => s.p95)];
+  const [f50, f95] = [at((s) => s[`${floor}P50`]), at((s) => s[`${floor}P95`])];
+  if (p50 === null || p95 === null || f50 === null || f95 === null) return null;
+  return { p50: p50 / f50, p95: p95 / f95, f50, f95 };
+}
+
+/** A tap figure beside both floors of the same run. */
+function tapCell(o: Outcome<TapToPaint>, method: TapMethod): string | null {
+  const p50 = medianOf(o, (r) => r[method].p50);
+  const p95 = medianOf(o, (r) => r[method].p95);
+  const blank = tapRatios(o, method, 'floor');
+  const board = tapRatios(o, method, 'board');
+  if (p50 === null || !blank || !board) return null;
+  const x = (ratio: number) => `${ratio.toFixed(2)}×`;
+  const floor = (name: string, f: NonNullable<typeof blank>) =>
+    `${name} ${ms(f.f50)} / ${ms(f.f95)} (${x(f.p50)} / ${x(f.p95)})`;
+  return `${ms(p50)} / ${ms(p95)}; ${floor('blank', blank)}; ${floor('static board', board)}`;
+}
+
 async function main() {
   const commit = git('rev-parse', '--short', 'HEAD');
   console.log(`building the app into ${APP_DIR}…`);
@@ -100,6 +132,7 @@ async function main() {
     browser,
     appUrl: app.url,
     blankUrl: blank.url,
+    staticBoardUrl: wanted('tap-to-paint') ? await writeStaticBoard(browser, app.url) : '',
     runs,
     profile: option('profile'),
   };
@@ -197,45 +230,31 @@ async function main() {
         },
       ),
       row(
-        `tap to paint, p50 / p95 of ${TAPS} in-page letter taps (blank page, ratio)`,
+        `tap to paint, p50 / p95 of ${TAPS} in-page letter taps; floors: blank page, static board (ratio)`,
         taps,
-        (o) => {
-          const v = medianOf(o, (r) => r[HEADLINE].p95);
-          if (v === null) return null;
-          const [p50, f50, f95] = [
-            medianOf(o, (r) => r[HEADLINE].p50)!,
-            medianOf(o, (r) => r[HEADLINE].floorP50)!,
-            medianOf(o, (r) => r[HEADLINE].floorP95)!,
-          ];
-          return `${ms(p50)} / ${ms(v)} (blank ${ms(f50)} / ${ms(f95)}; ${(p50 / f50).toFixed(2)}× / ${(v / f95).toFixed(2)}×)`;
-        },
+        (o) => tapCell(o, HEADLINE),
         'p50 ≤ 1.4×, p95 ≤ 1.5× blank',
         (o) => {
-          const ratio = (pick: (r: TapToPaint) => number, floor: (r: TapToPaint) => number) =>
-            medianOf(o, pick)! / medianOf(o, floor)!;
-          if (medianOf(o, (r) => r[HEADLINE].p50) === null) return null;
-          return (
-            ratio(
-              (r) => r[HEADLINE].p50,
-              (r) => r[HEADLINE].floorP50,
-            ) <= 1.4 &&
-            ratio(
-              (r) => r[HEADLINE].p95,
-              (r) => r[HEADLINE].floorP95,
-            ) <= 1.5
-          );
+          const ratio = tapRatios(o, HEADLINE, 'floor');
+          return ratio && ratio.p50 <= 1.4 && ratio.p95 <= 1.5;
         },
         THROTTLES,
       ),
       row(
-        'tap to paint by DevTools injection, p50 / p95 (blank page)',
+        'tap to paint by DevTools mouse clicks, p50 / p95; floors: blank page, static board (ratio)',
         taps,
+        (o) => tapCell(o, 'mouse'),
+        'p50 and p95 ≤ 1.15× static board',
         (o) => {
-          if (medianOf(o, (r) => r.touch.p50) === null) return null;
-          const show = (method: 'touch' | 'mouse') =>
-            `${method} ${ms(medianOf(o, (r) => r[method].p50))} / ${ms(medianOf(o, (r) => r[method].p95))} (blank ${ms(medianOf(o, (r) => r[method].floorP50))} / ${ms(medianOf(o, (r) => r[method].floorP95))})`;
-          return `${show('touch')}; ${show('mouse')}`;
+          const ratio = tapRatios(o, 'mouse', 'board');
+          return ratio && ratio.p50 <= 1.15 && ratio.p95 <= 1.15;
         },
+        THROTTLES,
+      ),
+      row(
+        'tap to paint by DevTools touch, p50 / p95; floors: blank page, static board (ratio)',
+        taps,
+        (o) => tapCell(o, 'touch'),
         '',
         () => null,
       ),
@@ -246,7 +265,7 @@ async function main() {
           const v = medianOf(o, (r) => r.scriptP50);
           return v === null
             ? null
-            : `${ms(v)} / ${ms(medianOf(o, (r) => r.scriptP95))} (blank page ${ms(medianOf(o, (r) => r.floorScriptP50))})`;
+            : `${ms(v)} / ${ms(medianOf(o, (r) => r.scriptP95))} (blank page ${ms(medianOf(o, (r) => r.floorScriptP50))}, static board ${ms(medianOf(o, (r) => r.boardScriptP50))})`;
         },
         '< 1 ms at 4×',
         (o) => {

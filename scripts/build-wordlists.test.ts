@@ -2,7 +2,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { buildWordLists, dataDir, wordListFiles, type WordListName } from './build-wordlists';
-import { englishBaseOf } from './wordlists/english';
+import { createRequire } from 'node:module';
+import { englishBaseOf, rankedInBoth } from './wordlists/english';
+import { usageClassOf } from './wordlists/english-usage';
+import { subtlexCounts } from './wordlists/sources';
+import { spanishDemonyms, usualSpellingOf } from './wordlists/spanish-usage';
+import { wordNetSenses } from './wordlists/wordnet';
 import { inflectedWords, loadEnglishMorphology } from './wordlists/english-morphology';
 import { accentedSpellings, foldSpanish } from './wordlists/letters';
 import { loadSpanishMorphology } from './wordlists/spanish-morphology';
@@ -94,6 +99,8 @@ describe('the Spanish inflection check', () => {
     ['GATOS', 'plural'],
     ['DARME', 'pronoun'],
     ['VENIA', 'accented verb form'],
+    ['SEXYS', 'plural'],
+    ['CLUBS', 'plural'],
   ])('finds %s: %s', (word, inflection) => {
     expect(morphology.inflectionOfListed(word)).toBe(inflection);
   });
@@ -121,5 +128,87 @@ describe('seeded shuffle', () => {
     expect(shuffled(items, mulberry32(7))).toEqual(once);
     expect(once).not.toEqual(items);
     expect([...once].sort((a, b) => a - b)).toEqual(items);
+  });
+});
+
+describe('the class rules for fair answers', () => {
+  const senses = wordNetSenses((lemma) => lemma.length >= 3 && lemma.length <= 8);
+  const spoken = new Map(subtlexCounts().map(({ word, count }) => [word.toLowerCase(), count]));
+  const heard = (word: string) => spoken.get(word) ?? 0;
+  const classOf = (word: string) => usageClassOf(word, senses.get(word) ?? [], heard);
+  // Fair words that look like each class: BLOND beside blonde, FLAIR beside flare, ROOMY beside
+  // roomie, HUMUS beside hummus, PIXEL of one field, HOUSE and TIGER plain.
+  const fair = ['house', 'tiger', 'blond', 'flair', 'roomy', 'humus', 'pixel', 'flier', 'wreak'];
+
+  it.each([
+    ['variant spelling', 'hippy'],
+    ['variant spelling', 'bogie'],
+    ['variant spelling', 'daddy'],
+    ['slang or baby talk', 'hooey'],
+    ['archaic', 'sooth'],
+    ['jargon', 'divot'],
+    ['jargon', 'geode'],
+    ['jargon', 'sigma'],
+  ])('finds a word of class %s (%s) planted among fair ones', (kind, planted) => {
+    const found = [...fair, planted].filter((word) => classOf(word) !== undefined);
+    expect(found).toEqual([planted]);
+    expect(classOf(planted)).toBe(kind);
+  });
+
+  it('ranks a word common both spoken and written above one heard or written alone', () => {
+    const counts: Record<string, [spoken: number, written: number]> = {
+      house: [26214, 591],
+      daddy: [9439, 0],
+      renal: [0, 40],
+      shard: [40, 3],
+    };
+    const ranked = rankedInBoth(
+      Object.keys(counts),
+      (word) => counts[word]?.[0] ?? 0,
+      (word) => counts[word]?.[1] ?? 0,
+      () => 0,
+    );
+    expect(ranked).toEqual(['house', 'daddy', 'shard', 'renal']);
+  });
+});
+
+describe('the Spanish class rules', () => {
+  const morphology = loadSpanishMorphology();
+  const demonyms = spanishDemonyms(morphology.lexemes);
+  const fair = ['tigre', 'cubo', 'pero', 'lista', 'onda', 'encima', 'costar'];
+
+  it.each(['checo', 'danés', 'chino', 'sueco', 'sirio', 'turco', 'árabe'])(
+    'finds the name of a people (%s) planted among fair words',
+    (planted) => {
+      expect([...fair, planted].filter((word) => demonyms.has(word))).toEqual([planted]);
+    },
+  );
+
+  it.each([
+    ['zebra', 'cebra'],
+    ['zinc', undefined],
+    ['encima', undefined],
+    ['honda', undefined],
+    ['costar', undefined],
+  ])('%s has the more usual spelling %s', (word, usual) => {
+    const isStem = (other: string) => morphology.lexemes.has(other);
+    expect(usualSpellingOf(word, isStem, (w) => morphology.heard(w))).toBe(usual);
+  });
+}, 30_000);
+
+describe('English answers', () => {
+  it('hold no name of a language or its people (CLDR)', () => {
+    const cldr = createRequire(import.meta.url)('cldr-localenames-full/main/en/languages.json') as {
+      main: { en: { localeDisplayNames: { languages: Record<string, string> } } };
+    };
+    // Slave, an Athabaskan language, is also a plain noun.
+    const names = new Set(
+      Object.values(cldr.main.en.localeDisplayNames.languages)
+        .filter((name) => /^[A-Z][a-z]{4}$/.test(name) && name !== 'Slave')
+        .map((name) => name.toUpperCase()),
+    );
+    const answers = readFileSync(join(dataDir, 'english-answers.txt'), 'utf8').trim().split('\n');
+    expect(answers.filter((word) => names.has(word))).toEqual([]);
+    expect(names.has('CZECH')).toBe(true);
   });
 });

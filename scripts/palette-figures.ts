@@ -16,7 +16,7 @@ import {
   type ContrastName,
   type ThemeName,
   type Vision,
-} from '../src/ui/palette-figures';
+} from './palette/figures';
 
 const css = readFileSync(new URL('../src/ui/palette.css', import.meta.url), 'utf8');
 const looks: [ThemeName, ContrastName][] = [

@@ -5,6 +5,8 @@ export interface BenchContext {
   browser: Browser;
   appUrl: string;
   blankUrl: string;
+  /** The second floor: the app's game markup and CSS, no framework (static-board.ts). */
+  staticBoardUrl: string;
   runs: number;
   /** Profile the measured stretch of this figure's first run. */
   profile?: string;

@@ -1,10 +1,12 @@
 /** English lists: answers from SCOWL ranked by spoken frequency, guesses from a Scrabble-style list. */
 import { ENGLISH_WORD, sortedUnique } from './letters';
 import { mulberry32, shuffled } from './prng';
-import { naughtyWords, scowlClass, scrabbleEnglish, subtlexCounts } from './sources';
+import { brownCounts, naughtyWords, scowlClass, scrabbleEnglish, subtlexCounts } from './sources';
 import { Pipeline, type Step } from './steps';
 import { ENGLISH_DENIED } from './deny';
 import { inflectionOf, loadEnglishMorphology, type EnglishMorphology } from './english-morphology';
+import { usageClassOf } from './english-usage';
+import { wordNetSenses } from './wordnet';
 
 export const ENGLISH_ANSWER_COUNT = 2315;
 export const ENGLISH_FIRST = ['CIGAR', 'REBUT', 'SISSY'];
@@ -30,6 +32,30 @@ const IRREGULAR_PAST = new Set(
     ' ',
   ),
 );
+
+/**
+ * Answers in order of how common they are both spoken (SUBTLEX, 51 million words of film
+ * subtitles) and written (the Brown corpus, a million words of edited prose): the geometric mean
+ * of the two rates, each with one count added so a word missing from the small written corpus
+ * is not lost for it alone. A word must do well in both: DADDY is heard far more than it is
+ * written and RENAL the other way round. Ties fall to the lower SCOWL class.
+ */
+export function rankedInBoth(
+  words: readonly string[],
+  spoken: (word: string) => number,
+  written: (word: string) => number,
+  commonness: (word: string) => number,
+): string[] {
+  const score = (word: string) =>
+    Math.log((spoken(word) + 1) / SUBTLEX_WORDS) + Math.log((written(word) + 1) / BROWN_WORDS);
+  return [...words].sort(
+    (a, b) => score(b) - score(a) || commonness(a) - commonness(b) || (a < b ? -1 : a > b ? 1 : 0),
+  );
+}
+
+// Corpus sizes in millions of words, to compare their rates.
+const SUBTLEX_WORDS = 51;
+const BROWN_WORDS = 1.16;
 
 /** The base form a regular inflection of `word` comes from, when `known` holds one. */
 export function englishBaseOf(word: string, known: ReadonlySet<string>): string | undefined {
@@ -85,6 +111,11 @@ export function buildEnglish(
     const lower = word.toLowerCase();
     spoken.set(lower, (spoken.get(lower) ?? 0) + count);
   }
+  const written = brownCounts();
+  const senses = wordNetSenses((lemma) => lemma.length >= 3 && lemma.length <= 8);
+  const heard = (word: string) => spoken.get(word) ?? 0;
+  const usageOf = (word: string) =>
+    usageClassOf(word.toLowerCase(), senses.get(word.toLowerCase()) ?? [], heard);
   const offensive = new Set(
     naughtyWords('en')
       .filter((entry) => /^[a-z]+$/i.test(entry))
@@ -114,26 +145,30 @@ export function buildEnglish(
       'not in the deny list (crude, foreign, abbreviations, odd)',
       (word) => !ENGLISH_DENIED.has(word),
     )
+    .keep(
+      'not a variant spelling of a synonym heard more (WordNet, SUBTLEX: HIPPY for hippie)',
+      (word) => pinned.has(word) || usageOf(word) !== 'variant spelling',
+    )
+    .keep(
+      'not slang or baby talk in every WordNet sense (TEENY)',
+      (word) => pinned.has(word) || usageOf(word) !== 'slang or baby talk',
+    )
+    .keep(
+      'not archaic or of one specialist field in every WordNet sense (SOOTH, DIVOT)',
+      (word) => pinned.has(word) || !['archaic', 'jargon'].includes(usageOf(word) ?? ''),
+    )
     .map(
-      `most frequent ${ENGLISH_ANSWER_COUNT - pinned.size} (ties: lower SCOWL class), plus the six pinned words`,
+      `the ${ENGLISH_ANSWER_COUNT - pinned.size} commonest both spoken (SUBTLEX) and written (Brown corpus, then SCOWL class), plus the six pinned words`,
       (words) => {
-        const ranked = words
-          .filter((word) => !pinned.has(word))
-          .sort(
-            (a, b) =>
-              spokenCount(b) - spokenCount(a) || commonness(a) - commonness(b) || (a < b ? -1 : 1),
-          )
-          .slice(0, ENGLISH_ANSWER_COUNT - pinned.size);
+        const ranked = rankedInBoth(
+          words.filter((word) => !pinned.has(word)),
+          (word) => spoken.get(word.toLowerCase()) ?? 0,
+          (word) => written.get(word.toLowerCase()) ?? 0,
+          (word) => classOf.get(word.toLowerCase()) ?? 100,
+        ).slice(0, ENGLISH_ANSWER_COUNT - pinned.size);
         return [...ranked, ...pinned];
       },
     );
-  // Subtitle counts tie often in the tail; the SCOWL class then prefers the commoner word.
-  function commonness(word: string): number {
-    return classOf.get(word.toLowerCase()) ?? 100;
-  }
-  function spokenCount(word: string): number {
-    return spoken.get(word.toLowerCase()) ?? 0;
-  }
 
   const middle = sortedUnique(pipeline.result.filter((word) => !pinned.has(word)));
   const answers = [

@@ -1,48 +1,47 @@
 /**
- * A player's review of a blind sample of the answers, kept by hand. The sample is drawn by the
- * builder from the seed; the words judged other than common are named here, so a list that changes
- * under the review makes the build fail until the sample is reviewed again.
+ * A strict games-desk reading of a blind sample of the answers, kept by hand. The sample is drawn
+ * by the builder from a seed chosen after the lists were built; the words judged other than fair
+ * are named here with their class, so a list that changes under the review makes the build fail
+ * until a new sample is drawn and read again.
  */
 import { createHash } from 'node:crypto';
 import { sampled } from './prng';
 
-export const REVIEW_SEED = 0x19_2026;
+export const REVIEW_SEED = 0x2812_3112;
 export const REVIEW_SIZE = 200;
 
-export const REVIEW_KINDS = [
-  'common',
-  'uncommon but known',
-  'obscure',
-  'inflected',
-  'offensive',
-] as const;
-export type ReviewKind = (typeof REVIEW_KINDS)[number];
+export const VERDICTS = ['fair', 'borderline', 'unfair'] as const;
+export type Verdict = (typeof VERDICTS)[number];
 
-/** Sampled words judged other than common; the rest of the sample is common. */
-type Judged = Partial<Record<Exclude<ReviewKind, 'common'>, string>>;
+/** Sampled words judged other than fair, by verdict and class; the rest of the sample is fair. */
+type Judged = Partial<Record<Exclude<Verdict, 'fair'>, Record<string, string>>>;
 
 const words = (text = ''): string[] => text.split(/\s+/).filter(Boolean);
 
 export const REVIEWED: Record<'english' | 'spanish', Judged> = {
   english: {
-    'uncommon but known': `
-      WEEDY TRESS NIPPY WREST STAPH AMASS SURLY TOTEM LEMUR CLEAT VALOR CLUCK BIPED QUAIL AGATE
-      TAINT BALMY SHILL PASTY RENAL CHUMP AVIAN SMITH AMBLE MAVEN COLIC OPTIC CRONY BURLY CLOUT
-      SALVO RISER BUGLE CHAFE LOCUS CLUNK BOOZY ARDOR RUMMY ABIDE ALDER SHALE INANE GUSTY FOLIO
-      INEPT GUMBO GENUS HUMPH JUNTA EXALT FLAIL GRAIL EMCEE JOIST FAUNA KNAVE`,
-    obscure: 'SCRIP LUCRE SERGE AEGIS STEAD CREEL MEZZO WRACK CLOMP DOGIE',
+    borderline: {
+      'informal or baby talk': 'HUBBY DILLY DIVVY DOGGY',
+      'archaic or rare': 'CUBIT SEDGE BEGET THINE LUCRE',
+      jargon: 'LOGIN BORON FOLIO',
+      regional: 'CRICK SOPPY SATAY KUDZU',
+      foreign: 'FRANC',
+    },
   },
   spanish: {
-    'uncommon but known': `
-      AHOGO ANDEN ANTRO ARETE BASAR DORAR EBRIO FUGAR HEDOR IDEAR LANCE LIDIA LIRIO PAJAR PATAN
-      PILLO PIÑON SOPLO`,
+    borderline: {
+      foreign: 'NACHO',
+      'read as a feminine': 'PRIMA',
+      jargon: 'RENAL',
+      demonym: 'SAJON',
+    },
   },
 };
 
-// The samples reviewed, by the first 12 hex digits of the SHA-256 of their words joined by spaces.
+// The samples read, by the first 12 hex digits of the SHA-256 of their words joined by spaces.
 const REVIEWED_SAMPLES: Record<'english' | 'spanish', string> = {
-  english: 'b13940158d97',
-  spanish: '2d8a30ee041d',
+  english: 'e604275ba2cf',
+  spanish: '76e890c82862',
 };
 
 export const sampleDigest = (sample: readonly string[]): string =>
@@ -50,28 +49,33 @@ export const sampleDigest = (sample: readonly string[]): string =>
 
 export interface Review {
   sample: string[];
-  counts: Record<ReviewKind, number>;
+  counts: Record<Verdict, number>;
+  /** "WORD (class)" for each word judged other than fair, by verdict. */
+  named: Record<Exclude<Verdict, 'fair'>, string[]>;
 }
 
-/** The sample of `answers` and the counts of each kind; throws when the review no longer fits it. */
+/** The sample of `answers` and the counts of each verdict; throws when the review no longer fits it. */
 export function reviewOf(language: 'english' | 'spanish', answers: readonly string[]): Review {
   const sample = sampled(answers, REVIEW_SIZE, REVIEW_SEED);
   if (sampleDigest(sample) !== REVIEWED_SAMPLES[language]) {
-    throw new Error(`The ${language} answers changed since their review: review the new sample`);
+    throw new Error(
+      `The ${language} answers changed since their review (sample ${sampleDigest(sample)}): review the new sample`,
+    );
   }
   const inSample = new Set(sample);
-  const counts = Object.fromEntries(REVIEW_KINDS.map((kind) => [kind, 0])) as Record<
-    ReviewKind,
-    number
-  >;
-  for (const [kind, text] of Object.entries(REVIEWED[language]) as [ReviewKind, string][]) {
-    const judged = words(text);
-    const stale = judged.filter((word) => !inSample.has(word));
-    if (stale.length > 0) {
-      throw new Error(`The ${language} review names words no longer sampled: ${stale.join(' ')}`);
+  const counts: Record<Verdict, number> = { fair: 0, borderline: 0, unfair: 0 };
+  const named: Review['named'] = { borderline: [], unfair: [] };
+  for (const verdict of ['borderline', 'unfair'] as const) {
+    for (const [kind, text] of Object.entries(REVIEWED[language][verdict] ?? {})) {
+      const judged = words(text);
+      const stale = judged.filter((word) => !inSample.has(word));
+      if (stale.length > 0) {
+        throw new Error(`The ${language} review names words no longer sampled: ${stale.join(' ')}`);
+      }
+      counts[verdict] += judged.length;
+      named[verdict].push(...judged.map((word) => `${word} (${kind})`));
     }
-    counts[kind] = judged.length;
   }
-  counts.common = sample.length - Object.values(counts).reduce((sum, count) => sum + count, 0);
-  return { sample, counts };
+  counts.fair = sample.length - counts.borderline - counts.unfair;
+  return { sample, counts, named };
 }

@@ -106,6 +106,10 @@ export function loadSpanishMorphology(
       for (const form of suffixFormsOf(hunspell, lexeme.word, [PARTICIPLE], 0))
         participles.add(form);
     }
+    // Loanwords take a bare -s that dictionary-es lists as a stem of its own (clubs, sexys).
+    if (/[^aeiouáéíóú]$/.test(lexeme.word) && lexemes.has(`${lexeme.word}s`)) {
+      plurals.add(`${lexeme.word}s`);
+    }
     formsOf.set(lexeme.word, forms);
     for (const form of forms) producers.set(form, [...(producers.get(form) ?? []), lexeme.word]);
   }

@@ -5,6 +5,7 @@ import { naughtyWords, spanishForms } from './sources';
 import { Pipeline } from './steps';
 import type { LanguageLists } from './english';
 import { SPANISH_DENIED, SPANISH_ENYE_TOP_UP } from './deny';
+import { spanishDemonyms, usualSpellingOf } from './spanish-usage';
 import {
   loadSpanishMorphology,
   VERB_READING,
@@ -30,6 +31,7 @@ export function buildSpanish(
       .map(foldSpanish),
   );
   const pinned = new Set([...SPANISH_FIRST, ...SPANISH_LAST]);
+  const demonyms = spanishDemonyms(lexemes);
   const [firstPinned, lastPinned] = [
     SPANISH_FIRST.at(-1) ?? '',
     SPANISH_FIRST.length && SPANISH_LAST[0],
@@ -69,6 +71,16 @@ export function buildSpanish(
     .keep(
       'not in the deny list (conjugated, foreign, crude, odd)',
       (l) => !SPANISH_DENIED.has(foldSpanish(l.word)),
+    )
+    .keep(
+      'not the name of a people or its language (CLDR: CHECO, DANES; Suecia gives SUECO)',
+      (l) => pinned.has(foldSpanish(l.word)) || !demonyms.has(l.word),
+    )
+    .keep(
+      `not a spelling heard ${VERB_READING} times less than another of the same word (ZEBRA: cebra)`,
+      (l) =>
+        pinned.has(foldSpanish(l.word)) ||
+        usualSpellingOf(l.word, (word) => lexemes.has(word), heard) === undefined,
     )
     .keep(
       `alphabetically between ${firstPinned} and ${lastPinned}, so the pinned ends stay the ends`,

@@ -16,13 +16,13 @@ import { rateApp } from '../services/rating';
 import { shareApp, shareResult } from '../services/sharing';
 import { readAppInformation, startOutsideServices } from '../services/startup';
 import { PreferenceStore } from '../storage/preference-store';
-import { installGuardedZone } from '../ui/shell/guarded-zone';
+import { installErrorHooks } from '../ui/shell/escaped-errors';
 import { startResilience } from './resilience';
 import { keepHomeMirror } from './keep-home-mirror';
 import { runApp } from './run-app';
 import { slots, startUp } from './startup';
 
-installGuardedZone(window, { recordError });
+installErrorHooks(window, { recordError });
 startResilience(reportNonFatal);
 installListReader(fetchListFile);
 

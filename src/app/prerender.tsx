@@ -36,7 +36,7 @@ export function prerenderHome(): PrerenderedHome[] {
       pages: new PageStack(),
       reportError: nothing,
       clock: () => new Date(),
-      endOfGame: { reportResult: nothing, requestReview: nothing } as never,
+      endOfGame: { reportResult: nothing, requestRatingPrompt: nothing } as never,
       showInterstitial: nothing,
       tapFeedback: nothing,
       shareApp: async () => 'shared' as never,

@@ -1,13 +1,22 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ChangeNotifier } from '../ui/change-notifier';
-import type { PageName } from '../ui/page-stack';
+import { PageStack, type PageName } from '../ui/page-stack';
 import { reloadOnNewVersion } from './reload-on-new-version';
+
+/** Listeners called by hand. */
+function listeners() {
+  const all = new Set<() => void>();
+  return {
+    subscribe: (listener: () => void) => (all.add(listener), () => all.delete(listener)),
+    notify: () => all.forEach((listener) => listener()),
+  };
+}
 
 /** A page with its pages, dialogs and visibility moved by hand. */
 function page(top: PageName, dialogOpen = false) {
-  const pages = Object.assign(new ChangeNotifier(), { top: { name: top, id: 0 } });
-  const closed = new ChangeNotifier();
-  const hidden = new ChangeNotifier();
+  const pages = new PageStack();
+  if (top !== 'home') pages.push(top);
+  const closed = listeners();
+  const hidden = listeners();
   let newVersion = () => {};
   const state = { dialogOpen };
   const reload = vi.fn();
@@ -25,7 +34,7 @@ function page(top: PageName, dialogOpen = false) {
   return {
     reload,
     newVersion: () => newVersion(),
-    goHome: () => ((pages.top = { name: 'home', id: 1 }), pages.notify()),
+    goHome: () => pages.pop(),
     closeDialog: () => ((state.dialogOpen = false), closed.notify()),
     hide: () => hidden.notify(),
   };

@@ -1,9 +1,11 @@
+import { effect } from '@preact/signals';
 import type { PageStack } from '../ui/page-stack';
 
 export interface NewVersionPorts {
   /** Calls back when another tab's update has taken control of this page. */
   watchForNewVersion(onNewVersion: () => void): () => void;
-  pages: Pick<PageStack, 'top' | 'subscribe'>;
+  /** Read in an effect, so the page coming on top is followed. */
+  pages: Pick<PageStack, 'top'>;
   isDialogOpen(): boolean;
   /** Calls back whenever a dialog of the page closes. */
   onDialogClosed(closed: () => void): () => void;
@@ -33,11 +35,11 @@ export function reloadOnNewVersion(ports: NewVersionPorts): () => void {
   stops.push(
     ports.watchForNewVersion(() => {
       stops.push(
-        ports.pages.subscribe(reloadIfSafe),
         ports.onDialogClosed(reloadIfSafe),
         ports.onPageHidden(reload),
+        // Now, and again whenever another page comes on top.
+        effect(reloadIfSafe),
       );
-      reloadIfSafe();
     }),
   );
   return stop;

@@ -12,7 +12,7 @@ import type { PreferenceStore } from '../storage/preference-store';
 import type { AppEnvironment } from '../ui/app-context';
 import { AppRoot } from '../ui/app-root';
 import { PageStack } from '../ui/page-stack';
-import { handleFrameworkError, type CrashRecorder } from '../ui/shell/guarded-zone';
+import { handleFrameworkError, type CrashRecorder } from '../ui/shell/escaped-errors';
 import { bindHistory, closeTopDialog } from '../ui/shell/history-binding';
 import { observeNavigation } from '../ui/shell/navigation-observer';
 import { showSettingsOn } from '../ui/settings/document-settings';

@@ -36,7 +36,7 @@ function device(stored: Record<string, string> = {}) {
         events.push(`${name} ${JSON.stringify(parameters)}`),
       setUserProperty: (name: string, value: string) => events.push(`${name} = ${value}`),
     },
-    requestReview: () => events.push('review'),
+    requestRatingPrompt: () => events.push('rating prompt'),
   };
   function open(now: Date, language: Language = 'english') {
     const reportError = (error: unknown) => errors.push(error);

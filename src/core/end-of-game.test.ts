@@ -43,7 +43,7 @@ function recorder(counters: { solved?: number; failed?: number } = {}) {
       logEvent: (name, parameters) => effects.push(`event ${name} ${JSON.stringify(parameters)}`),
       setUserProperty: (name, value) => effects.push(`property ${name} ${value}`),
     },
-    requestReview: () => effects.push('review'),
+    requestRatingPrompt: () => effects.push('rating prompt'),
   };
   const errors: unknown[] = [];
   const end = (game: Game, language: Language = 'english') =>
@@ -96,7 +96,7 @@ describe('the end of a won game', () => {
   ])('asks for a review at win $wins with $losses losses: $asks', ({ wins, losses, asks }) => {
     const { effects, end } = recorder({ solved: wins - 1, failed: losses });
     end(finished('won', 2));
-    expect(effects.includes('review')).toBe(asks);
+    expect(effects.includes('rating prompt')).toBe(asks);
   });
 
   it('goes on when a service fails, and records the failure', () => {

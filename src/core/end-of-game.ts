@@ -14,8 +14,8 @@ export interface GameResult {
   readonly day?: number; // set for a game of the day: its day number
 }
 
-/** Ask for a review on every tenth win while losses stay under a tenth of the wins. */
-export const shouldAskForReview = (solved: number, failed: number): boolean =>
+/** Show the rating prompt on every tenth win while losses stay under a tenth of the wins. */
+export const shouldShowRatingPrompt = (solved: number, failed: number): boolean =>
   solved > 0 && solved % 10 === 0 && failed < 0.1 * solved;
 
 /** The interstitial comes before every game that starts with an even count of wins. */
@@ -23,7 +23,7 @@ export const isAdTurn = (solved: number): boolean => solved % 2 === 0;
 
 /**
  * The bookkeeping of a game a submission has just ended: the saved game removed (a game of the
- * day recorded as its day's, by its slot), the result reported and counted, a review asked for
+ * day recorded as its day's, by its slot), the result reported and counted, the rating prompt shown
  * on its turn, an unlimited game added to its language's statistics. No step waits on storage or
  * the network; a failing one is recorded and the rest still run. The screen's celebration and dialog follow the result this returns.
  */
@@ -76,7 +76,8 @@ export function endGame(
     attempt(() => store.addGameSolved());
     attempt(() => analytics.setUserProperty('user_games_solved', `${store.gamesSolved()}`));
     attempt(() => {
-      if (shouldAskForReview(store.gamesSolved(), store.gamesFailed())) effects.requestReview();
+      if (shouldShowRatingPrompt(store.gamesSolved(), store.gamesFailed()))
+        effects.requestRatingPrompt();
     });
   } else {
     attempt(() =>

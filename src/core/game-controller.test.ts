@@ -42,7 +42,7 @@ function play(
       logEvent: (name) => effects.push(`event ${name}`),
       setUserProperty: (name, value) => effects.push(`property ${name} ${value}`),
     },
-    requestReview: () => effects.push('review'),
+    requestRatingPrompt: () => effects.push('rating prompt'),
   };
   const errors: unknown[] = [];
   const controller = new GameController(

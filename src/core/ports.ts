@@ -38,7 +38,7 @@ export interface AnalyticsPort {
 /** The outside effects of a finished game, filled by the services. */
 export interface EndOfGameEffects {
   analytics: AnalyticsPort;
-  requestReview(): void;
+  requestRatingPrompt(): void;
 }
 
 /** The current time; the app hands in the device's, tests a fake. */

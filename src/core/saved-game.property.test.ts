@@ -13,7 +13,7 @@ provideWordLists('english', { answers: ANSWERS, guesses: GUESSES });
 const RUNS = Number(import.meta.env.PROPERTY_RUNS ?? 300);
 const noServices = {
   analytics: { logEvent: () => {}, setUserProperty: () => {} },
-  requestReview: () => {},
+  requestRatingPrompt: () => {},
 };
 
 /** A real saved game: a few guesses played through the controller, half a row typed. */

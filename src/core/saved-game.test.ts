@@ -128,7 +128,7 @@ describe('reading a saved text that is not a saved game', () => {
       expect(error).toBeInstanceOf(InvalidArgumentError);
       expect(error).toMatchObject({
         argumentName: 'name',
-        message: 'No enum value with that name',
+        message: 'is not a letter state',
         invalidValue: name,
       });
     },

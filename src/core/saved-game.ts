@@ -72,8 +72,7 @@ const isArray = (v: unknown): v is unknown[] => Array.isArray(v);
 /** By exact name, in declaration order. */
 export function letterStateByName(name: string): LetterState {
   const state = LETTER_STATES.find((member) => member === name);
-  if (state === undefined)
-    throw new InvalidArgumentError('name', name, 'No enum value with that name');
+  if (state === undefined) throw new InvalidArgumentError('name', name, 'is not a letter state');
   return state;
 }
 

@@ -98,6 +98,8 @@ export class AnalyticsReporter implements AnalyticsPort {
     private readonly reportFailure: NonFatalReporter,
   ) {}
 
+  // The port's callers drop the promise: a bad name's rejection reaches the error hook on purpose.
+  // eslint-disable-next-line @typescript-eslint/no-misused-promises
   logEvent(name: string, parameters?: EventParameters): Promise<void> {
     return this.send(`analytics event ${name}`, () => {
       checkEventName(name);
@@ -105,6 +107,7 @@ export class AnalyticsReporter implements AnalyticsPort {
     });
   }
 
+  // eslint-disable-next-line @typescript-eslint/no-misused-promises
   setUserProperty(name: string, value: string): Promise<void> {
     return this.send(`analytics property ${name}`, () => {
       checkPropertyName(name);

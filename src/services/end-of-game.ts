@@ -3,7 +3,7 @@ import { isPhoneApp } from '../platform/platform';
 import { analytics } from './analytics';
 import { crashReporter } from './crash-reporting';
 import { phoneAdGate } from './phone-ads';
-import { requestReview } from './review';
+import { requestRatingPrompt } from './rating-prompt';
 
 function safely(reason: string, call: () => void): void {
   try {
@@ -13,12 +13,12 @@ function safely(reason: string, call: () => void): void {
   }
 }
 
-/** The outside effects of a finished game: its reports and, on its turn, the review prompt. */
+/** The outside effects of a finished game: its reports and, on its turn, the rating prompt. */
 export const endOfGameEffects: EndOfGameEffects = {
   get analytics() {
     return analytics();
   },
-  requestReview: () => safely('review', () => void requestReview()),
+  requestRatingPrompt: () => safely('rating prompt', () => void requestRatingPrompt()),
 };
 
 /** Play again's interstitial, shown when its turn comes and consent allows; never throws. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ShareOutcome } from '../platform/share-sheet';
 import { rateAppWith } from './rating';
-import { requestReviewWith } from './review';
+import { requestRatingPromptWith } from './rating-prompt';
 import { shareAppWith, shareResultWith, shareText } from './sharing';
 
 function recorder() {
@@ -130,14 +130,14 @@ describe('rateApp', () => {
   });
 });
 
-describe('requestReview', () => {
+describe('requestRatingPrompt', () => {
   async function review(
     isAvailable: () => Promise<boolean>,
     request: () => Promise<void> = async () => {},
   ) {
     const { log, analytics } = recorder();
     const lines: string[] = [];
-    await requestReviewWith({
+    await requestRatingPromptWith({
       prompt: { isAvailable, request },
       analytics,
       log: (line) => lines.push(line),

@@ -5,7 +5,7 @@ import { AdPresenter } from './ads';
 import { AnalyticsReporter } from './analytics';
 import { CrashReporter } from './crash-reporting';
 import { rateAppWith } from './rating';
-import { requestReviewWith } from './review';
+import { requestRatingPromptWith } from './rating-prompt';
 import { shareAppWith } from './sharing';
 import { startOutsideServices, type OutsideServices } from './startup';
 
@@ -165,9 +165,9 @@ describe('a misbehaving outside service never reaches the caller', () => {
         }),
     ],
     [
-      'review prompt',
+      'rating prompt',
       (fail) =>
-        requestReviewWith({
+        requestRatingPromptWith({
           prompt: { isAvailable: fail, request: fail },
           analytics: analyticsStub,
           log: () => {},
@@ -176,7 +176,7 @@ describe('a misbehaving outside service never reaches the caller', () => {
     [
       'review request',
       (fail) =>
-        requestReviewWith({
+        requestRatingPromptWith({
           prompt: { isAvailable: async () => true, request: fail },
           analytics: analyticsStub,
           log: () => {},

@@ -8,7 +8,7 @@ import type { AdService } from '../platform/ads';
 import type { PreferenceBackend } from '../platform/preferences';
 import { AdPresenter } from '../services/ads';
 import { AnalyticsReporter } from '../services/analytics';
-import { requestReviewWith } from '../services/review';
+import { requestRatingPromptWith } from '../services/rating-prompt';
 import { createSlots, startUp } from '../app/startup';
 import { GAMES_FAILED_KEY, GAMES_SOLVED_KEY, PreferenceStore } from './preference-store';
 
@@ -68,7 +68,7 @@ interface Services extends EndOfGameEffects {
 
 const quietServices: Services = {
   analytics: { logEvent: () => {}, setUserProperty: () => {} },
-  requestReview: () => {},
+  requestRatingPrompt: () => {},
   showInterstitial: () => {},
 };
 
@@ -165,8 +165,8 @@ describe('outside services that fail at the end of a game', () => {
     presenter.loadedAd = { adUnitId: 'unit-a', dispose: () => {} };
     const services: Services = {
       analytics,
-      requestReview: () =>
-        void requestReviewWith({
+      requestRatingPrompt: () =>
+        void requestRatingPromptWith({
           prompt: { isAvailable: fail, request: fail },
           analytics,
           log: () => {},
@@ -176,17 +176,20 @@ describe('outside services that fail at the end of a game', () => {
     return { services, recorded };
   }
 
-  it.each(FAULTS)('analytics, review and ads that %s: the game ends as usual', async (fault) => {
-    const { services } = failingServices(fault);
-    // Nine wins before: this win asks for a review, and the next game starts after an ad.
-    const store = PreferenceStore.inMemory({ [GAMES_SOLVED_KEY]: '9' });
-    const { controller, errors } = playGame(store, WIN, services);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(controller.result).toMatchObject({ status: GameStatus.won });
-    expect(store.gamesSolved()).toBe(10);
-    expect(errors).toEqual([]);
-    const next = playGame(store, LOSS, services);
-    expect(next.controller.result).toMatchObject({ status: GameStatus.lost });
-    expect(next.errors).toEqual([]);
-  });
+  it.each(FAULTS)(
+    'analytics, the rating prompt and ads that %s: the game ends as usual',
+    async (fault) => {
+      const { services } = failingServices(fault);
+      // Nine wins before: this win shows the rating prompt, and the next game starts after an ad.
+      const store = PreferenceStore.inMemory({ [GAMES_SOLVED_KEY]: '9' });
+      const { controller, errors } = playGame(store, WIN, services);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(controller.result).toMatchObject({ status: GameStatus.won });
+      expect(store.gamesSolved()).toBe(10);
+      expect(errors).toEqual([]);
+      const next = playGame(store, LOSS, services);
+      expect(next.controller.result).toMatchObject({ status: GameStatus.lost });
+      expect(next.errors).toEqual([]);
+    },
+  );
 });

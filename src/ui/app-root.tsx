@@ -3,7 +3,7 @@ import { App } from './app';
 import type { AppEnvironment } from './app-context';
 import { ErrorBoundary } from './shell/error-boundary';
 import { ErrorScreen } from './shell/error-screen';
-import type { FrameworkErrorDetails } from './shell/guarded-zone';
+import type { FrameworkErrorDetails } from './shell/escaped-errors';
 import { StorageNotice } from './shell/storage-notice';
 import { UpdateNotice } from './shell/update-notice';
 import { textsFor } from './texts';
@@ -24,11 +24,11 @@ export interface AppRootProps {
  * The build renders it too, into the page, so the first render finds its own markup there.
  */
 export function AppRoot(props: AppRootProps) {
-  const { environment } = props;
+  const { environment, onShown } = props;
   const { pages, settings, store } = environment;
   const texts = textsFor(settings.l10n);
   // The root's effects run after every other component's of the same render.
-  useEffect(() => props.onShown?.(), []);
+  useEffect(() => onShown?.(), [onShown]);
   return (
     <ErrorBoundary
       part="the app"

@@ -59,6 +59,7 @@ export function lazy<P>(
       return () => {
         live = false;
       };
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once per mount, again on retry
     }, [attempt]);
     if (shown.failed) {
       return failed(() => {

@@ -17,7 +17,7 @@ import {
   type ContrastPair,
   type Palette,
   type Vision,
-} from './palette-figures';
+} from '../../scripts/palette/figures';
 
 /** The custom properties of the palette's first rule, the default look. */
 function defaultPalette(): Map<string, string> {

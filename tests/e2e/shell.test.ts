@@ -66,7 +66,7 @@ describe('start-up', () => {
   });
 });
 
-describe('the guarded zone', () => {
+describe('errors nothing else caught', () => {
   it('records a tap handler that throws as non-fatal and logs it', async () => {
     const app = await openApp(browser());
     await app.page.waitForSelector(home);
@@ -90,9 +90,7 @@ describe('the guarded zone', () => {
         expect.objectContaining({ lineNumber: expect.any(Number) }),
       ]),
     });
-    expect(await app.waitForLine('Error caught in Zone Guarded ', before)).toContain(
-      'the tap went wrong',
-    );
+    expect(await app.waitForLine('Escaped error: ', before)).toContain('the tap went wrong');
     expect(await app.page.isVisible(home)).toBe(true);
     await app.context.close();
   });
@@ -109,9 +107,7 @@ describe('the guarded zone', () => {
       exception: 'nobody waited',
       fatal: false,
     });
-    expect(await app.waitForLine('Error caught in Zone Guarded ', before)).toContain(
-      'nobody waited',
-    );
+    expect(await app.waitForLine('Escaped error: ', before)).toContain('nobody waited');
     await app.context.close();
   });
 });

@@ -1,4 +1,4 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -27,7 +27,11 @@ export async function serveFolder(
   headers: Record<string, string> = {},
 ): Promise<StaticServer> {
   const root = resolve(folder);
-  const server: Server = createServer(async (request, response) => {
+  // A path that does not decode is a bad request.
+  const server: Server = createServer(
+    (request, response) => void serve(request, response).catch(() => response.writeHead(400).end()),
+  );
+  async function serve(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     let file = normalize(join(root, path));
     // Never serve outside the folder.
@@ -51,7 +55,7 @@ export async function serveFolder(
     } catch {
       response.writeHead(404).end();
     }
-  });
+  }
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;

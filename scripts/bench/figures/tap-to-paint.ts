@@ -17,6 +17,9 @@ export interface TapSamples {
   /** The blank page's key, tapped between the app's taps in the same run. */
   floorP50: number;
   floorP95: number;
+  /** The static board's key (the app's markup and CSS, no framework), tapped beside them. */
+  boardP50: number;
+  boardP95: number;
 }
 
 export interface TapToPaint extends Record<TapMethod, TapSamples> {
@@ -25,13 +28,17 @@ export interface TapToPaint extends Record<TapMethod, TapSamples> {
   scriptP95: number;
   /** The same for the blank page's key: what dispatching the tap itself costs. */
   floorScriptP50: number;
+  /** The same for the static board's key. */
+  boardScriptP50: number;
 }
 
-const summary = (app: number[], floor: number[]): TapSamples => ({
+const summary = (app: number[], floor: number[], board: number[]): TapSamples => ({
   p50: percentile(app, 0.5),
   p95: percentile(app, 0.95),
   floorP50: percentile(floor, 0.5),
   floorP95: percentile(floor, 0.95),
+  boardP50: percentile(board, 0.5),
+  boardP95: percentile(board, 0.95),
 });
 
 /** From a tap to the first frame painted after the line or board under `within` changed. */
@@ -45,26 +52,31 @@ async function timeOneTap(page: Page, selector: string, method: TapMethod) {
 }
 
 /**
- * Letter keys of a settled game, each followed by the blank page's one key, both throttled
- * alike: the floor is measured between the app's taps, not in another minute of the run.
+ * Letter keys of a settled game, each followed by the blank page's one key and the static
+ * board's same key, all throttled alike: the floors are measured between the app's taps, not in
+ * another minute of the run.
  */
 export function tapToPaint(bench: BenchContext, throttle: number): Promise<Outcome<TapToPaint>> {
   return repeat(bench.runs, async (run) => {
     const app = await openPhone(bench.browser, throttle);
     const blank = await openPhone(bench.browser, throttle);
+    const board = await openPhone(bench.browser, throttle);
     try {
       // Rows alternate between a known word and a non-word, so both submit states are worked out.
       const { valid, invalid } = await openSettledGame(app.page, bench.appUrl);
       await blank.page.goto(bench.blankUrl);
+      await board.page.goto(bench.staticBoardUrl);
       await blank.page.waitForTimeout(300);
       const profile = profileName(bench, 'tap-to-paint', throttle, run);
       const figure = {} as TapToPaint;
       const script: number[] = [];
       const floorScript: number[] = [];
+      const boardScript: number[] = [];
       for (const method of TAP_METHODS) {
         const count = method === HEADLINE ? TAPS : COMPARISON_TAPS;
         const samples: number[] = [];
         const floor: number[] = [];
+        const boardSamples: number[] = [];
         const measure = async () => {
           for (let row = 0; samples.length < count; row++) {
             for (const letter of row % 2 ? invalid : valid) {
@@ -74,6 +86,9 @@ export function tapToPaint(bench: BenchContext, throttle: number): Promise<Outco
               const floorTap = await timeOneTap(blank.page, keySelector('A'), method);
               floor.push(floorTap.ms);
               if (floorTap.scriptMs !== null) floorScript.push(floorTap.scriptMs);
+              const boardTap = await timeOneTap(board.page, keySelector(letter), method);
+              boardSamples.push(boardTap.ms);
+              if (boardTap.scriptMs !== null) boardScript.push(boardTap.scriptMs);
             }
             for (let i = 0; i < 5; i++) await tapAt(app.page, DELETE, 'page');
             await app.page.waitForTimeout(50);
@@ -81,15 +96,17 @@ export function tapToPaint(bench: BenchContext, throttle: number): Promise<Outco
         };
         if (method === HEADLINE) await profiled(app, profile, measure);
         else await measure();
-        figure[method] = summary(samples, floor);
+        figure[method] = summary(samples, floor, boardSamples);
       }
       figure.scriptP50 = percentile(script, 0.5);
       figure.scriptP95 = percentile(script, 0.95);
       figure.floorScriptP50 = percentile(floorScript, 0.5);
+      figure.boardScriptP50 = percentile(boardScript, 0.5);
       return figure;
     } finally {
       await app.close();
       await blank.close();
+      await board.close();
     }
   });
 }

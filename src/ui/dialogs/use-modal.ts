@@ -65,5 +65,5 @@ export function useModal(
       element.removeEventListener('click', tapOutside);
       if (element.open) element.close();
     };
-  }, [shown]);
+  }, [dialog, shown, focusDialog, closeOnTapOutside]);
 }

@@ -101,7 +101,7 @@ export function DictionaryGrid({
       }
     }
     paint();
-  }, [words, columns, scrollTo]);
+  }, [words, columns, scrollTo, contentHeight]);
 
   // Scroll events come once a frame, before its animation callbacks: the rows are written in
   // the frame that shows them. The position is read before anything is written.

@@ -99,7 +99,7 @@ export function DictionaryScreen() {
         ))}
       </nav>
     ),
-    [alphabet, l10n],
+    [alphabet, texts],
   );
 
   return (

@@ -88,7 +88,7 @@ export function useEndSequence(
       signals && !signals.result.peek()
         ? whenIdle(() => area.current && warmConfetti(area.current))
         : undefined,
-    [signals],
+    [signals, area],
   );
   useEffect(() => {
     if (!result) return;
@@ -98,7 +98,7 @@ export function useEndSequence(
       },
       showDialog: () => setDue(result),
     });
-  }, [result]);
+  }, [result, area]);
   useEffect(() => () => stopConfetti.current?.(), []);
 
   return {

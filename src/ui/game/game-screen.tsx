@@ -64,7 +64,7 @@ export function GameScreen({ mode, covered = false }: { mode: ScreenMode; covere
     if (!controller || !firstGame) return;
     const frame = requestAnimationFrame(() => setInstructionsOpen(true));
     return () => cancelAnimationFrame(frame);
-  }, [controller]);
+  }, [controller, firstGame]);
 
   // The first full row looks its word up: the lists' sets are built at idle, not in that tap.
   useEffect(
@@ -101,7 +101,7 @@ export function GameScreen({ mode, covered = false }: { mode: ScreenMode; covere
           onShowResult={ending.reopenDialog}
         />
       ),
-    [controller, signals, texts, tapFeedback, ending.reopenDialog],
+    [controller, signals, texts, tapFeedback, ending.reopenDialog, l10n.localeName],
   );
 
   return (
@@ -210,6 +210,7 @@ function Announcer({
   });
   useEffect(() => {
     if (result) message.value = texts.resultAnnouncement(result);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- announced once, when the game ends
   }, [result]);
   return (
     <div class="visually-hidden" aria-live="polite" role="status">

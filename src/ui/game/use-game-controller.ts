@@ -46,12 +46,14 @@ export function useGameController(
     if (!ready || opened.current) return;
     opened.current = openController(environment, language, mode);
     setController(opened.current);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one controller for the screen's life, opened once the lists are ready
   }, [ready]);
   useLayoutEffect(() => () => opened.current?.dispose(), []);
   // The setting changed here or in another tab: the controller decides what the game takes.
+  const { settings } = environment;
   useLayoutEffect(
-    () => controller && effect(() => controller.setHardMode(environment.settings.hardMode)),
-    [controller],
+    () => controller && effect(() => controller.setHardMode(settings.hardMode)),
+    [controller, settings],
   );
   return controller;
 }

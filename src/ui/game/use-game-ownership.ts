@@ -47,6 +47,7 @@ export function useGameOwnership(
       live = false;
       lease?.release();
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a lease per language and take-over; a redraw's new callbacks keep it
   }, [language, takingOver]);
   return {
     owned: phase === 'owned',

@@ -70,7 +70,8 @@ export function DailyButton({ language, texts }: { language: Language; texts: Te
  */
 function Countdown(props: { until: Date; clock: Clock; texts: Texts; onDue: () => void }) {
   const { until, clock, texts, onDue } = props;
-  const left = () => until.getTime() - clock().getTime();
+  const at = until.getTime();
+  const left = () => at - clock().getTime();
   const [shown, setShown] = useState(() => countdownText(left()));
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -86,6 +87,7 @@ function Countdown(props: { until: Date; clock: Clock; texts: Texts; onDue: () =
     };
     tick();
     return () => clearTimeout(timer);
-  }, [until.getTime()]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the clock and the callback are the owner's; only a new moment restarts the count
+  }, [at]);
   return <span class="countdown">{texts.nextWordIn(shown)}</span>;
 }

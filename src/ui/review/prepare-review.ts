@@ -34,5 +34,6 @@ export function usePreparedReview(
       clearTimeout(timer);
       stopIdle();
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the screen's language and reviews are fixed for its life
   }, [dialogShown]);
 }

@@ -42,6 +42,7 @@ export function ReviewScreen({ review }: { review: GameToReview }) {
     return () => {
       shown = false;
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once per mount, again on retry
   }, [attempt]);
   const retryBody = () => {
     setBodyFailed(false);

@@ -68,6 +68,7 @@ export function useReview(
       cancelAnimationFrame(frame);
       run.cancel();
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one review run for the screen's game, again on retry
   }, [attempt]);
   const retry = () => {
     setState((before) => ({ ...before, failed: false }));

@@ -1,5 +1,5 @@
 import { Component, type ComponentChildren, type ErrorInfo } from 'preact';
-import type { FrameworkErrorDetails } from './guarded-zone';
+import type { FrameworkErrorDetails } from './escaped-errors';
 
 interface Props {
   /** Which part of the app this boundary holds, for the error's context. */

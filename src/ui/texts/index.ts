@@ -24,9 +24,7 @@ export function loadLocalizations(locale: string): AppLocalizations {
     case 'es':
       return AppLocalizations.spanish;
     default:
-      throw new Error(
-        `AppLocalizations.delegate failed to load unsupported locale "${locale}". This is likely an issue with the localizations generation tool. Please file an issue on GitHub with a reproducible sample app and the gen-l10n configuration that was used.`,
-      );
+      throw new Error(`no interface texts for the locale "${locale}"`);
   }
 }
 

@@ -43,10 +43,8 @@ describe('the interface language', () => {
     expect(isSpanish(AppLocalizations.english)).toBe(false);
   });
 
-  it('refuses to load an unsupported locale with the delegate text', () => {
-    expect(() => loadLocalizations('fr')).toThrow(
-      'AppLocalizations.delegate failed to load unsupported locale "fr". This is likely an issue with the localizations generation tool. Please file an issue on GitHub with a reproducible sample app and the gen-l10n configuration that was used.',
-    );
+  it('refuses to load an unsupported locale, naming it', () => {
+    expect(() => loadLocalizations('fr')).toThrow('no interface texts for the locale "fr"');
   });
 });
 

@@ -2,8 +2,8 @@ import { converter, differenceCiede2000, formatHex, parse, wcagContrast } from '
 
 /*
  * The palette's measured figures: contrast ratios (WCAG 2) and colour differences (CIEDE2000)
- * under simulated colour-vision deficiencies. Read by palette.test.ts and printed by
- * scripts/palette-figures.ts; the app itself never loads this.
+ * under simulated colour-vision deficiencies. Read by src/ui/palette.test.ts and printed by
+ * scripts/palette-figures.ts.
  */
 
 export type ThemeName = 'dark' | 'light';

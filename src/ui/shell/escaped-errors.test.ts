@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
   handleFrameworkError,
-  installGuardedZone,
-  ZONE_LOG_PREFIX,
-  type ZoneDependencies,
-  type ZoneTarget,
-} from './guarded-zone';
+  installErrorHooks,
+  ESCAPED_ERROR_PREFIX,
+  type ErrorHookDependencies,
+  type ErrorEventTarget,
+} from './escaped-errors';
 
 /** A window stand-in that hands out its listeners, with recorder and log fakes. */
 function zone() {
@@ -13,9 +13,9 @@ function zone() {
   const target = {
     addEventListener: (type: string, listener: (event: never) => void) =>
       listeners.set(type, listener),
-  } as ZoneTarget;
-  const deps = { recordError: vi.fn(), log: vi.fn() } satisfies ZoneDependencies;
-  installGuardedZone(target, deps);
+  } as ErrorEventTarget;
+  const deps = { recordError: vi.fn(), log: vi.fn() } satisfies ErrorHookDependencies;
+  installErrorHooks(target, deps);
   const fire = (type: 'error' | 'unhandledrejection', fields: object) => {
     const event = { preventDefault: vi.fn(), ...fields };
     listeners.get(type)!(event as never);
@@ -24,7 +24,7 @@ function zone() {
   return { deps, fire };
 }
 
-describe('the guarded zone', () => {
+describe('errors nothing else caught', () => {
   const thrown = new Error('tap went wrong');
 
   it.each([
@@ -37,7 +37,7 @@ describe('the guarded zone', () => {
       fatal: false,
     });
     expect(deps.log).toHaveBeenCalledExactlyOnceWith(
-      `${ZONE_LOG_PREFIX}Error: tap went wrong`,
+      `${ESCAPED_ERROR_PREFIX}Error: tap went wrong`,
       thrown,
       thrown.stack,
     );
@@ -64,7 +64,7 @@ describe('the guarded zone', () => {
     const { deps, fire } = zone();
     fire(type, fields);
     expect(deps.recordError).toHaveBeenCalledOnce();
-    expect(deps.log.mock.calls[0]![0]).toBe(ZONE_LOG_PREFIX + text);
+    expect(deps.log.mock.calls[0]![0]).toBe(ESCAPED_ERROR_PREFIX + text);
   });
 
   it('leaves a resource that failed to load alone', () => {

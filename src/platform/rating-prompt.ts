@@ -1,15 +1,15 @@
 import { InAppReview } from './native-plugins';
 import { currentPlatform, type PlatformName } from './platform';
 
-export interface ReviewPrompt {
+export interface RatingPrompt {
   isAvailable(): Promise<boolean>;
   /** Completes when the platform has taken the request; whether it shows a prompt is its call. */
   request(): Promise<void>;
 }
 
-export function nativeReviewPrompt(
+export function nativeRatingPrompt(
   plugin: Pick<typeof InAppReview, 'requestReview'> = InAppReview,
-): ReviewPrompt {
+): RatingPrompt {
   return {
     // Both stores offer the prompt on every supported version of their systems.
     isAvailable: async () => true,
@@ -17,11 +17,11 @@ export function nativeReviewPrompt(
   };
 }
 
-export const webReviewPrompt: ReviewPrompt = {
+export const webRatingPrompt: RatingPrompt = {
   isAvailable: async () => false,
-  request: () => Promise.reject(new Error('No review prompt on the web')),
+  request: () => Promise.reject(new Error('No rating prompt on the web')),
 };
 
-export function reviewPromptFor(platform: PlatformName = currentPlatform()): ReviewPrompt {
-  return platform === 'web' ? webReviewPrompt : nativeReviewPrompt();
+export function ratingPromptFor(platform: PlatformName = currentPlatform()): RatingPrompt {
+  return platform === 'web' ? webRatingPrompt : nativeRatingPrompt();
 }

@@ -1,16 +1,16 @@
 import type { AnalyticsPort, DebugLog } from '../core/ports';
-import { reviewPromptFor, type ReviewPrompt } from '../platform/review-prompt';
+import { ratingPromptFor, type RatingPrompt } from '../platform/rating-prompt';
 import { analytics } from './analytics';
 import { errorText, UnsupportedOperationError } from './errors';
 
-export interface ReviewDependencies {
-  prompt: ReviewPrompt;
+export interface RatingPromptDependencies {
+  prompt: RatingPrompt;
   analytics: AnalyticsPort;
   log: DebugLog;
 }
 
-/** Asks the platform for its review prompt; every failure ends as one debug line. Never rejects. */
-export async function requestReviewWith(deps: ReviewDependencies): Promise<void> {
+/** Asks the platform for its rating prompt; every failure ends as one debug line. Never rejects. */
+export async function requestRatingPromptWith(deps: RatingPromptDependencies): Promise<void> {
   try {
     const available = await Promise.resolve()
       .then(() => deps.prompt.isAvailable())
@@ -24,9 +24,9 @@ export async function requestReviewWith(deps: ReviewDependencies): Promise<void>
   }
 }
 
-export function requestReview(): Promise<void> {
-  return requestReviewWith({
-    prompt: reviewPromptFor(),
+export function requestRatingPrompt(): Promise<void> {
+  return requestRatingPromptWith({
+    prompt: ratingPromptFor(),
     analytics: analytics(),
     log: console.debug,
   });

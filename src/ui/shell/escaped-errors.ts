@@ -3,9 +3,9 @@ import type { RecordOptions } from '../../services/crash-reporting';
 /** Records one error with the crash reporter; must never throw. */
 export type CrashRecorder = (error: unknown, stack?: string, options?: RecordOptions) => void;
 
-export const ZONE_LOG_PREFIX = 'Error caught in Zone Guarded ';
+export const ESCAPED_ERROR_PREFIX = 'Escaped error: ';
 
-export interface ZoneDependencies {
+export interface ErrorHookDependencies {
   recordError: CrashRecorder;
   /** The console's error channel. */
   log?: (...parts: unknown[]) => void;
@@ -18,13 +18,13 @@ const stackOf = (error: unknown): string | undefined =>
   error instanceof Error ? error.stack : undefined;
 
 /** An error nothing else caught: recorded non-fatal, then logged with its text. */
-export function handleZoneError(
+export function handleEscapedError(
   error: unknown,
   stack: string | undefined,
-  deps: ZoneDependencies,
+  deps: ErrorHookDependencies,
 ): void {
   deps.recordError(error, stack, { fatal: false });
-  (deps.log ?? console.error)(ZONE_LOG_PREFIX + textOf(error), error, stack ?? '');
+  (deps.log ?? console.error)(ESCAPED_ERROR_PREFIX + textOf(error), error, stack ?? '');
 }
 
 /** What the view toolkit knows about an error it caught while rendering. */
@@ -36,7 +36,10 @@ export interface FrameworkErrorDetails {
 }
 
 /** Dumps the error as the toolkit would, then records it with its context. */
-export function handleFrameworkError(details: FrameworkErrorDetails, deps: ZoneDependencies): void {
+export function handleFrameworkError(
+  details: FrameworkErrorDetails,
+  deps: ErrorHookDependencies,
+): void {
   (deps.log ?? console.error)(details.error);
   deps.recordError(details.error, stackOf(details.error), {
     reason: details.context,
@@ -46,7 +49,7 @@ export function handleFrameworkError(details: FrameworkErrorDetails, deps: ZoneD
 }
 
 /** The window events that carry what escaped: thrown errors and rejected promises. */
-export interface ZoneTarget {
+export interface ErrorEventTarget {
   addEventListener(type: 'error', listener: (event: ErrorEvent) => void): void;
   addEventListener(
     type: 'unhandledrejection',
@@ -54,18 +57,18 @@ export interface ZoneTarget {
   ): void;
 }
 
-/** Sends every escaped error to `handleZoneError`. */
-export function installGuardedZone(target: ZoneTarget, deps: ZoneDependencies): void {
+/** Sends every escaped error to `handleEscapedError`. */
+export function installErrorHooks(target: ErrorEventTarget, deps: ErrorHookDependencies): void {
   target.addEventListener('error', (event) => {
     // A resource that failed to load has no error object; it is not an escaped exception.
     if (event.error === undefined && !event.message) return;
     const error = event.error ?? new Error(event.message);
     // Handled here: the browser need not print it as uncaught as well.
     event.preventDefault();
-    handleZoneError(error, stackOf(event.error), deps);
+    handleEscapedError(error, stackOf(event.error), deps);
   });
   target.addEventListener('unhandledrejection', (event) => {
     event.preventDefault();
-    handleZoneError(event.reason, stackOf(event.reason), deps);
+    handleEscapedError(event.reason, stackOf(event.reason), deps);
   });
 }
