@@ -2,9 +2,8 @@
 // `npm run screenshots` (builds first). The PNGs are committed under public/screenshots/.
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { freshGame, rowFromText, type Game } from '../src/core/game';
-import { encodeGame } from '../src/core/saved-game';
-import { scoreRow } from '../src/core/scoring';
+import { freshGame, type Game } from '../src/core/game';
+import { encodeGame } from '../src/storage/saved-game-json';
 import { launchChromium } from '../tests/e2e/chromium';
 import { serveFolder } from '../tests/e2e/static-server';
 
@@ -14,16 +13,12 @@ const STORE_PREFIX = 'CapacitorStorage.';
 
 /** An English game three rows in, with two letters of the fourth typed. */
 function gameInProgress(): Game {
-  const secret = 'GRAPE';
-  const game = freshGame(secret);
-  const scored = ['PARTY', 'CRANE', 'GRADE'].map((word, index) => ({
-    ...scoreRow(rowFromText(word), secret),
-    index,
-  }));
-  const typing = game.words[3]!;
-  const letters = typing.letters.map((tile, col) => ({ ...tile, char: 'GR'[col] ?? null }));
-  const words = [...scored, { ...typing, letters }, ...game.words.slice(4)];
-  return { ...game, words, wordIndex: 3, letterIndex: 2 };
+  return {
+    ...freshGame('GRAPE'),
+    guesses: ['PARTY', 'CRANE', 'GRADE'],
+    draft: ['G', 'R', null, null, null],
+    cursor: 2,
+  };
 }
 
 const shots: { file: string; show(page: Page): Promise<void> }[] = [

@@ -12,7 +12,7 @@ import { GameController } from './game-controller';
 import { freshGame } from './game';
 import type { Language } from './language';
 import { packFor } from './language-pack';
-import { encodeGame } from './saved-game';
+import { encodeGame } from '../storage/saved-game-json';
 import { provideWordLists } from './word-lists';
 
 const ANSWERS = ['CIGAR', 'REBUT', 'SISSY', 'HUMPH', 'AWAKE'];
@@ -64,7 +64,7 @@ describe("a language's game of the day", () => {
     expect(status(at(40))).toEqual({ state: 'ready', day: 40 });
     const { controller } = open(at(40));
     expect(controller.mode).toEqual({ kind: 'daily', day: 40 });
-    expect(controller.game.secretWord).toBe(wordOf(40));
+    expect(controller.game.secret).toBe(wordOf(40));
     expect(lines).toEqual([`Secret word is ${wordOf(40)}`]);
     controller.letterKey('A');
     expect(store.readString(dailyGameKey('english'))).toBe(encodeGame(controller.game));
@@ -82,7 +82,7 @@ describe("a language's game of the day", () => {
     spanish.letterKey('Ñ');
     expect(open(at(40, 20)).controller.game).toEqual(english.game);
     expect(open(at(40, 20), 'spanish').controller.game).toEqual(spanish.game);
-    expect(spanish.game.secretWord).toBe(wordOf(40, 'spanish'));
+    expect(spanish.game.secret).toBe(wordOf(40, 'spanish'));
     expect(status(at(40), 'spanish')).toEqual({ state: 'playing', day: 40 });
   });
 
@@ -143,7 +143,7 @@ describe('the days offered', () => {
     // A screen opened anyway shows the finished game, and plays nothing.
     const { controller } = open(at(day, hours));
     expect(controller.isPlaying).toBe(false);
-    expect(controller.game.secretWord).toBe(wordOf(40));
+    expect(controller.game.secret).toBe(wordOf(40));
     expect(controller.mode).toEqual({ kind: 'daily', day: 40 });
   });
 
@@ -153,7 +153,7 @@ describe('the days offered', () => {
   ])('%s: that day’s word', (_, day) => {
     const { status, open } = afterWinOn(40);
     expect(status(at(day, 0))).toEqual({ state: 'ready', day });
-    expect(open(at(day, 0)).controller.game.secretWord).toBe(wordOf(day));
+    expect(open(at(day, 0)).controller.game.secret).toBe(wordOf(day));
   });
 
   it('a game started before midnight keeps its day until it is finished, then today’s comes', () => {
@@ -162,7 +162,7 @@ describe('the days offered', () => {
     expect(status(at(41, 0.1))).toEqual({ state: 'playing', day: 40 });
     const resumed = open(at(41, 0.1)).controller;
     expect(resumed.mode).toEqual({ kind: 'daily', day: 40 });
-    expect(resumed.game.secretWord).toBe(wordOf(40));
+    expect(resumed.game.secret).toBe(wordOf(40));
     guess(resumed, wordOf(40));
     expect(store.dailyRecord('english').finished.map((f) => f.day)).toEqual([40]);
     expect(status(at(41, 0.2))).toEqual({ state: 'ready', day: 41 });

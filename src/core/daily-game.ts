@@ -16,7 +16,7 @@ import type { GameSlot } from './game-slot';
 import type { Language } from './language';
 import { alphabetOf, packFor, type LanguagePack } from './language-pack';
 import type { DailyStore, DebugLog, NonFatalReporter } from './ports';
-import { checkSavedGame } from './saved-game';
+import { restoreGame } from './saved-game';
 
 /**
  * Where a language's game of the day stands, for the home's button:
@@ -104,9 +104,7 @@ export function openDailyGame({
 /** The saved game of the day when it reads and holds together; an unreadable one is recorded. */
 function savedDailyGame(store: DailyStore, pack: LanguagePack, reportError: NonFatalReporter) {
   try {
-    const saved = store.loadDailyGame(pack.language);
-    if (saved) checkSavedGame(saved, alphabetOf(pack.keyboard));
-    return saved;
+    return restoreGame(store.loadDailyGame(pack.language), alphabetOf(pack.keyboard));
   } catch (error) {
     reportError(error, 'saved daily game');
     return undefined;

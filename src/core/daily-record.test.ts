@@ -12,7 +12,7 @@ import {
   type DailyRecord,
   type FinishedDay,
 } from './daily-record';
-import { GameStatus, freshGame, type Game } from './game';
+import { GameStatus, freshGame, statusOf, type Game } from './game';
 import { applyMove, type GameRules } from './moves';
 
 const won = (day: number, guesses = ['CRANE', 'CIGAR']): FinishedDay => ({
@@ -45,8 +45,10 @@ describe('the days finished', () => {
       expect(finished).toEqual({ day: 3, word: 'CIGAR', guesses });
       expect(finishedGameOf(finished)).toEqual(game);
     }
-    expect(finishedGameOf(won(3)).status).toBe(GameStatus.won);
-    expect(finishedGameOf({ day: 3, word: 'CIGAR', guesses: LOST }).status).toBe(GameStatus.lost);
+    expect(statusOf(finishedGameOf(won(3)))).toBe(GameStatus.won);
+    expect(statusOf(finishedGameOf({ day: 3, word: 'CIGAR', guesses: LOST }))).toBe(
+      GameStatus.lost,
+    );
   });
 
   it('grow only by a day after the highest one finished', () => {

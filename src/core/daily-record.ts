@@ -1,6 +1,6 @@
 import { isCalendarDay } from './calendar-day';
-import { ROW_COUNT, freshGame, rowWord, scoredRows, type Game } from './game';
-import { applyMove, type GameRules } from './moves';
+import { ROW_COUNT, type Game } from './game';
+import { replayGame } from './saved-game';
 
 /** A day whose game has ended: its word and the guesses, in order; the last one ended it. */
 export interface FinishedDay {
@@ -47,25 +47,14 @@ export function withFinishedDay(record: DailyRecord, finished: FinishedDay): Dai
 /** What a finished game leaves in the record. */
 export const finishedDayOf = (day: number, game: Game, hardMode = false): FinishedDay => ({
   day,
-  word: game.secretWord,
-  guesses: scoredRows(game).map(rowWord),
+  word: game.secret,
+  guesses: [...game.guesses],
   ...(hardMode && { hardMode: true as const }),
 });
 
-/** The finished game as it was left, replayed from its guesses. */
-export function finishedGameOf(finished: FinishedDay): Game {
-  const rules: GameRules = {
-    alphabet: new Set(finished.guesses.join('')),
-    isKnownWord: () => true,
-    hardMode: false,
-  };
-  let game = freshGame(finished.word);
-  for (const guess of finished.guesses) {
-    for (const letter of guess) game = applyMove(game, { type: 'letter', letter }, rules);
-    game = applyMove(game, { type: 'submit' }, rules);
-  }
-  return game;
-}
+/** The finished game as it was left, played again from its guesses. */
+export const finishedGameOf = (finished: FinishedDay): Game =>
+  replayGame(finished.word, finished.guesses, new Set(finished.word + finished.guesses.join('')));
 
 /** A stored record of the wrong shape, or one no run of games could have left. */
 export class DailyRecordFormatError extends TypeError {

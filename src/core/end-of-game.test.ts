@@ -51,10 +51,13 @@ function recorder(counters: { solved?: number; failed?: number } = {}) {
   return { effects, store, services, end, errors };
 }
 
-const finished = (status: GameStatus, wordIndex: number, secretWord = 'CIGAR'): Game => ({
-  ...freshGame(secretWord),
-  status,
-  wordIndex,
+/** A game on row `wordIndex` that ended there as `status` (or is still on it). */
+const finished = (status: GameStatus, wordIndex: number, secret = 'CIGAR'): Game => ({
+  ...freshGame(secret),
+  guesses: [
+    ...Array<string>(wordIndex).fill('AGAIN'),
+    ...(status === 'won' ? [secret] : status === 'lost' ? ['AGAIN'] : []),
+  ],
 });
 
 describe('the end of a won game', () => {

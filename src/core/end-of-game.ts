@@ -1,4 +1,4 @@
-import { GameStatus, type Game } from './game';
+import { GameStatus, statusOf, type Game } from './game';
 import { unlimitedSlot, type GameSlot } from './game-slot';
 import { languageTextForm, type Language } from './language';
 import type { EndOfGameEffects, GameStore, NonFatalReporter } from './ports';
@@ -36,7 +36,8 @@ export function endGame(
   slot: GameSlot = unlimitedSlot(store, language),
   hardMode = false,
 ): GameResult | undefined {
-  if (game.status === GameStatus.playing) return undefined;
+  const status = statusOf(game);
+  if (status === GameStatus.playing) return undefined;
   const attempt = (step: () => void) => {
     try {
       step();
@@ -45,10 +46,10 @@ export function endGame(
     }
   };
   const result: GameResult = {
-    status: game.status,
+    status,
     language,
-    secretWord: game.secretWord,
-    attempts: game.wordIndex + 1,
+    secretWord: game.secret,
+    attempts: game.guesses.length,
     ...(slot.mode.kind === 'daily' && { day: slot.mode.day }),
     hardMode,
   };
@@ -68,7 +69,7 @@ export function endGame(
     attempt(() =>
       analytics.logEvent('game_solved', {
         language: languageTextForm(language),
-        secret_word: game.secretWord,
+        secret_word: game.secret,
         attempts: result.attempts,
       }),
     );
@@ -83,7 +84,7 @@ export function endGame(
     attempt(() =>
       analytics.logEvent('game_failed', {
         language: languageTextForm(language),
-        secret_word: game.secretWord,
+        secret_word: game.secret,
       }),
     );
     reportDaily();

@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GAME_LANGUAGE_KEY, PreferenceStore, savedGameKey } from '../storage/preference-store';
 import { GameController, openGame, type GameControllerOptions } from './game-controller';
-import { freshGame, type Game } from './game';
+import { freshGame, statusOf, type Game } from './game';
 import type { Language } from './language';
 import { packFor } from './language-pack';
 import type { EndOfGameEffects } from './ports';
-import { SavedGameInvariantError, encodeGame } from './saved-game';
+import { encodeGame } from '../storage/saved-game-json';
+import { SavedGameInvariantError } from './saved-game';
 import { provideWordLists } from './word-lists';
 
 provideWordLists('english', {
@@ -117,7 +118,7 @@ describe('a move', () => {
       throw new DOMException('quota', 'QuotaExceededError');
     };
     send(controller, 'CIGAR', 'submit');
-    expect(controller.game.status).toBe('won');
+    expect(statusOf(controller.game)).toBe('won');
     expect(controller.result).toMatchObject({ status: 'won', attempts: 1 });
     expect(store.gamesSolved()).toBe(1);
     expect(errors).toHaveLength(6);
@@ -132,7 +133,7 @@ describe('a refused submission', () => {
   ])('of %s shakes the active row each time, saving nothing', (_, events) => {
     const { controller, effects } = play();
     send(controller, ...events);
-    const row = controller.game.wordIndex;
+    const row = controller.game.guesses.length;
     effects.length = 0;
     send(controller, 'submit', 'submit');
     expect(controller.shakes).toEqual(controller.shakes.map((_, i) => (i === row ? 2 : 0)));
@@ -201,7 +202,7 @@ describe('hard mode', () => {
     effects.length = 0;
     send(controller, 'submit');
     expect(controller.shakes[1]).toBe(1);
-    expect(controller.game.wordIndex).toBe(1);
+    expect(controller.game.guesses.length).toBe(1);
     expect(effects).toEqual(['notify']);
     expect(controller.view.submitState).toBe('invalid');
     expect(controller.view.refusal).toEqual({
@@ -278,13 +279,13 @@ describe('opening the game screen', () => {
     send(controller, ...events);
     return store.readString(savedGameKey(language));
   };
-  const isFresh = (game: Game) => encodeGame(game) === encodeGame(freshGame(game.secretWord));
+  const isFresh = (game: Game) => encodeGame(game) === encodeGame(freshGame(game.secret));
 
   it('starts a fresh English game with a drawn secret word when nothing is stored', () => {
     const { game, pack, reportError, log } = open({});
     expect(pack.language).toBe('english');
-    expect(game.secretWord).toBe('REBUT');
-    expect(game.status).toBe('playing');
+    expect(game.secret).toBe('REBUT');
+    expect(statusOf(game)).toBe('playing');
     expect(isFresh(game)).toBe(true);
     expect(log).toHaveBeenCalledWith('Secret word is REBUT');
     expect(reportError).not.toHaveBeenCalled();
@@ -301,7 +302,7 @@ describe('opening the game screen', () => {
     const text = savedAfter(events);
     const { game, reportError, log } = open({ [savedGameKey('english')]: text });
     expect(encodeGame(game)).toBe(text);
-    expect(game.status).toBe('playing');
+    expect(statusOf(game)).toBe('playing');
     expect(reportError).not.toHaveBeenCalled();
     expect(log).not.toHaveBeenCalled();
   });
@@ -335,10 +336,15 @@ describe('opening the game screen', () => {
       edited((j) => (j.words[1].letters[0].char = 'Ñ')),
       SavedGameInvariantError,
     ],
+    [
+      'colours that disagree with the letters',
+      edited((j) => (j.words[0].letters[0].state = 'correct')),
+      SavedGameInvariantError,
+    ],
   ])('starts a fresh game over %s and reports the failure', (_, text, kind) => {
     const { game, reportError } = open({ [savedGameKey('english')]: text });
     expect(isFresh(game)).toBe(true);
-    expect(game.secretWord).toBe('REBUT');
+    expect(game.secret).toBe('REBUT');
     expect(reportError).toHaveBeenCalledTimes(1);
     expect(reportError.mock.calls[0]![0]).toBeInstanceOf(kind);
   });

@@ -1,5 +1,5 @@
 import { endGame, type GameResult } from './end-of-game';
-import { GameStatus, freshGame, type Game } from './game';
+import { ROW_COUNT, freshGame, isPlaying, type Game } from './game';
 import { isUnderWay } from './hard-mode';
 import { unlimitedSlot, type GameMode, type GameSlot } from './game-slot';
 import {
@@ -18,7 +18,7 @@ import type {
   NonFatalReporter,
   RandomSource,
 } from './ports';
-import { checkSavedGame } from './saved-game';
+import { restoreGame } from './saved-game';
 import { viewOf, type GameView } from './view';
 
 export interface GameControllerPorts {
@@ -62,7 +62,7 @@ export class GameController {
     // A resumed game under way in hard mode began in it: the setting is kept as it stands.
     this.rules = rulesOf(pack, { hardMode });
     this.slot = ports.slot ?? unlimitedSlot(ports.store, pack.language);
-    this.shakes = game.words.map(() => 0);
+    this.shakes = Array.from({ length: ROW_COUNT }, () => 0);
     // The game to resume exists from the screen's first drawing.
     if (this.isPlaying) this.save();
   }
@@ -81,7 +81,7 @@ export class GameController {
   }
 
   get isPlaying(): boolean {
-    return this.current.status === GameStatus.playing;
+    return isPlaying(this.current);
   }
 
   /** Whether this game is played in hard mode now. */
@@ -133,7 +133,7 @@ export class GameController {
     const after = applyMove(before, move, this.rules);
     if (after === before) {
       if (move.type !== 'submit') return;
-      this.shakes[before.wordIndex]! += 1;
+      this.shakes[before.guesses.length]! += 1;
       this.notify();
       return;
     }
@@ -142,7 +142,7 @@ export class GameController {
     this.shown = undefined;
     // The finishing row is saved like any other; the end of game removes the save at once.
     this.save();
-    if (after.status !== GameStatus.playing) {
+    if (!isPlaying(after)) {
       const { store, effects, reportError } = this.ports;
       const { language } = this.pack;
       const { hardMode } = this.rules;
@@ -195,8 +195,7 @@ export function openGame({ store, language, reportError, random, log }: OpenGame
   const pack = packFor(language ?? currentLanguage(store));
   let saved: Game | undefined;
   try {
-    saved = store.loadGame(pack.language);
-    if (saved) checkSavedGame(saved, alphabetOf(pack.keyboard));
+    saved = restoreGame(store.loadGame(pack.language), alphabetOf(pack.keyboard));
   } catch (error) {
     reportError(error, 'saved game');
     saved = undefined;

@@ -28,15 +28,14 @@ export interface Word {
 }
 
 /**
- * One game. The cursor is `letterIndex` of row `wordIndex` and nothing else: the saved form's
- * per-tile `selected` flag is written from it.
+ * One game: what was played and what is being typed. Everything else (the scores, the status,
+ * the board) is derived from it, so no two fields can disagree.
  */
 export interface Game {
-  readonly secretWord: string; // "CIGAR"
-  readonly words: readonly Word[]; // always six
-  readonly wordIndex: number; // the active row, 0..5
-  readonly letterIndex: number; // the cursor tile, 0..4
-  readonly status: GameStatus;
+  readonly secret: string; // "CIGAR"
+  readonly guesses: readonly string[]; // the rows submitted, in order: ["CRANE", "AGAIN"]
+  readonly draft: readonly (string | null)[]; // the row being typed: ["C", null, "G", null, null]
+  readonly cursor: number; // the tile the next letter goes to, 0..4
 }
 
 export const emptyLetter = (index: number): Letter => ({
@@ -56,13 +55,31 @@ export const rowFromText = (text: string, state: LetterState = LetterState.idle)
   letters: [...text].map((char, index) => ({ index, char, state })),
 });
 
-export const freshGame = (secretWord: string): Game => ({
-  secretWord,
-  words: Array.from({ length: ROW_COUNT }, (_, i) => emptyRow(i, WORD_LENGTH)),
-  wordIndex: 0,
-  letterIndex: 0,
-  status: GameStatus.playing,
+export const emptyDraft = (length: number = WORD_LENGTH): (string | null)[] =>
+  Array.from({ length }, () => null);
+
+export const freshGame = (secret: string): Game => ({
+  secret,
+  guesses: [],
+  draft: emptyDraft(secret.length),
+  cursor: 0,
 });
+
+/** Won once a guess is the secret, lost after the last row without it. */
+export function statusOf(game: Game): GameStatus {
+  if (game.guesses.at(-1) === game.secret) return GameStatus.won;
+  if (game.guesses.length >= ROW_COUNT) return GameStatus.lost;
+  return GameStatus.playing;
+}
+
+export const isPlaying = (game: Game): boolean => statusOf(game) === GameStatus.playing;
+
+/** The board row the game is on: the one being typed, or, once it has ended, the last guess. */
+export const activeRowIndex = (game: Game): number =>
+  isPlaying(game) ? game.guesses.length : game.guesses.length - 1;
+
+/** The letters of the row being typed; empty tiles add nothing. */
+export const draftWord = (game: Game): string => game.draft.map((char) => char ?? '').join('');
 
 /** The letters of a row joined in tile order; empty tiles add nothing. */
 export const rowWord = (row: Word): string =>
@@ -70,9 +87,3 @@ export const rowWord = (row: Word): string =>
     .map((letter) => letter.char ?? '')
     .join('')
     .toUpperCase();
-
-export const activeRow = (game: Game): Word => game.words[game.wordIndex]!;
-
-/** The rows scored so far, in board order (the winning or losing row included). */
-export const scoredRows = (game: Game): readonly Word[] =>
-  game.words.slice(0, game.status === GameStatus.playing ? game.wordIndex : game.wordIndex + 1);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { scoredRows } from './board';
 import { freshGame, type Game } from './game';
 import {
   hardModeBreachOf,
@@ -9,6 +10,7 @@ import {
 import type { Language } from './language';
 import { packFor } from './language-pack';
 import { applyMove, refusalOf, rulesOf, submitStateOf, type GameRules } from './moves';
+import { savedBoardOf } from './saved-game';
 import { provideWordLists } from './word-lists';
 
 // Only which words are known matters here, not whether they are English.
@@ -90,7 +92,7 @@ describe('what hard mode asks after scored rows of ABBEY', () => {
     ],
   ])('%s', (_, rows, positions, counts) => {
     const game = played(rows);
-    const requirements = requirementsOf(game.words.slice(0, game.wordIndex));
+    const requirements = requirementsOf(scoredRows(game));
     expect([...requirements.positions]).toEqual(positions);
     expect([...requirements.counts]).toEqual(counts);
   });
@@ -111,9 +113,7 @@ describe('a guess in hard mode, secret ABBEY', () => {
     ['drops the present A', ['SLATE'], 'EBBED', letter('A')],
   ])('that %s', (_, rows, guess, breach) => {
     const game = played(rows);
-    expect(hardModeBreachOf(guess, requirementsOf(game.words.slice(0, game.wordIndex)))).toEqual(
-      breach,
-    );
+    expect(hardModeBreachOf(guess, requirementsOf(scoredRows(game)))).toEqual(breach);
   });
 });
 
@@ -135,7 +135,7 @@ describe('hard mode in the moves', () => {
     ['a row that keeps the rule', played(['BABES'], 'BABEL')],
   ])('lets %s through', (_, game) => {
     expect(refusalOf(game, hard)).toBeUndefined();
-    expect(applyMove(game, { type: 'submit' }, hard).wordIndex).toBe(game.wordIndex + 1);
+    expect(applyMove(game, { type: 'submit' }, hard).guesses).toHaveLength(game.guesses.length + 1);
   });
 });
 
@@ -144,7 +144,7 @@ describe('switching hard mode on', () => {
   const loader = (games: Saves) => (language: Language) => {
     const game = games[language];
     if (game === 'unreadable') throw new Error('not a game');
-    return game;
+    return game && savedBoardOf(game);
   };
   const storeWith = (games: Saves, days: Saves = {}) => ({
     loadGame: loader(games),

@@ -1,6 +1,8 @@
-import { GameStatus, LetterState, scoredRows, type Game, type Word } from './game';
+import { scoredRows } from './board';
+import { LetterState, isPlaying, type Game, type Word } from './game';
 import { LANGUAGES } from './language';
 import type { DailyStore, GameStore } from './ports';
+import type { SavedBoard } from './saved-game';
 
 /** The first thing a guess fails to keep of what earlier rows revealed. */
 export type HardModeBreach =
@@ -65,8 +67,7 @@ export function activeRowBreach(game: Game, guess: string): HardModeBreach | und
 }
 
 /** A game counts as under way from its first scored row until it ends. */
-export const isUnderWay = (game: Game): boolean =>
-  game.status === GameStatus.playing && game.wordIndex > 0;
+export const isUnderWay = (game: Game): boolean => isPlaying(game) && game.guesses.length > 0;
 
 /**
  * Hard mode may be switched on only while no game is under way in either word language, random
@@ -76,10 +77,10 @@ export const isUnderWay = (game: Game): boolean =>
 export function mayTurnOnHardMode(
   store: Pick<GameStore, 'loadGame'> & Pick<DailyStore, 'loadDailyGame'>,
 ): boolean {
-  const underWay = (load: () => Game | undefined) => {
+  const underWay = (load: () => SavedBoard | undefined) => {
     try {
       const saved = load();
-      return saved !== undefined && isUnderWay(saved);
+      return saved !== undefined && saved.wordIndex > 0;
     } catch {
       return false;
     }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { freshGame, rowWord, type Game } from './game';
+import { scoredRows } from './board';
+import { activeRowIndex, freshGame, statusOf, type Game } from './game';
 import type { Language } from './language';
 import { packFor } from './language-pack';
 import { applyMove, rulesOf, type Move } from './moves';
@@ -37,13 +38,15 @@ function play(events: string[], game: Game = freshGame('CIGAR'), language: Langu
 /** The active row with "_" for an empty tile, and the cursor, as the player sees them. */
 function activeRowOf(events: string[], game?: Game, language?: Language) {
   const { game: played, view } = play(events, game, language);
-  const tiles = view.tiles[played.wordIndex]!;
+  const tiles = view.tiles[activeRowIndex(played)]!;
   return {
     row: tiles.map((tile) => tile.char ?? '_').join(''),
-    cursor: played.letterIndex,
+    cursor: played.cursor,
     selected: tiles.flatMap((tile, col) => (tile.selected ? [col] : [])),
   };
 }
+
+const view = (game: Game) => viewOf(game, packFor('english'));
 
 const shown = (row: string, cursor: number) => ({ row, cursor, selected: [cursor] });
 
@@ -101,7 +104,7 @@ describe('deleting and clearing', () => {
 
   it('clears only the active row', () => {
     const events = ['AGAIN', 'submit', 'CR', 'clear'];
-    expect(rowWord(play(events).game.words[0]!)).toBe('AGAIN');
+    expect(play(events).game.guesses).toEqual(['AGAIN']);
     expect(activeRowOf(events)).toEqual(shown('_____', 0));
   });
 });
@@ -132,14 +135,9 @@ describe('tapping a tile', () => {
     expect(activeRowOf(events)).toEqual(shown(row, cursor));
   });
 
-  it('on an empty tile of a scored row changes nothing', () => {
+  it.each(['tap 0 5', 'tap 0 -1', 'tap 1 7'])('off the board (%s) changes nothing', (tap) => {
     const { game } = play(['AGAIN', 'submit']);
-    const [scored, ...rest] = game.words;
-    const letters = scored!.letters.map((tile, col) =>
-      col === 2 ? { ...tile, char: null } : tile,
-    );
-    const holed = { ...game, words: [{ ...scored!, letters }, ...rest] };
-    expect(play(['tap 0 2'], holed).game).toBe(holed);
+    expect(play([tap], game).game).toBe(game);
   });
 });
 
@@ -164,14 +162,14 @@ describe('the submit bar', () => {
 describe('submitting a row', () => {
   it('scores it, colours the keys and opens the next row', () => {
     const { game, view } = play(['AGAIN', 'submit']);
-    expect(game.words[0]!.letters.map((l) => l.state)).toEqual([
+    expect(scoredRows(game)[0]!.letters.map((l) => l.state)).toEqual([
       'present',
       'present',
       'absent',
       'present',
       'absent',
     ]);
-    expect(game.wordIndex).toBe(1);
+    expect(game.guesses).toHaveLength(1);
     expect(activeRowOf(['AGAIN', 'submit'])).toEqual(shown('_____', 0));
     // A appears present and absent: the key shows the better state.
     expect(['A', 'G', 'I', 'N', 'C'].map((letter) => view.keys.get(letter))).toEqual([
@@ -181,7 +179,7 @@ describe('submitting a row', () => {
       'absent',
       'idle',
     ]);
-    expect(game.status).toBe('playing');
+    expect(statusOf(game)).toBe('playing');
   });
 
   it.each([
@@ -199,18 +197,19 @@ describe('submitting a row', () => {
     ['on the sixth row', Array(5).fill(['AGAIN', 'submit']).flat(), 5],
   ])('wins with the secret word %s', (_, events, row) => {
     const { game, view } = play([...events, 'CIGAR', 'submit']);
-    expect(game.status).toBe('won');
-    expect(game.wordIndex).toBe(row);
-    expect(game.words[row]!.letters.every((l) => l.state === 'correct')).toBe(true);
+    expect(statusOf(game)).toBe('won');
+    expect(activeRowIndex(game)).toBe(row);
+    expect(scoredRows(game)[row]!.letters.every((l) => l.state === 'correct')).toBe(true);
     expect([...'CIGAR'].every((letter) => view.keys.get(letter) === 'correct')).toBe(true);
     expect(view.tiles[row]!.some((tile) => tile.selected)).toBe(false);
   });
 
   it('loses after a sixth row that is not the secret', () => {
     const { game } = play(Array(6).fill(['AGAIN', 'submit']).flat());
-    expect(game.status).toBe('lost');
-    expect(game.wordIndex).toBe(5);
-    expect(game.words.every((r) => r.letters.every((l) => l.state !== 'idle'))).toBe(true);
+    expect(statusOf(game)).toBe('lost');
+    expect(activeRowIndex(game)).toBe(5);
+    expect(scoredRows(game)).toHaveLength(6);
+    expect(view(game).tiles.every((r) => r.every((t) => t.state !== 'idle'))).toBe(true);
   });
 
   it.each([
@@ -218,7 +217,7 @@ describe('submitting a row', () => {
     ['lost', Array(6).fill(['RRRRR', 'submit']).flat()],
   ])('once %s, no move changes anything', (status, events) => {
     const { game } = play(events);
-    expect(game.status).toBe(status);
+    expect(statusOf(game)).toBe(status);
     expect(play(['C', 'delete', 'clear', 'tap 0 1', 'tap 5 2', 'submit'], game).game).toBe(game);
   });
 });
@@ -239,6 +238,6 @@ describe('every move', () => {
     let game = freshGame('CIGAR');
     // A frozen game throws on any write in strict mode.
     for (const event of events) game = play([event], deepFreeze(game)).game;
-    expect(game.status).toBe('won');
+    expect(statusOf(game)).toBe('won');
   });
 });

@@ -1,15 +1,14 @@
 import {
   GameStatus,
-  activeRow,
-  emptyRow,
-  rowWord,
+  ROW_COUNT,
+  draftWord,
+  emptyDraft,
+  isPlaying,
+  statusOf,
   type Game,
-  type Letter,
-  type Word,
 } from './game';
 import { activeRowBreach, type HardModeBreach } from './hard-mode';
 import { alphabetOf, isValidGuess, type LanguagePack } from './language-pack';
-import { scoreRow, submissionResult } from './scoring';
 import { SubmitTileState } from './submit-state';
 
 /** What the player can do to a game, one key or tap at a time. */
@@ -34,6 +33,17 @@ export const rulesOf = (pack: LanguagePack, { hardMode = false } = {}): GameRule
   hardMode,
 });
 
+/**
+ * The rules a stored game is played back under: its letters must be the keyboard's, and every
+ * guess it holds was accepted when it was played, though a later list may no longer hold it or
+ * hard mode may have changed since.
+ */
+export const replayRules = (alphabet: ReadonlySet<string>): GameRules => ({
+  alphabet,
+  isKnownWord: () => true,
+  hardMode: false,
+});
+
 /** Why a full row cannot be submitted. */
 export type RowRefusal =
   | { readonly reason: 'unknown-word' }
@@ -46,15 +56,15 @@ const UNKNOWN_WORD: RowRefusal = { reason: 'unknown-word' };
  * nothing (any move of a finished game, a letter off the keyboard, a refused submission).
  */
 export function applyMove(game: Game, move: Move, rules: GameRules): Game {
-  if (game.status !== GameStatus.playing) return game;
+  if (!isPlaying(game)) return game;
   switch (move.type) {
     case 'letter':
       if (!rules.alphabet.has(move.letter)) return game;
-      return typeAt(game, game.letterIndex, move.letter);
+      return typeAt(game, game.cursor, move.letter);
     case 'delete':
       return deleteLetter(game);
     case 'clear':
-      return { ...withActiveRow(game, emptyRow(game.wordIndex, wordLength(game))), letterIndex: 0 };
+      return { ...game, draft: emptyDraft(wordLength(game)), cursor: 0 };
     case 'tile':
       return tapTile(game, move.row, move.col);
     case 'submit':
@@ -62,92 +72,78 @@ export function applyMove(game: Game, move: Move, rules: GameRules): Game {
   }
 }
 
-export const wordLength = (game: Game): number => game.secretWord.length;
+export const wordLength = (game: Game): number => game.secret.length;
 
-/** Every tile of the active row holds a letter, and they spell a word of the secret's length. */
+/** Every tile of the row being typed holds a letter, and they spell a word of the secret's length. */
 export function isRowComplete(game: Game): boolean {
-  const row = activeRow(game);
-  return (
-    row.letters.every((letter) => letter.char !== null) && rowWord(row).length === wordLength(game)
-  );
+  return game.draft.every((char) => char !== null) && draftWord(game).length === wordLength(game);
 }
 
 /** Why the active row, full, is refused: an unknown word first, then hard mode; none if neither. */
 export function refusalOf(game: Game, rules: GameRules): RowRefusal | undefined {
-  if (game.status !== GameStatus.playing || !isRowComplete(game)) return undefined;
-  const word = rowWord(activeRow(game));
+  if (!isPlaying(game) || !isRowComplete(game)) return undefined;
+  const word = draftWord(game);
   if (!rules.isKnownWord(word)) return UNKNOWN_WORD;
   const breach = rules.hardMode ? activeRowBreach(game, word) : undefined;
   return breach && { reason: 'hard-mode', breach };
 }
 
 export function submitStateOf(game: Game, rules: GameRules): SubmitTileState {
-  if (game.status === GameStatus.won) return SubmitTileState.solved;
-  if (game.status === GameStatus.lost) return SubmitTileState.failed;
+  const status = statusOf(game);
+  if (status === GameStatus.won) return SubmitTileState.solved;
+  if (status === GameStatus.lost) return SubmitTileState.failed;
   if (!isRowComplete(game)) return SubmitTileState.unfilled;
   return refusalOf(game, rules) ? SubmitTileState.invalid : SubmitTileState.valid;
 }
 
-function withActiveRow(game: Game, row: Word): Game {
-  const words = game.words.slice();
-  words[game.wordIndex] = row;
-  return { ...game, words };
-}
-
-function withTile(game: Game, col: number, tile: Letter): Game {
-  const row = activeRow(game);
-  const letters = row.letters.slice();
-  letters[col] = tile;
-  return withActiveRow(game, { ...row, letters });
+function withTile(game: Game, col: number, char: string | null): Game {
+  const draft = game.draft.slice();
+  draft[col] = char;
+  return { ...game, draft };
 }
 
 /** The letter into tile `col`, then the cursor to the next empty tile from where it was. */
 function typeAt(game: Game, col: number, char: string): Game {
-  const typed = withTile(game, col, { index: col, char, state: 'idle' });
-  return { ...typed, letterIndex: nextEmptyTile(typed) };
+  const typed = withTile(game, col, char);
+  return { ...typed, cursor: nextEmptyTile(typed) };
 }
 
 /** From the cursor onwards, wrapping round; stays put when the row is full. */
-function nextEmptyTile(game: Game): number {
-  const { letters } = activeRow(game);
-  for (let i = 0; i < letters.length; i++) {
-    const index = (game.letterIndex + i) % letters.length;
-    if (letters[index]!.char === null) return index;
+function nextEmptyTile({ draft, cursor }: Game): number {
+  for (let i = 0; i < draft.length; i++) {
+    const index = (cursor + i) % draft.length;
+    if (draft[index] === null) return index;
   }
-  return game.letterIndex;
+  return cursor;
 }
 
-function erase(game: Game, col: number): Game {
-  const tile = activeRow(game).letters[col];
-  return tile ? withTile(game, col, { ...tile, char: null }) : game;
-}
+const erase = (game: Game, col: number): Game =>
+  col < game.draft.length ? withTile(game, col, null) : game;
 
 function deleteLetter(game: Game): Game {
-  const cursor = game.letterIndex;
-  if (activeRow(game).letters[cursor]?.char != null) return erase(game, cursor);
-  if (cursor > 0) return erase({ ...game, letterIndex: cursor - 1 }, cursor - 1);
+  const { cursor } = game;
+  if (game.draft[cursor] != null) return erase(game, cursor);
+  if (cursor > 0) return erase({ ...game, cursor: cursor - 1 }, cursor - 1);
   return game;
 }
 
 /** On the active row or one not reached yet: the cursor; on a scored row: its letter copied. */
 function tapTile(game: Game, row: number, col: number): Game {
-  if (row >= game.wordIndex) {
-    if (col < 0 || col >= wordLength(game) || col === game.letterIndex) return game;
-    return { ...game, letterIndex: col };
+  if (row >= game.guesses.length) {
+    if (col < 0 || col >= wordLength(game) || col === game.cursor) return game;
+    return { ...game, cursor: col };
   }
-  const char = game.words[row]?.letters[col]?.char;
-  if (char == null) return game;
+  const char = game.guesses[row]?.[col];
+  if (char === undefined) return game;
   return typeAt(game, col, char);
 }
 
+/** The row becomes a guess; a game that goes on starts an empty row, one that ends keeps its cursor. */
 function submit(game: Game, rules: GameRules): Game {
   if (submitStateOf(game, rules) !== SubmitTileState.valid) return game;
-  const scored = scoreRow(activeRow(game), game.secretWord);
-  const status = submissionResult(game, scored);
-  const done = { ...withActiveRow(game, scored), status };
-  if (status !== GameStatus.playing) return done;
-  const next = game.wordIndex + 1;
-  const words = done.words.slice();
-  words[next] = emptyRow(next, wordLength(game));
-  return { ...done, words, wordIndex: next, letterIndex: 0 };
+  const word = draftWord(game);
+  const guesses = [...game.guesses, word];
+  const draft = emptyDraft(wordLength(game));
+  if (word === game.secret || guesses.length === ROW_COUNT) return { ...game, guesses, draft };
+  return { ...game, guesses, draft, cursor: 0 };
 }

@@ -1,6 +1,7 @@
 import type { DailyRecord } from './daily-record';
 import type { Game } from './game';
 import type { Language } from './language';
+import type { SavedBoard } from './saved-game';
 import type { GameOutcome, Statistics } from './statistics';
 
 /** The stored values the core reads and writes; the preference store provides them. */
@@ -11,7 +12,7 @@ export interface GameStore {
   /** Keeps the game as the one to resume; writing it out may wait, a read never sees it late. */
   saveGame(language: Language, game: Game): void;
   /** The saved game as decoded, none for an empty value; throws on a text that does not decode. */
-  loadGame(language: Language): Game | undefined;
+  loadGame(language: Language): SavedBoard | undefined;
   clearGame(language: Language): void;
   gamesSolved(): number;
   gamesFailed(): number;
@@ -49,7 +50,7 @@ export interface DailyStore {
   /** Keeps the language's game of the day; like `saveGame`, writing it out may wait. */
   saveDailyGame(language: Language, game: Game): void;
   /** The saved game of the day as decoded, none when there is none; throws like `loadGame`. */
-  loadDailyGame(language: Language): Game | undefined;
+  loadDailyGame(language: Language): SavedBoard | undefined;
   clearDailyGame(language: Language): void;
   dailyRecord(language: Language): DailyRecord;
   /** A read, a change and a write of the language's record, as one step; returns the new one. */

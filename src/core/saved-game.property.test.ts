@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { PreferenceStore, savedGameKey } from '../storage/preference-store';
 import { GameController, openGame } from './game-controller';
 import { freshGame, type Game } from './game';
-import { decodeGame, encodeGame } from './saved-game';
+import { decodeGame, encodeBoard, encodeGame } from '../storage/saved-game-json';
 import { provideWordLists } from './word-lists';
 
 const ANSWERS = ['CIGAR', 'REBUT', 'SISSY', 'HUMPH', 'AWAKE'];
@@ -127,10 +127,10 @@ describe('opening a saved game never fails the screen', () => {
         (text, path, edit) => {
           const mutated = JSON.stringify(mutate(JSON.parse(text), path, edit));
           const { game, pack, failures } = openSaved(mutated);
-          const fresh = game.words.every((row) => row.letters.every((tile) => tile.char === null));
-          if (failures.length > 0) expect(fresh && game.wordIndex === 0).toBe(true);
-          else expect(encodeGame(game)).toBe(encodeGame(decodeGame(mutated)!));
-          expect(ANSWERS).toContain(game.secretWord);
+          const fresh = game.guesses.length === 0 && game.draft.every((char) => char === null);
+          if (failures.length > 0) expect(fresh).toBe(true);
+          else expect(encodeGame(game)).toBe(encodeBoard(decodeGame(mutated)!));
+          expect(ANSWERS).toContain(game.secret);
           // Whatever was opened plays on.
           const controller = new GameController(game, pack, {
             store: PreferenceStore.inMemory(),
@@ -153,7 +153,7 @@ describe('opening a saved game never fails the screen', () => {
         ([text, length]) => {
           const { game, failures } = openSaved(text.slice(0, length));
           if (length > 0) expect(failures).toHaveLength(1);
-          expect(sameGame(game, freshGame(game.secretWord))).toBe(true);
+          expect(sameGame(game, freshGame(game.secret))).toBe(true);
         },
       ),
       { numRuns: RUNS },
@@ -171,8 +171,8 @@ describe('opening a saved game never fails the screen', () => {
         (text) => {
           const { game, failures } = openSaved(text);
           if (text !== '') expect(failures.length).toBeGreaterThan(0);
-          expect(game.wordIndex).toBe(0);
-          expect(sameGame(game, freshGame(game.secretWord))).toBe(true);
+          expect(game.guesses).toEqual([]);
+          expect(sameGame(game, freshGame(game.secret))).toBe(true);
         },
       ),
       { numRuns: RUNS },

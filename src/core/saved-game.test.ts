@@ -1,20 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import { InvalidArgumentError } from './errors';
-import { freshGame, rowFromText, type Game } from './game';
-import { alphabetOf, type KeyboardLayout } from './language-pack';
 import {
   SavedGameFormatError,
-  SavedGameInvariantError,
-  checkSavedGame,
   decodeGame,
+  encodeBoard,
   encodeGame,
+} from '../storage/saved-game-json';
+import { freshGame, type Game, rowFromText } from './game';
+import { alphabetOf, type KeyboardLayout } from './language-pack';
+import { replayRules } from './moves';
+import {
+  SavedGameInvariantError,
+  checkSavedBoard,
+  restoreGame,
+  savedBoardOf,
+  type SavedBoard,
 } from './saved-game';
 import { scoreRow } from './scoring';
 import { editable, type Mutable } from './test-fixtures';
 
-/** A game as the controller leaves it: `guesses` scored, `typed` in the active row. */
-function gameWith(secret: string, guesses: string[], typed = ''): Mutable<Game> {
-  const game = editable(freshGame(secret));
+/** A game's board as the controller leaves it: `guesses` scored, `typed` in the active row. */
+function gameWith(secret: string, guesses: string[], typed = ''): Mutable<SavedBoard> {
+  const game = editable(savedBoardOf(freshGame(secret)));
   guesses.forEach((guess, row) => {
     game.words[row] = { ...editable(scoreRow(rowFromText(guess), secret)), index: row };
   });
@@ -24,6 +31,8 @@ function gameWith(secret: string, guesses: string[], typed = ''): Mutable<Game> 
   game.letterIndex = Math.min(typed.length, 4);
   return game;
 }
+
+const english = alphabetOf({ rows: ['QWERTYUIOP', 'ASDFGHJKL', 'ZXCVBNM'] });
 
 const errorOf = (run: () => unknown): unknown => {
   try {
@@ -36,7 +45,7 @@ const errorOf = (run: () => unknown): unknown => {
 
 describe('the saved-game JSON', () => {
   it('writes keys in order, null for an empty tile, and no status or version', () => {
-    const game: Game = {
+    const game: SavedBoard = {
       secretWord: 'CIGAR',
       words: [
         {
@@ -49,9 +58,8 @@ describe('the saved-game JSON', () => {
       ],
       wordIndex: 0,
       letterIndex: 1,
-      status: 'won',
     };
-    expect(encodeGame(game)).toBe(
+    expect(encodeBoard(game)).toBe(
       '{"secretWord":"CIGAR","words":[{"letters":[' +
         '{"char":"C","index":0,"state":"correct","selected":false},' +
         '{"char":null,"index":1,"state":"idle","selected":true}' +
@@ -60,18 +68,23 @@ describe('the saved-game JSON', () => {
   });
 
   it.each([
-    ['a fresh game', freshGame('CIGAR')],
+    ['a fresh game', savedBoardOf(freshGame('CIGAR'))],
     ['a game two rows in with a half-typed row', gameWith('CIGAR', ['CRANE', 'AGAIN'], 'CI')],
     ['a game on its last row', gameWith('ABBEY', ['BABES', 'KEBAB', 'BBBBB', 'CRANE', 'SLATE'])],
   ])('reads back %s exactly', (_, game) => {
-    const text = encodeGame(game);
+    const text = encodeBoard(game);
     expect(decodeGame(text)).toEqual(game);
-    expect(encodeGame(decodeGame(text)!)).toBe(text);
+    expect(encodeBoard(decodeGame(text)!)).toBe(text);
   });
 
-  it.each(['won', 'lost'] as const)('reads a game saved as %s back as playing', (status) => {
-    const game = { ...gameWith('CIGAR', ['CIGAR']), status };
-    expect(decodeGame(encodeGame(game))?.status).toBe('playing');
+  it.each<[string, string[]]>([
+    ['won', ['CRANE', 'CIGAR']],
+    ['lost', Array<string>(6).fill('CRANE')],
+  ])('writes a game %s with its last row as the active one, never to be resumed', (_, guesses) => {
+    const game: Game = { ...freshGame('CIGAR'), guesses, cursor: 3 };
+    const board = decodeGame(encodeGame(game))!;
+    expect([board.wordIndex, board.letterIndex]).toEqual([guesses.length - 1, 3]);
+    expect(() => restoreGame(board, english)).toThrow(SavedGameInvariantError);
   });
 
   it('reads the empty text as no saved game', () => {
@@ -80,7 +93,7 @@ describe('the saved-game JSON', () => {
 });
 
 describe('reading a saved text that is not a saved game', () => {
-  const valid = () => JSON.parse(encodeGame(gameWith('CIGAR', ['CRANE'], 'C')));
+  const valid = () => JSON.parse(encodeBoard(gameWith('CIGAR', ['CRANE'], 'C')));
   const edited = (edit: (json: ReturnType<typeof valid>) => void) => {
     const json = valid();
     edit(json);
@@ -141,16 +154,16 @@ describe('reading a saved text that is not a saved game', () => {
 });
 
 describe('the invariants of a saved game', () => {
-  const english = alphabetOf({ rows: ['QWERTYUIOP', 'ASDFGHJKL', 'ZXCVBNM'] });
   const spanish = alphabetOf({ rows: ['QWERTYUIOP', 'ASDFGHJKLÑ', 'ZXCVBNM'] } as Pick<
     KeyboardLayout,
     'rows'
   >);
   const midGame = () => gameWith('CIGAR', ['CRANE', 'AGAIN'], 'CI');
-  const tile = (game: Mutable<Game>, row: number, col: number) => game.words[row]!.letters[col]!;
+  const tile = (game: Mutable<SavedBoard>, row: number, col: number) =>
+    game.words[row]!.letters[col]!;
 
   it.each([
-    ['a fresh game', freshGame('CIGAR'), english],
+    ['a fresh game', savedBoardOf(freshGame('CIGAR')), english],
     ['a game two rows in', midGame(), english],
     [
       'a full active row on the last row',
@@ -162,11 +175,12 @@ describe('the invariants of a saved game', () => {
       english,
     ],
     ['a Spanish game with Ñ', gameWith('NIÑOS', ['AÑEJO'], 'Ñ'), spanish],
-  ])('holds for %s', (_, game, alphabet) => {
-    expect(() => checkSavedGame(game, alphabet)).not.toThrow();
+  ])('holds for %s, and the board plays back to the very same board', (_, game, alphabet) => {
+    expect(() => checkSavedBoard(game, alphabet)).not.toThrow();
+    expect(savedBoardOf(restoreGame(game, alphabet)!)).toEqual(game);
   });
 
-  it.each<[string, (game: Mutable<Game>) => void]>([
+  it.each<[string, (game: Mutable<SavedBoard>) => void]>([
     ['no rows', (g) => (g.words = [])],
     ['seven rows', (g) => g.words.push({ ...g.words[5]!, index: 6 })],
     ['a row of four tiles', (g) => g.words[3]!.letters.pop()],
@@ -198,6 +212,33 @@ describe('the invariants of a saved game', () => {
   ])('fails for %s', (_, edit) => {
     const game = midGame();
     edit(game);
-    expect(() => checkSavedGame(game, english)).toThrow(SavedGameInvariantError);
+    expect(() => checkSavedBoard(game, english)).toThrow(SavedGameInvariantError);
+    expect(() => restoreGame(game, english)).toThrow(SavedGameInvariantError);
+  });
+
+  it.each<[string, (game: Mutable<SavedBoard>) => void]>([
+    ['a correct tile stored as present', (g) => (tile(g, 0, 0).state = 'present')],
+    ['an absent tile stored as correct', (g) => (tile(g, 1, 4).state = 'correct')],
+    ['a present tile stored as absent', (g) => (tile(g, 1, 1).state = 'absent')],
+  ])('reads as corrupt with %s: the colours disagree with the letters', (_, edit) => {
+    const game = midGame();
+    edit(game);
+    expect(() => checkSavedBoard(game, english)).not.toThrow();
+    expect(() => restoreGame(game, english)).toThrow(/disagrees with its letters/);
+  });
+
+  it('plays a half-typed row with gaps back as it was: letters, gaps and the cursor', () => {
+    const game: Game = {
+      ...freshGame('CIGAR'),
+      guesses: ['CRANE'],
+      draft: [null, 'I', null, 'A', null],
+      cursor: 3,
+    };
+    expect(restoreGame(savedBoardOf(game), english)).toEqual(game);
+  });
+
+  it('takes a guess the lists no longer hold, as it was accepted when played', () => {
+    expect(replayRules(english).isKnownWord('QQQQQ')).toBe(true);
+    expect(restoreGame(gameWith('CIGAR', ['QQQQQ']), english)?.guesses).toEqual(['QQQQQ']);
   });
 });

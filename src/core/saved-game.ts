@@ -1,145 +1,59 @@
-import { InvalidArgumentError } from './errors';
+import { boardOf, scoredRows } from './board';
 import {
-  GameStatus,
-  LETTER_STATES,
   LetterState,
   ROW_COUNT,
   WORD_LENGTH,
+  activeRowIndex,
+  freshGame,
   rowWord,
   type Game,
-  type Letter,
   type Word,
 } from './game';
-
-/*
- * The saved form, read by every installed version: keys in this order, `null` for an empty
- * tile, no status and no version. `selected` marks the cursor tile of the active row.
- */
-const letterToJson = (letter: Letter, selected: boolean) => ({
-  char: letter.char,
-  index: letter.index,
-  state: letter.state,
-  selected,
-});
-
-const wordToJson = (word: Word, cursor: number | undefined) => ({
-  letters: word.letters.map((letter, col) => letterToJson(letter, col === cursor)),
-  index: word.index,
-});
-
-export const gameToJson = (game: Game) => ({
-  secretWord: game.secretWord,
-  words: game.words.map((word, row) =>
-    wordToJson(word, row === game.wordIndex ? game.letterIndex : undefined),
-  ),
-  wordIndex: game.wordIndex,
-  letterIndex: game.letterIndex,
-});
-
-export const encodeGame = (game: Game): string => JSON.stringify(gameToJson(game));
-
-/** A saved text of the wrong shape. */
-export class SavedGameFormatError extends TypeError {
-  override name = 'SavedGameFormatError';
-}
-
-type JsonObject = Record<string, unknown>;
-
-const isObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function field<T>(
-  object: JsonObject,
-  key: string,
-  what: string,
-  check: (value: unknown) => value is T,
-): T {
-  const value = object[key];
-  if (!check(value)) {
-    throw new SavedGameFormatError(
-      `"${key}" must be ${what}, got ${JSON.stringify(value) ?? 'nothing'}`,
-    );
-  }
-  return value;
-}
-
-const isString = (v: unknown): v is string => typeof v === 'string';
-const isStringOrNull = (v: unknown): v is string | null => v === null || typeof v === 'string';
-const isInteger = (v: unknown): v is number => Number.isInteger(v);
-const isBoolean = (v: unknown): v is boolean => typeof v === 'boolean';
-const isArray = (v: unknown): v is unknown[] => Array.isArray(v);
-
-/** By exact name, in declaration order. */
-export function letterStateByName(name: string): LetterState {
-  const state = LETTER_STATES.find((member) => member === name);
-  if (state === undefined) throw new InvalidArgumentError('name', name, 'is not a letter state');
-  return state;
-}
-
-function readObjects<T>(values: unknown[], read: (object: JsonObject) => T, what: string): T[] {
-  return values.map((value) => {
-    if (!isObject(value)) throw new SavedGameFormatError(`each of ${what} must be an object`);
-    return read(value);
-  });
-}
-
-function readLetter(object: JsonObject): Letter {
-  const letter = {
-    char: field(object, 'char', 'a string or null', isStringOrNull),
-    index: field(object, 'index', 'an integer', isInteger),
-    state: letterStateByName(field(object, 'state', 'a string', isString)),
-  };
-  // Checked like every key, then left: the cursor is `letterIndex`.
-  field(object, 'selected', 'a boolean', isBoolean);
-  return letter;
-}
-
-const readWord = (object: JsonObject): Word => ({
-  letters: readObjects(field(object, 'letters', 'an array', isArray), readLetter, '"letters"'),
-  index: field(object, 'index', 'an integer', isInteger),
-});
+import { applyMove, replayRules, type Move } from './moves';
 
 /**
- * Reads a saved text as stored: `undefined` for the empty text; throws on text that is not JSON,
- * on a wrong or missing type and on an unknown state name. Shape is taken as stored: see
- * `checkSavedGame` for the record's invariants.
+ * A game as the store keeps it: the board, the active row and the cursor, read as stored and
+ * not yet checked. `restoreGame` turns it into a game, or refuses it.
  */
-export function decodeGame(text: string): Game | undefined {
-  if (text === '') return undefined;
-  const json: unknown = JSON.parse(text);
-  if (!isObject(json)) throw new SavedGameFormatError('a saved game must be a JSON object');
-  return {
-    status: GameStatus.playing,
-    secretWord: field(json, 'secretWord', 'a string', isString),
-    words: readObjects(field(json, 'words', 'an array', isArray), readWord, '"words"'),
-    wordIndex: field(json, 'wordIndex', 'an integer', isInteger),
-    letterIndex: field(json, 'letterIndex', 'an integer', isInteger),
-  };
+export interface SavedBoard {
+  readonly secretWord: string;
+  readonly words: readonly Word[];
+  readonly wordIndex: number;
+  readonly letterIndex: number;
 }
 
-/** A decoded game that breaks the record's invariants, so no controller could play it. */
+/** The board a game leaves in the store. */
+export const savedBoardOf = (game: Game): SavedBoard => ({
+  secretWord: game.secret,
+  words: boardOf(game),
+  wordIndex: activeRowIndex(game),
+  letterIndex: game.cursor,
+});
+
+/** A saved board that breaks the record's invariants, so no controller could play it. */
 export class SavedGameInvariantError extends Error {
   override name = 'SavedGameInvariantError';
 }
+
+const fail = (why: string): never => {
+  throw new SavedGameInvariantError(why);
+};
 
 /**
  * Checks what decoding leaves open: six rows of five tiles with indices matching positions,
  * the active row and cursor in range, letters of the language's keyboard, scored rows before
  * the active row (none of them the secret word), and nothing typed after it.
  */
-export function checkSavedGame(game: Game, alphabet: ReadonlySet<string>): void {
-  const fail = (why: string): never => {
-    throw new SavedGameInvariantError(why);
-  };
+export function checkSavedBoard(board: SavedBoard, alphabet: ReadonlySet<string>): void {
   const isLetter = (char: string) => alphabet.has(char);
-  if (game.secretWord.length !== WORD_LENGTH || ![...game.secretWord].every(isLetter)) {
+  if (board.secretWord.length !== WORD_LENGTH || ![...board.secretWord].every(isLetter)) {
     fail('the secret word is not five letters of the keyboard');
   }
-  if (game.words.length !== ROW_COUNT) fail(`${game.words.length} rows instead of ${ROW_COUNT}`);
-  if (game.wordIndex < 0 || game.wordIndex >= ROW_COUNT) fail(`wordIndex ${game.wordIndex}`);
-  if (game.letterIndex < 0 || game.letterIndex >= WORD_LENGTH)
-    fail(`letterIndex ${game.letterIndex}`);
-  game.words.forEach((word, row) => {
+  if (board.words.length !== ROW_COUNT) fail(`${board.words.length} rows instead of ${ROW_COUNT}`);
+  if (board.wordIndex < 0 || board.wordIndex >= ROW_COUNT) fail(`wordIndex ${board.wordIndex}`);
+  if (board.letterIndex < 0 || board.letterIndex >= WORD_LENGTH)
+    fail(`letterIndex ${board.letterIndex}`);
+  board.words.forEach((word, row) => {
     if (word.index !== row) fail(`row ${row} has index ${word.index}`);
     if (word.letters.length !== WORD_LENGTH) fail(`row ${row} has ${word.letters.length} tiles`);
     word.letters.forEach((letter, col) => {
@@ -147,11 +61,75 @@ export function checkSavedGame(game: Game, alphabet: ReadonlySet<string>): void 
       if (letter.char !== null && !isLetter(letter.char))
         fail(`tile ${row}:${col} holds a non-letter`);
       const scored = letter.state !== LetterState.idle;
-      if (row < game.wordIndex && (letter.char === null || !scored))
+      if (row < board.wordIndex && (letter.char === null || !scored))
         fail(`row ${row} is not scored`);
-      if (row === game.wordIndex && scored) fail(`the active row has a scored tile`);
-      if (row > game.wordIndex && (letter.char !== null || scored)) fail(`row ${row} is not empty`);
+      if (row === board.wordIndex && scored) fail(`the active row has a scored tile`);
+      if (row > board.wordIndex && (letter.char !== null || scored))
+        fail(`row ${row} is not empty`);
     });
-    if (row < game.wordIndex && rowWord(word) === game.secretWord) fail('the game was already won');
+    if (row < board.wordIndex && rowWord(word) === board.secretWord)
+      fail('the game was already won');
   });
+}
+
+/**
+ * The game of `secret` played again, move by move, under the rules a stored game is played
+ * back under: its guesses, then the row being typed and the cursor (where the moves leave it
+ * unless given). Throws when a move is refused, as a guess after the game has ended is.
+ */
+export function replayGame(
+  secret: string,
+  guesses: readonly string[],
+  alphabet: ReadonlySet<string>,
+  draft: readonly (string | null)[] = [],
+  cursor?: number,
+): Game {
+  const rules = replayRules(alphabet);
+  let game = freshGame(secret);
+  const play = (move: Move, what: string) => {
+    const after = applyMove(game, move, rules);
+    if (after === game) fail(`${what} is refused`);
+    game = after;
+  };
+  guesses.forEach((guess, row) => {
+    for (const letter of guess) play({ type: 'letter', letter }, `row ${row}: ${letter}`);
+    play({ type: 'submit' }, `row ${row}: ${guess}`);
+  });
+  const row = guesses.length;
+  draft.forEach((letter, col) => {
+    if (letter === null) return;
+    if (col !== game.cursor) play({ type: 'tile', row, col }, `the cursor to ${col}`);
+    play({ type: 'letter', letter }, `the typed ${letter}`);
+  });
+  if (cursor !== undefined && cursor !== game.cursor)
+    play({ type: 'tile', row, col: cursor }, `the cursor to ${cursor}`);
+  return game;
+}
+
+/**
+ * A stored board as a game: checked, played again through the moves, and taken only when
+ * the colours it stored are the ones its letters score. Throws on a board that fails any of it.
+ */
+export function restoreGame(
+  board: SavedBoard | undefined,
+  alphabet: ReadonlySet<string>,
+): Game | undefined {
+  if (!board) return undefined;
+  checkSavedBoard(board, alphabet);
+  const stored = board.words.slice(0, board.wordIndex);
+  const typed = board.words[board.wordIndex]!.letters.map(({ char }) => char);
+  const game = replayGame(
+    board.secretWord,
+    stored.map(rowWord),
+    alphabet,
+    typed,
+    board.letterIndex,
+  );
+  scoredRows(game).forEach((row, index) => {
+    row.letters.forEach(({ state }, col) => {
+      if (stored[index]!.letters[col]!.state !== state)
+        fail(`row ${index}: the colour of tile ${col} disagrees with its letters`);
+    });
+  });
+  return game;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { freshGame, rowFromText, type LetterState, type Word } from './game';
-import { keySetsOf, keyStateOf, scoreRow, submissionResult } from './scoring';
+import { freshGame, rowFromText, statusOf, type LetterState, type Word } from './game';
+import { keySetsOf, keyStateOf, scoreRow } from './scoring';
 
 const states = (row: Word) => row.letters.map((letter) => letter.state);
 const rowAt = (index: number, text: string, state?: LetterState): Word => ({
@@ -47,8 +47,8 @@ describe('the result of a submission', () => {
     ['another word on the fifth row', 'playing', 4, 'AGAIN'],
     ['another word on the sixth row', 'lost', 5, 'AGAIN'],
   ])('%s: %s', (_, status, row, guess) => {
-    const game = { ...freshGame('CIGAR'), wordIndex: row };
-    expect(submissionResult(game, scoreRow(rowAt(row, guess), 'CIGAR'))).toBe(status);
+    const game = { ...freshGame('CIGAR'), guesses: [...Array<string>(row).fill('AGAIN'), guess] };
+    expect(statusOf(game)).toBe(status);
   });
 });
 

@@ -1,4 +1,4 @@
-import { GameStatus, LetterState, rowWord, type Game, type Word } from './game';
+import { LetterState, rowWord, type Word } from './game';
 
 /**
  * The row scored against the secret word: exact matches first, then misplaced letters left to
@@ -25,13 +25,6 @@ export function scoreRow(row: Word, secretWord: string): Word {
     }
   });
   return { ...row, letters: row.letters.map((letter, i) => ({ ...letter, state: states[i]! })) };
-}
-
-/** What a scored row leaves the game at: won, lost on the sixth row, or still playing. */
-export function submissionResult(game: Game, row: Word): GameStatus {
-  if (rowWord(row) === game.secretWord) return GameStatus.won;
-  if (row.index === game.words.length - 1) return GameStatus.lost;
-  return GameStatus.playing;
 }
 
 /** The letters each scored state was seen with, anywhere on the board. */

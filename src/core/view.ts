@@ -1,4 +1,5 @@
-import { LetterState, activeRow, rowWord, type Game } from './game';
+import { boardOf, scoredRows } from './board';
+import { LetterState, activeRowIndex, draftWord, isPlaying, type Game } from './game';
 import type { LanguagePack } from './language-pack';
 import {
   refusalOf,
@@ -52,14 +53,15 @@ export function viewOf(
   before?: GameView,
   rules: GameRules = defaultRules(pack),
 ): GameView {
-  const sets = keySetsOf(game.words);
+  const sets = keySetsOf(scoredRows(game));
   const keys = new Map<string, LetterState>();
   for (const letter of pack.keyboard.rows.join('')) keys.set(letter, keyStateOf(sets, letter));
+  const active = activeRowIndex(game);
+  const playing = isPlaying(game);
   return {
-    tiles: game.words.map((word, row) =>
+    tiles: boardOf(game).map((word, row) =>
       word.letters.map(({ char, state }, col) => {
-        const selected =
-          row === game.wordIndex && col === game.letterIndex && state === LetterState.idle;
+        const selected = row === active && col === game.cursor && state === LetterState.idle;
         const old = before?.tiles[row]?.[col];
         return old && old.char === char && old.state === state && old.selected === selected
           ? old
@@ -69,8 +71,8 @@ export function viewOf(
     keys,
     submitState: submitStateOf(game, rules),
     refusal: refusalOf(game, rules),
-    activeWord: rowWord(activeRow(game)),
+    activeWord: playing ? draftWord(game) : (game.guesses.at(-1) ?? ''),
     wordLength: wordLength(game),
-    playing: game.status === 'playing',
+    playing,
   };
 }

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Language } from '../core/language';
-import { freshGame, GameStatus, rowFromText } from '../core/game';
+import { freshGame } from '../core/game';
 import { encodeReviewLists, GameReviewer, playedGame, type RowReview } from '../core/review/review';
-import { scoreRow } from '../core/scoring';
 import {
   reviewEndpoint,
   type ReviewReply,
@@ -123,15 +122,7 @@ describe('reviewing a game through the worker', () => {
 describe('a review screen using the client', () => {
   it('prepares at the result, paints the counts, then each row, and cancels on back', async () => {
     const fresh = freshGame('ABBEY');
-    const scored = ['AGAIN', 'KEBAB', 'ABBEY'].map((word, index) =>
-      scoreRow({ ...rowFromText(word), index }, fresh.secretWord),
-    );
-    const game = {
-      ...fresh,
-      words: [...scored, ...fresh.words.slice(3)],
-      wordIndex: 2,
-      status: GameStatus.won,
-    };
+    const game = { ...fresh, guesses: ['AGAIN', 'KEBAB', 'ABBEY'] };
 
     const reviews = client(fakeWorkers().spawn);
     let table: string[] = [];

@@ -1,7 +1,7 @@
 import type { DailyRecord } from '../core/daily-record';
 import type { Language } from '../core/language';
 import type { DailyStore, GameStore } from '../core/ports';
-import { decodeGame } from '../core/saved-game';
+import { decodeGame } from './saved-game-json';
 import { withResult, type Statistics } from '../core/statistics';
 import type { GameSaves } from './game-saves';
 import {

@@ -1,6 +1,6 @@
 import type { Game } from '../core/game';
 import type { Language } from '../core/language';
-import { encodeGame } from '../core/saved-game';
+import { encodeGame } from './saved-game-json';
 import type { KeyValueCache } from './key-value-cache';
 import { dailyGameKey, languageOfSavedGameKey, savedGameKey } from './preferences';
 

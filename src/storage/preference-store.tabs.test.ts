@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { freshGame } from '../core/game';
-import { encodeGame } from '../core/saved-game';
+import { encodeGame } from './saved-game-json';
 import type { PreferenceBackend } from '../platform/preferences';
 import { PreferenceStore, savedGameKey } from './preference-store';
 

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { isAdTurn } from '../core/end-of-game';
 import { freshGame } from '../core/game';
-import { encodeGame } from '../core/saved-game';
+import { savedBoardOf } from '../core/saved-game';
+import { encodeGame } from './saved-game-json';
 import { encodeStatistics } from '../core/saved-statistics';
 import { emptyStatistics, withResult, type GameOutcome } from '../core/statistics';
 import type { PreferenceBackend } from '../platform/preferences';
@@ -157,7 +158,7 @@ describe('the saved game of each language', () => {
     const game = freshGame('CIGAR');
     store.saveGame(language, game);
     expect(store.readString(key)).toBe(encodeGame(game));
-    expect(store.loadGame(language)).toEqual(game);
+    expect(store.loadGame(language)).toEqual(savedBoardOf(game));
     store.clearGame(language);
     expect(store.loadGame(language)).toBeUndefined();
     await store.flush();

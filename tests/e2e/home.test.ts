@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { freshGame } from '../../src/core/game';
-import { encodeGame } from '../../src/core/saved-game';
+import { encodeGame } from '../../src/storage/saved-game-json';
 import { openApp, STORE_PREFIX, useBrowser } from './app';
 
 const browser = useBrowser();
@@ -20,10 +20,7 @@ const WATCH_LANGUAGE_WRITES = `
 
 /** An English game with two letters typed, as a player leaves it. */
 function englishGameInProgress(): string {
-  const game = freshGame('CIGAR');
-  const [first, ...rest] = game.words;
-  const letters = first!.letters.map((tile, col) => ({ ...tile, char: 'AB'[col] ?? null }));
-  return encodeGame({ ...game, words: [{ ...first!, letters }, ...rest], letterIndex: 2 });
+  return encodeGame({ ...freshGame('CIGAR'), draft: ['A', 'B', null, null, null], cursor: 2 });
 }
 
 describe('the word language flags', () => {

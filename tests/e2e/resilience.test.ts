@@ -1,7 +1,8 @@
 import { inject, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { freshGame, type Game } from '../../src/core/game';
-import { encodeGame } from '../../src/core/saved-game';
+import { freshGame } from '../../src/core/game';
+import { savedBoardOf } from '../../src/core/saved-game';
+import { encodeBoard } from '../../src/storage/saved-game-json';
 import { openApp, useBrowser } from './app';
 import {
   cursorOf,
@@ -25,7 +26,7 @@ const MARKUP = '<img src=x onerror=alert(1)>';
 
 /** A saved game one scored row in, whose first tile holds `char`. */
 function savedWithChar(char: string): string {
-  const game: Game = freshGame('CIGAR');
+  const game = savedBoardOf(freshGame('CIGAR'));
   const scored = {
     index: 0,
     letters: [...'CRANE'].map((letter, index) => ({
@@ -34,7 +35,7 @@ function savedWithChar(char: string): string {
       state: index === 0 ? ('correct' as const) : ('absent' as const),
     })),
   };
-  return encodeGame({ ...game, words: [scored, ...game.words.slice(1)], wordIndex: 1 });
+  return encodeBoard({ ...game, words: [scored, ...game.words.slice(1)], wordIndex: 1 });
 }
 
 /** Alerts, prompts and confirms the page opened. */

@@ -6,7 +6,7 @@ import { freshGame, rowFromText } from '../../src/core/game';
 import type { Language } from '../../src/core/language';
 import { storedFirstGuess } from '../../src/core/review/first-guess';
 import { encodeReviewLists, GameReviewer, type PlayedGame } from '../../src/core/review/review';
-import { encodeGame } from '../../src/core/saved-game';
+import { encodeGame } from '../../src/storage/saved-game-json';
 import { scoreRow } from '../../src/core/scoring';
 import { parseWordList } from '../../src/core/word-lists';
 import { openApp, useBrowser, type AppPage } from './app';

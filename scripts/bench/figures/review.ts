@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { freshGame } from '../../../src/core/game';
 import { encodeReviewLists, type PlayedGame } from '../../../src/core/review/review';
-import { encodeGame } from '../../../src/core/saved-game';
+import { encodeGame } from '../../../src/storage/saved-game-json';
 import { readList, SELECT, submitWhen, typeWord } from '../game';
 import { profiled } from '../profile';
 import { checkFixedGame, FIXED_GAME, worstRowGame } from '../review-games';

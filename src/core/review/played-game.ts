@@ -1,4 +1,4 @@
-import { LetterState, rowWord, type Game } from '../game';
+import type { Game } from '../game';
 
 /** A finished game as the review reads it. */
 export interface PlayedGame {
@@ -8,8 +8,6 @@ export interface PlayedGame {
 
 /** The scored rows of a game record, finished or not. */
 export const playedGame = (game: Game): PlayedGame => ({
-  guesses: game.words
-    .filter((row) => row.letters.every((letter) => letter.state !== LetterState.idle))
-    .map(rowWord),
-  secretWord: game.secretWord,
+  guesses: game.guesses,
+  secretWord: game.secret,
 });

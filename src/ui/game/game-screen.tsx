@@ -2,7 +2,7 @@ import { mdiArrowLeft, mdiHelpCircleOutline } from '@mdi/js';
 import { useComputed, useSignal, useSignalEffect } from '@preact/signals';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { GameResult } from '../../core/end-of-game';
-import { scoredRows } from '../../core/game';
+import { scoredRows } from '../../core/board';
 import { wordLanguage } from '../../core/language';
 import { currentLanguage, flagOf, isValidGuess } from '../../core/language-pack';
 import { dayNumberOf } from '../../core/calendar-day';
@@ -205,7 +205,7 @@ function Announcer({
     const count = scored.value;
     if (count <= announced.current) return;
     announced.current = count;
-    const row = signals.game.peek().words[count - 1];
+    const row = scoredRows(signals.game.peek())[count - 1];
     if (row) message.value = texts.scoredRow(row.letters);
   });
   useEffect(() => {

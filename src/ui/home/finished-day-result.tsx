@@ -2,7 +2,7 @@ import { dayNumberOf } from '../../core/calendar-day';
 import { dailyResultOf } from '../../core/daily-game';
 import { finishedGameOf, type FinishedDay } from '../../core/daily-record';
 import { dailyStatisticsOf } from '../../core/daily-statistics';
-import { scoredRows } from '../../core/game';
+import { scoredRows } from '../../core/board';
 import { playedGame } from '../../core/review/played-game';
 import type { Language } from '../../core/language';
 import { useApp } from '../app-context';

@@ -1,16 +1,14 @@
 import { effect } from '@preact/signals';
 import { describe, expect, it, vi } from 'vitest';
 import { freshGame, type Game } from '../../core/game';
-import { encodeGame } from '../../core/saved-game';
+import { encodeGame } from '../../storage/saved-game-json';
 import { PreferenceStore, savedGameKey } from '../../storage/preference-store';
 import { showSettingsOn } from './document-settings';
 import { Settings, shownTheme } from './settings';
 
 /** A game whose first row was scored: the game is under way. */
 function underWay(): Game {
-  const game = freshGame('CIGAR');
-  const letters = [...'CRANE'].map((char, index) => ({ index, char, state: 'absent' as const }));
-  return { ...game, words: [{ index: 0, letters }, ...game.words.slice(1)], wordIndex: 1 };
+  return { ...freshGame('CIGAR'), guesses: ['CRANE'] };
 }
 
 const settingsOn = (stored: Record<string, string> = {}, locales = ['en-US']) => {
