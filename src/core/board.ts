@@ -10,18 +10,21 @@ import {
 } from './game';
 import { scoreRow } from './scoring';
 
-const scoredByGame = new WeakMap<Game, readonly Word[]>();
+// By the list of guesses: a letter typed makes a new game around the very same list.
+const scoredByGuesses = new WeakMap<
+  readonly string[],
+  { readonly secret: string; readonly rows: readonly Word[] }
+>();
 
 /** The rows submitted, scored against the secret, in board order. */
 export function scoredRows(game: Game): readonly Word[] {
-  let rows = scoredByGame.get(game);
-  if (!rows) {
-    rows = game.guesses.map((guess, index) => ({
-      ...scoreRow(rowFromText(guess), game.secret),
-      index,
-    }));
-    scoredByGame.set(game, rows);
-  }
+  const kept = scoredByGuesses.get(game.guesses);
+  if (kept?.secret === game.secret) return kept.rows;
+  const rows = game.guesses.map((guess, index) => ({
+    ...scoreRow(rowFromText(guess), game.secret),
+    index,
+  }));
+  scoredByGuesses.set(game.guesses, { secret: game.secret, rows });
   return rows;
 }
 
