@@ -35,6 +35,9 @@ async function buildBootScript(root: string): Promise<string> {
       target: 'es2022',
       minify: true,
       lib: { entry: join(root, 'src/app/boot.ts'), formats: ['iife'], name: 'tilvoraBoot' },
+      // The core's modules run nothing when loaded: what the script does not call is left out
+      // (the word-list table's file URLs, say), however its imports chain.
+      rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => id.endsWith('boot.ts') } },
     },
   })) as Rolldown.RolldownOutput[];
   const chunk = output[0]!.output.find((file) => file.type === 'chunk');

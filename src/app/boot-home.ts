@@ -1,4 +1,6 @@
-import { LAST_DAY, dayNumberOf, startOfDay } from '../core/calendar-day';
+import { decodeDailyRecord, emptyDailyRecord } from '../core/daily-record';
+import { dailyStatusOf } from '../core/daily-status';
+import type { Language } from '../core/language';
 import { shownTheme } from '../ui/settings/shown-theme';
 import { localeNameOf, type LocaleName } from '../ui/texts/locale';
 
@@ -37,23 +39,21 @@ export interface BootHome {
 const oneOf = <T extends string>(text: string | null, choices: readonly T[], fallback: T): T =>
   (choices as readonly (string | null)[]).includes(text) ? (text as T) : fallback;
 
-function dailyOf(text: string | null, now: Date): BootDaily {
-  let record: { day?: unknown; finished?: { day?: unknown }[] };
+/** The day's state as the core works it out, on the record as the store would read it. */
+function dailyOf(text: string | null, language: string, now: Date): BootDaily {
+  let record = emptyDailyRecord;
   try {
-    record = JSON.parse(text ?? '{}') as typeof record;
+    // Missing or corrupt reads as empty, as the store's declared default.
+    if (text !== null) record = decodeDailyRecord(text);
   } catch {
-    return { state: 'ready' };
+    // Kept empty.
   }
-  const last = Array.isArray(record?.finished) ? record.finished.at(-1)?.day : undefined;
-  const highest = typeof last === 'number' ? last : -1;
-  // A day no clock can reach makes the record corrupt, and the store reads it as empty.
-  if (highest > LAST_DAY || (typeof record?.day === 'number' && record.day > LAST_DAY))
-    return { state: 'ready' };
-  if (typeof record?.day === 'number' && record.day > highest)
-    return { state: 'playing', day: record.day };
-  if (highest >= 0 && dayNumberOf(now) <= highest)
-    return { state: 'done', nextWordAt: startOfDay(highest + 1).getTime() };
-  return { state: 'ready' };
+  const status = dailyStatusOf({ dailyRecord: () => record }, language as Language, now);
+  return status.state === 'done'
+    ? { state: 'done', nextWordAt: status.nextWordAt.getTime() }
+    : status.state === 'playing'
+      ? { state: 'playing', day: status.day }
+      : { state: 'ready' };
 }
 
 /** The home as the app's first render will draw it, for word languages in registry order. */
@@ -77,6 +77,10 @@ export function bootHomeOf(
     ),
     contrast: stored(HOME_KEYS.highContrast) === 'true' ? 'high' : 'normal',
     wordLanguage,
-    daily: dailyOf(stored(HOME_KEYS.dailyRecord(languages[wordLanguage] ?? '')), device.now),
+    daily: dailyOf(
+      stored(HOME_KEYS.dailyRecord(languages[wordLanguage] ?? '')),
+      languages[wordLanguage] ?? '',
+      device.now,
+    ),
   };
 }

@@ -11,7 +11,7 @@ import { tabOwnership } from '../platform/tab-ownership';
 import { fetchListFile } from '../platform/word-list-files';
 import { analytics } from '../services/analytics';
 import { recordError, reportNonFatal } from '../services/crash-reporting';
-import { endOfGameEffects, showInterstitial } from '../services/end-of-game';
+import { endOfGame } from '../services/end-of-game';
 import { rateApp } from '../services/rating';
 import { shareApp, shareResult } from '../services/sharing';
 import { readAppInformation, startOutsideServices } from '../services/startup';
@@ -25,6 +25,10 @@ import { slots, startUp } from './startup';
 installErrorHooks(window, { recordError });
 startResilience(reportNonFatal);
 installListReader(fetchListFile);
+
+// The app's own reports wait for the outside services' start: consent is denied before any.
+let servicesStarted!: () => void;
+const started = new Promise<void>((done) => (servicesStarted = done));
 
 void startUp({
   slots,
@@ -41,16 +45,15 @@ void startUp({
     },
     readAppInformation,
   },
-  runApp: () => {
-    const store = slots.preferenceStore.value;
+  runApp: (store) => {
     runApp(
       store,
       {
         recordError,
         reportNonFatal,
-        logEvent: (name, parameters) => void analytics().logEvent(name, parameters),
-        endOfGame: endOfGameEffects,
-        showInterstitial,
+        logEvent: (name, parameters) =>
+          void started.then(() => analytics().logEvent(name, parameters)),
+        endOfGame,
         tapFeedback,
         shareApp,
         shareResult,
@@ -64,4 +67,4 @@ void startUp({
     // The next start's home is drawn from what this run leaves.
     if (isPhoneApp()) keepHomeMirror(store);
   },
-});
+}).finally(servicesStarted);

@@ -1,11 +1,10 @@
 import { renderToString } from 'preact-render-to-string';
+import { soleOwner } from '../platform/tab-ownership';
 import { PreferenceStore } from '../storage/preference-store';
-import type { AppEnvironment } from '../ui/app-context';
 import { AppRoot } from '../ui/app-root';
-import { PageStack } from '../ui/page-stack';
-import { Settings } from '../ui/settings/settings';
 import { textsFor } from '../ui/texts';
 import type { LocaleName } from '../ui/texts/locale';
+import { buildEnvironment, type AppServices } from './app-environment';
 
 /** The home screen of a fresh start in one interface language, as the build puts it in the page. */
 export interface PrerenderedHome {
@@ -19,6 +18,23 @@ export interface PrerenderedHome {
 const DAY_MARK = 987654321;
 const nothing = () => {};
 
+/** The services of a home that is only drawn: nothing it offers is ever tapped at build time. */
+const INERT_SERVICES: AppServices = {
+  reportNonFatal: nothing,
+  endOfGame: { gameEnded: nothing, playAgain: nothing },
+  shareApp: async () => 'unavailable',
+  shareResult: async () => 'unavailable',
+  rateApp: nothing,
+  tapFeedback: nothing,
+  ownershipClaims: soleOwner,
+  reviewClient: {
+    prepare: async () => {},
+    review: () => {
+      throw new Error('no review at build time');
+    },
+  },
+};
+
 /**
  * What the app's first render draws on a fresh start (English flag, today's word ready), in
  * each interface language; run by the build in Node, through Vite, so on the same modules.
@@ -28,23 +44,7 @@ export function prerenderHome(): PrerenderedHome[] {
     const store = PreferenceStore.inMemory({
       interfaceLanguage: locale === 'es' ? 'spanish' : 'english',
     });
-    const settings = new Settings(store);
-    const environment: AppEnvironment = {
-      store,
-      l10n: settings.l10n,
-      settings,
-      pages: new PageStack(),
-      reportError: nothing,
-      clock: () => new Date(),
-      endOfGame: { reportResult: nothing, requestRatingPrompt: nothing } as never,
-      showInterstitial: nothing,
-      tapFeedback: nothing,
-      shareApp: async () => 'shared' as never,
-      shareResult: async () => 'shared' as never,
-      rateApp: nothing,
-      gameOwnership: { holds: () => true, lease: () => ({ release: nothing }) } as never,
-      reviews: {} as never,
-    };
+    const environment = buildEnvironment(store, INERT_SERVICES);
     const html = renderToString(
       <AppRoot
         environment={environment}
@@ -54,7 +54,7 @@ export function prerenderHome(): PrerenderedHome[] {
         reload={nothing}
       />,
     );
-    const texts = textsFor(settings.l10n);
+    const texts = textsFor(environment.l10n);
     return {
       locale,
       html,

@@ -1,44 +1,29 @@
 import { render } from 'preact';
-import type { EndOfGameEffects, NonFatalReporter } from '../core/ports';
-import type { OwnershipClaims } from '../platform/tab-ownership';
-import { GameOwnership } from '../services/game-ownership';
-import type { SharedGameReport, ShareOutcome } from '../services/sharing';
 import { takeOverFromBoot } from '../platform/boot-page';
-import { gameReviews } from '../services/game-review';
 import { onPageHidden } from '../platform/page-lifecycle';
 import { activateUpdate, watchForNewVersion, watchForUpdate } from '../platform/service-worker';
 import { systemBarsFor } from '../platform/system-bars';
 import type { PreferenceStore } from '../storage/preference-store';
 import type { AppEnvironment } from '../ui/app-context';
 import { AppRoot } from '../ui/app-root';
-import { PageStack } from '../ui/page-stack';
 import { handleFrameworkError, type CrashRecorder } from '../ui/shell/escaped-errors';
 import { bindHistory, closeTopDialog } from '../ui/shell/history-binding';
 import { observeNavigation } from '../ui/shell/navigation-observer';
 import { showSettingsOn } from '../ui/settings/document-settings';
-import { Settings } from '../ui/settings/settings';
+import { buildEnvironment, type AppServices } from './app-environment';
 import { reloadOnNewVersion } from './reload-on-new-version';
 
 /** The app object's name: the task title the system shows. */
 export const APP_TITLE = 'Tilvora';
 
-/** What the app object needs from the services once it runs. */
-export interface ShellServices {
+/** What the app object needs from the services once it runs: the screens' and the shell's. */
+export type ShellServices = AppServices & {
   recordError: CrashRecorder;
-  reportNonFatal: NonFatalReporter;
   logEvent(name: string, parameters: Record<string, string>): void;
-  endOfGame: EndOfGameEffects;
-  showInterstitial(): void;
-  tapFeedback(): void;
-  shareApp(): Promise<ShareOutcome>;
-  shareResult(text: string, game: SharedGameReport): Promise<ShareOutcome>;
-  rateApp(): void;
   listenToBackButton(handle: () => boolean): () => void;
   /** Changes another tab made to the platform store. */
   watchOtherTabs(onChange: (key: string, value: string | null) => void): () => void;
-  /** Claims that one tab at a time holds, for each word language's game. */
-  ownershipClaims: OwnershipClaims;
-}
+};
 
 /** The device's preferred locales; none (English) when the browser will not say. */
 function deviceLocales(): readonly string[] {
@@ -63,7 +48,8 @@ export function runApp(
   services: ShellServices,
   root: HTMLElement,
 ): AppEnvironment {
-  const settings = new Settings(store, deviceLocales);
+  const environment = buildEnvironment(store, services, deviceLocales);
+  const { settings, pages } = environment;
   const bars = systemBarsFor();
   showSettingsOn(
     document.documentElement,
@@ -76,33 +62,12 @@ export function runApp(
   );
   document.title = APP_TITLE;
 
-  const pages = new PageStack();
   const history = bindHistory(pages, window.history, () => closeTopDialog(document));
   window.addEventListener('popstate', (event) => history.onPopState(event.state));
   services.listenToBackButton(() => history.back());
   observeNavigation(pages, (name, parameters) => services.logEvent(name, parameters));
   services.watchOtherTabs((key, value) => store.applyExternalChange(key, value));
 
-  const environment: AppEnvironment = {
-    store,
-    get l10n() {
-      return settings.l10n;
-    },
-    settings,
-    pages,
-    reportError: services.reportNonFatal,
-    clock: () => new Date(),
-    endOfGame: services.endOfGame,
-    showInterstitial: services.showInterstitial,
-    tapFeedback: () => {
-      if (settings.haptics) services.tapFeedback();
-    },
-    shareApp: services.shareApp,
-    shareResult: services.shareResult,
-    rateApp: services.rateApp,
-    gameOwnership: new GameOwnership(services.ownershipClaims, store, services.reportNonFatal),
-    reviews: gameReviews(services.reportNonFatal),
-  };
   reloadOnNewVersion({
     watchForNewVersion,
     pages,

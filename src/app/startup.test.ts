@@ -48,40 +48,30 @@ function harness(overrides: Partial<StartupTasks> = {}) {
 }
 
 describe('start-up order', () => {
-  it('runs the three tasks, then the app on the opened store', async () => {
+  it('runs the app on the opened store, then starts the outside services', async () => {
     const { log, store, slots, ran, run } = harness();
     await run();
-    expect(log.slice(0, 3).sort()).toEqual(['information', 'services', 'store']);
-    expect(log.slice(3)).toEqual(['app']);
+    expect(log).toEqual(['information', 'store', 'app', 'services']);
     expect(ran).toEqual([store]);
     expect(slots.preferenceStore.value).toBe(store);
     expect(slots.appInformation.value).toEqual(information);
   });
 
-  it('starts the three tasks together, before any of them answers', async () => {
+  it('reads the app information while the store opens, before either answers', async () => {
     const started: string[] = [];
     const hold = (name: string) => () => (started.push(name), never());
     const { run } = harness({
-      startOutsideServices: hold('services'),
       openPreferenceStore: hold('store'),
       readAppInformation: hold('information'),
     });
     void run();
-    await vi.waitFor(() => expect(started).toHaveLength(3));
+    await vi.waitFor(() => expect(started.sort()).toEqual(['information', 'store']));
   });
 
-  it('waits for the outside services before showing the app', async () => {
-    let finish!: () => void;
-    const { log, run } = harness({
-      startOutsideServices: () => new Promise((done) => (finish = done)),
-    });
-    const started = run();
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(log).not.toContain('app');
-    finish();
-    await started;
-    expect(log.at(-1)).toBe('app');
+  it('shows the app without waiting for the outside services or the app information', async () => {
+    const { log, run } = harness({ startOutsideServices: never, readAppInformation: never });
+    void run();
+    await vi.waitFor(() => expect(log).toContain('app'));
   });
 });
 
@@ -112,15 +102,16 @@ describe('failing and silent services', () => {
     ['outside services', { startOutsideServices: never }],
     ['app information', { readAppInformation: never }],
   ])(
-    'a %s task silent for 3 s is recorded as timed out and the app starts',
+    'a %s task silent for 3 s is recorded as timed out; the app started without it',
     async (reason, silent) => {
       const { reported, ran, run } = harness(silent);
-      const started = run();
+      let done = false;
+      const started = run().then(() => (done = true));
       await vi.advanceTimersByTimeAsync(SERVICE_DEADLINE_MS - 1);
-      expect(ran).toHaveLength(0);
+      expect(ran).toHaveLength(1);
+      expect(done).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
       await started;
-      expect(ran).toHaveLength(1);
       expect(reported).toEqual([{ error: expect.any(StartupTimeoutError), reason }]);
     },
   );

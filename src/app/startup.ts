@@ -91,25 +91,25 @@ export function withinDeadline<T>(
 }
 
 /**
- * The app's start: three tasks at once, then the app itself. The app starts whatever the outside
- * services do; without a readable platform store it runs on one in memory. The portrait lock and
- * the transparent system bars are the native projects' settings, in force before any of this.
+ * The app's start: the app runs as soon as the store opens (without a readable platform store,
+ * on one in memory), and the outside services start behind its first render, so the home never
+ * waits for the cloud core. The app information is read meanwhile. Resolves once both have
+ * answered or missed their deadline. The portrait lock and the transparent system bars are the
+ * native projects' settings, in force before any of this.
  */
 export async function startUp(deps: StartupDependencies): Promise<void> {
   const { tasks, reportNonFatal: report } = deps;
   const within = <T>(name: string, task: () => Promise<T>) =>
     withinDeadline(name, task, report, deps.timers, deps.deadlineMs);
 
-  const [, store] = await Promise.all([
-    within('outside services', () => tasks.startOutsideServices()),
-    within('preference store', () => tasks.openPreferenceStore()).then((opened) => {
-      const store = opened ?? PreferenceStore.unpersisted(report);
-      deps.slots.preferenceStore.set(store);
-      return store;
-    }),
-    within('app information', () => tasks.readAppInformation()).then((information) => {
-      if (information) deps.slots.appInformation.set(information);
-    }),
-  ]);
+  const reading = within('app information', () => tasks.readAppInformation());
+  const opened = await within('preference store', () => tasks.openPreferenceStore());
+  const store = opened ?? PreferenceStore.unpersisted(report);
+  deps.slots.preferenceStore.set(store);
   deps.runApp(store);
+  const [, information] = await Promise.all([
+    within('outside services', () => tasks.startOutsideServices()),
+    reading,
+  ]);
+  if (information) deps.slots.appInformation.set(information);
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { endOfGameWith } from '../services/end-of-game';
 import {
   PreferenceStore,
   dailyGameKey,
@@ -30,14 +31,16 @@ function device(stored: Record<string, string> = {}) {
   const events: string[] = [];
   const lines: string[] = [];
   const errors: unknown[] = [];
-  const effects = {
+  // The app's own end of game over recording services: what a finished day reports.
+  const effects = endOfGameWith({
     analytics: {
-      logEvent: (name: string, parameters?: Record<string, string | number>) =>
-        events.push(`${name} ${JSON.stringify(parameters)}`),
-      setUserProperty: (name: string, value: string) => events.push(`${name} = ${value}`),
+      logEvent: (name, parameters) => events.push(`${name} ${JSON.stringify(parameters)}`),
+      setUserProperty: (name, value) => events.push(`${name} = ${value}`),
     },
     requestRatingPrompt: () => events.push('rating prompt'),
-  };
+    showInterstitial: () => {},
+    reportNonFatal: (error) => errors.push(error),
+  });
   function open(now: Date, language: Language = 'english') {
     const reportError = (error: unknown) => errors.push(error);
     const opened = openDailyGame({ store, language, now, reportError, log: (l) => lines.push(l) });

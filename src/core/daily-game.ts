@@ -1,10 +1,7 @@
-import { dayNumberOf, startOfDay } from './calendar-day';
 import {
   finishedDayOf,
   finishedGameOf,
-  highestFinishedDay,
   isWon,
-  lastFinishedDay,
   withFinishedDay,
   withStartedDay,
   type FinishedDay,
@@ -16,48 +13,21 @@ import type { GameSlot } from './game-slot';
 import type { Language } from './language';
 import { alphabetOf, packFor, type LanguagePack } from './language-pack';
 import type { DailyStore, DebugLog, NonFatalReporter } from './ports';
+import { dailyStatusOf } from './daily-status';
 import { restoreGame } from './saved-game';
 
-/**
- * Where a language's game of the day stands, for the home's button:
- * - `playing`: a game started and not finished; it keeps its day, even past midnight.
- * - `done`: today is not after the highest day finished (the clock may have been set back);
- *   the next word comes at the start of the day after that one.
- * - `ready`: today's game waits to be started.
- */
-export type DailyStatus =
-  | { readonly state: 'ready'; readonly day: number }
-  | { readonly state: 'playing'; readonly day: number }
-  | { readonly state: 'done'; readonly finished: FinishedDay; readonly nextWordAt: Date };
-
-/**
- * One game per language per day, and never one for a day up to the highest finished: the local
- * date of `now` names today, and setting the clock back gives no second game.
- */
-export function dailyStatusOf(
-  store: Pick<DailyStore, 'dailyRecord'>,
-  language: Language,
-  now: Date,
-): DailyStatus {
-  const record = store.dailyRecord(language);
-  const highest = highestFinishedDay(record);
-  if (record.day !== null && record.day > highest) return { state: 'playing', day: record.day };
-  const last = lastFinishedDay(record);
-  const today = dayNumberOf(now);
-  if (last && today <= highest)
-    return { state: 'done', finished: last, nextWordAt: startOfDay(highest + 1) };
-  return { state: 'ready', day: today };
-}
+export { dailyStatusOf, type DailyStatus } from './daily-status';
 
 /** The game of `day`: kept under the language's daily key, its end recorded in the day's record. */
 export const dailySlot = (store: DailyStore, language: Language, day: number): GameSlot => ({
   mode: { kind: 'daily', day },
   save: (game) => store.saveDailyGame(language, game),
   end: (game, result) => {
-    store.updateDailyRecord(language, (record) =>
-      withFinishedDay(record, finishedDayOf(day, game, result.hardMode)),
+    const record = store.updateDailyRecord(language, (before) =>
+      withFinishedDay(before, finishedDayOf(day, game, result.hardMode)),
     );
     store.clearDailyGame(language);
+    return record;
   },
 });
 

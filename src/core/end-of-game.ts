@@ -1,7 +1,10 @@
+import { dailyStatisticsOf } from './daily-statistics';
+import type { DailyRecord } from './daily-record';
 import { GameStatus, statusOf, type Game } from './game';
-import { unlimitedSlot, type GameSlot } from './game-slot';
-import { languageTextForm, type Language } from './language';
-import type { EndOfGameEffects, GameStore, NonFatalReporter } from './ports';
+import { unlimitedSlot, type GameMode, type GameSlot } from './game-slot';
+import type { Language } from './language';
+import type { GameStore, NonFatalReporter } from './ports';
+import { emptyStatistics, type Statistics } from './statistics';
 
 /** How a game ended: what the result dialog and the screen's closing sequence show. */
 export interface GameResult {
@@ -14,84 +17,66 @@ export interface GameResult {
   readonly day?: number; // set for a game of the day: its day number
 }
 
-/** Show the rating prompt on every tenth win while losses stay under a tenth of the wins. */
-export const shouldShowRatingPrompt = (solved: number, failed: number): boolean =>
-  solved > 0 && solved % 10 === 0 && failed < 0.1 * solved;
-
-/** The interstitial comes before every game that starts with an even count of wins. */
-export const isAdTurn = (solved: number): boolean => solved % 2 === 0;
+/** What the end of a game left behind, once its bookkeeping is done: a plain value. */
+export interface GameEnd {
+  readonly result: GameResult;
+  readonly mode: GameMode;
+  /** The statistics the game counts in, with it: its language's, or its day record's. */
+  readonly statistics: Statistics;
+  /** The day's record with the game in it, for a game that has one. */
+  readonly dailyRecord?: DailyRecord;
+  /** Games solved and failed, in every mode, with this one. */
+  readonly gamesSolved: number;
+  readonly gamesFailed: number;
+}
 
 /**
  * The bookkeeping of a game a submission has just ended: the saved game removed (a game of the
- * day recorded as its day's, by its slot), the result reported and counted, the rating prompt shown
- * on its turn, an unlimited game added to its language's statistics. No step waits on storage or
- * the network; a failing one is recorded and the rest still run. The screen's celebration and dialog follow the result this returns.
+ * day recorded as its day's, by its slot), the game counted, an unlimited game added to its
+ * language's statistics. No step waits on storage; a failing one is recorded and the rest still
+ * run. What the outside world makes of the end (reports, a rating prompt, an ad) is the
+ * services' part, from the value this returns.
  */
 export function endGame(
   game: Game,
   language: Language,
   store: GameStore,
-  effects: EndOfGameEffects,
   reportError: NonFatalReporter,
   slot: GameSlot = unlimitedSlot(store, language),
   hardMode = false,
-): GameResult | undefined {
+): GameEnd | undefined {
   const status = statusOf(game);
   if (status === GameStatus.playing) return undefined;
-  const attempt = (step: () => void) => {
+  const attempt = <T>(step: () => T): T | undefined => {
     try {
-      step();
+      return step();
     } catch (error) {
       reportError(error, 'end of game');
+      return undefined;
     }
   };
+  const { mode } = slot;
   const result: GameResult = {
     status,
     language,
     secretWord: game.secret,
     attempts: game.guesses.length,
-    ...(slot.mode.kind === 'daily' && { day: slot.mode.day }),
+    ...(mode.kind === 'daily' && { day: mode.day }),
     hardMode,
   };
-  const { analytics } = effects;
-  // A game of the day is also reported as one: the day and the rows used, a loss's six too.
-  const reportDaily = () => {
-    if (slot.mode.kind !== 'daily') return;
-    const { day } = slot.mode;
-    const name = result.status === GameStatus.won ? 'daily_solved' : 'daily_failed';
-    const { attempts } = result;
-    attempt(() =>
-      analytics.logEvent(name, { language: languageTextForm(language), day, attempts }),
-    );
-  };
-  attempt(() => slot.end(game, result));
-  if (result.status === GameStatus.won) {
-    attempt(() =>
-      analytics.logEvent('game_solved', {
-        language: languageTextForm(language),
-        secret_word: game.secret,
-        attempts: result.attempts,
-      }),
-    );
-    reportDaily();
-    attempt(() => store.addGameSolved());
-    attempt(() => analytics.setUserProperty('user_games_solved', `${store.gamesSolved()}`));
-    attempt(() => {
-      if (shouldShowRatingPrompt(store.gamesSolved(), store.gamesFailed()))
-        effects.requestRatingPrompt();
-    });
-  } else {
-    attempt(() =>
-      analytics.logEvent('game_failed', {
-        language: languageTextForm(language),
-        secret_word: game.secret,
-      }),
-    );
-    reportDaily();
-    attempt(() => store.addGameFailed());
-    attempt(() => analytics.setUserProperty('user_games_failed', `${store.gamesFailed()}`));
-  }
+  const dailyRecord = attempt(() => slot.end(game, result)) ?? undefined;
+  if (result.status === GameStatus.won) attempt(() => store.addGameSolved());
+  else attempt(() => store.addGameFailed());
   // A game of the day keeps its statistics in its day record, apart from the unlimited ones.
-  if (slot.mode.kind === 'unlimited') attempt(() => store.recordResult(language, result));
-  return result;
+  let statistics: Statistics | undefined;
+  if (mode.kind === 'unlimited') statistics = attempt(() => store.recordResult(language, result));
+  else if (dailyRecord) statistics = dailyStatisticsOf(dailyRecord, mode.day);
+  return {
+    result,
+    mode,
+    statistics: statistics ?? emptyStatistics,
+    ...(dailyRecord && { dailyRecord }),
+    gamesSolved: attempt(() => store.gamesSolved()) ?? 0,
+    gamesFailed: attempt(() => store.gamesFailed()) ?? 0,
+  };
 }

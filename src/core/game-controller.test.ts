@@ -4,7 +4,7 @@ import { GameController, openGame, type GameControllerOptions } from './game-con
 import { freshGame, statusOf, type Game } from './game';
 import type { Language } from './language';
 import { packFor } from './language-pack';
-import type { EndOfGameEffects } from './ports';
+import { endOfGameWith } from '../services/end-of-game';
 import { encodeGame } from '../storage/saved-game-json';
 import { SavedGameInvariantError } from './saved-game';
 import { provideWordLists } from './word-lists';
@@ -38,14 +38,16 @@ function play(
     effects.push('remove saved');
     clear(lang);
   };
-  const services: EndOfGameEffects = {
+  const errors: unknown[] = [];
+  const services = endOfGameWith({
     analytics: {
       logEvent: (name) => effects.push(`event ${name}`),
       setUserProperty: (name, value) => effects.push(`property ${name} ${value}`),
     },
     requestRatingPrompt: () => effects.push('rating prompt'),
-  };
-  const errors: unknown[] = [];
+    showInterstitial: () => {},
+    reportNonFatal: (error) => errors.push(error),
+  });
   const controller = new GameController(
     game,
     packFor(language),

@@ -1,4 +1,4 @@
-import { endGame, type GameResult } from './end-of-game';
+import { endGame, type GameEnd, type GameResult } from './end-of-game';
 import { ROW_COUNT, freshGame, isPlaying, type Game } from './game';
 import { isUnderWay } from './hard-mode';
 import { unlimitedSlot, type GameMode, type GameSlot } from './game-slot';
@@ -43,7 +43,7 @@ export class GameController {
   /** Refused submissions per row; the screen shakes a row each time its count grows. */
   readonly shakes: number[];
   /** Set once, by the move that ended the game. */
-  result: GameResult | undefined;
+  end: GameEnd | undefined;
 
   private current: Game;
   private shown: GameView | undefined;
@@ -65,6 +65,10 @@ export class GameController {
     this.shakes = Array.from({ length: ROW_COUNT }, () => 0);
     // The game to resume exists from the screen's first drawing.
     if (this.isPlaying) this.save();
+  }
+
+  get result(): GameResult | undefined {
+    return this.end?.result;
   }
 
   get game(): Game {
@@ -146,7 +150,13 @@ export class GameController {
       const { store, effects, reportError } = this.ports;
       const { language } = this.pack;
       const { hardMode } = this.rules;
-      this.result = endGame(after, language, store, effects, reportError, this.slot, hardMode);
+      const end = endGame(after, language, store, reportError, this.slot, hardMode);
+      this.end = end;
+      try {
+        if (end) effects.gameEnded(end);
+      } catch (error) {
+        reportError(error, 'end of game');
+      }
     }
     this.notify();
   }

@@ -1,3 +1,4 @@
+import type { DailyRecord } from './daily-record';
 import type { GameResult } from './end-of-game';
 import type { Game } from './game';
 import type { Language } from './language';
@@ -15,8 +16,11 @@ export interface GameSlot {
   readonly mode: GameMode;
   /** Keeps the game as the one to resume. */
   save(game: Game): void;
-  /** The game has just ended: nothing is left to resume, and the slot keeps what it records. */
-  end(game: Game, result: GameResult): void;
+  /**
+   * The game has just ended: nothing is left to resume, and the slot keeps what it records.
+   * A slot that records its games in a day record returns that record as it now stands.
+   */
+  end(game: Game, result: GameResult): DailyRecord | void;
 }
 
 /** A language's unlimited game: "prevGame" + the language, removed when the game ends. */

@@ -1,4 +1,5 @@
 import type { DailyRecord } from './daily-record';
+import type { GameEnd } from './end-of-game';
 import type { Game } from './game';
 import type { Language } from './language';
 import type { SavedBoard } from './saved-game';
@@ -36,10 +37,9 @@ export interface AnalyticsPort {
   setUserProperty(name: string, value: string): void;
 }
 
-/** The outside effects of a finished game, filled by the services. */
+/** What the outside world makes of a finished game, once it is recorded: the services' part. */
 export interface EndOfGameEffects {
-  analytics: AnalyticsPort;
-  requestRatingPrompt(): void;
+  gameEnded(end: GameEnd): void;
 }
 
 /** The current time; the app hands in the device's, tests a fake. */

@@ -11,10 +11,7 @@ const GUESSES = ['AAHED', 'ABBEY', 'AGAIN', 'BABES', 'CRANE', 'SLATE'];
 provideWordLists('english', { answers: ANSWERS, guesses: GUESSES });
 
 const RUNS = Number(import.meta.env.PROPERTY_RUNS ?? 300);
-const noServices = {
-  analytics: { logEvent: () => {}, setUserProperty: () => {} },
-  requestRatingPrompt: () => {},
-};
+const noServices = { gameEnded: () => {} };
 
 /** A real saved game: a few guesses played through the controller, half a row typed. */
 function playedGame(guesses: string[], typed: string): string {

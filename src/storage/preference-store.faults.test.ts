@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { GameController, openGame } from '../core/game-controller';
 import { GameStatus } from '../core/game';
-import { isAdTurn } from '../core/end-of-game';
-import type { EndOfGameEffects } from '../core/ports';
 import { provideWordLists } from '../core/word-lists';
 import type { AdService } from '../platform/ads';
 import type { PreferenceBackend } from '../platform/preferences';
 import { AdPresenter } from '../services/ads';
 import { AnalyticsReporter } from '../services/analytics';
+import { endOfGameWith, type EndOfGameDependencies } from '../services/end-of-game';
 import { requestRatingPromptWith } from '../services/rating-prompt';
 import { createSlots, startUp } from '../app/startup';
 import { GAMES_FAILED_KEY, GAMES_SOLVED_KEY, PreferenceStore } from './preference-store';
@@ -62,14 +61,13 @@ async function startOn(backend: PreferenceBackend) {
   return { store: store!, failures };
 }
 
-interface Services extends EndOfGameEffects {
-  showInterstitial(): void;
-}
+type Services = EndOfGameDependencies;
 
 const quietServices: Services = {
   analytics: { logEvent: () => {}, setUserProperty: () => {} },
   requestRatingPrompt: () => {},
   showInterstitial: () => {},
+  reportNonFatal: () => {},
 };
 
 /** Opens the game screen's game on `store` and plays `guesses` to the end, as the screen does. */
@@ -85,9 +83,10 @@ function playGame(
     random: () => 0,
     log: () => {},
   });
+  const endOfGame = endOfGameWith(services);
   const controller = new GameController(game, pack, {
     store,
-    effects: services,
+    effects: endOfGame,
     reportError: (error) => errors.push(error),
   });
   for (const guess of guesses) {
@@ -95,7 +94,7 @@ function playGame(
     controller.submit();
   }
   // Play again, as the result dialog does it.
-  if (controller.result && isAdTurn(store.gamesSolved())) services.showInterstitial();
+  if (controller.end) endOfGame.playAgain(controller.end);
   return { controller, errors };
 }
 
@@ -172,6 +171,7 @@ describe('outside services that fail at the end of a game', () => {
           log: () => {},
         }),
       showInterstitial: () => presenter.showInterstitial(),
+      reportNonFatal: report,
     };
     return { services, recorded };
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { isAdTurn } from '../core/end-of-game';
+import { isAdTurn } from '../services/end-of-game';
 import { freshGame } from '../core/game';
 import { savedBoardOf } from '../core/saved-game';
 import { encodeGame } from './saved-game-json';

@@ -1,6 +1,7 @@
 import { createContext } from 'preact';
 import { useContext } from 'preact/hooks';
-import type { Clock, EndOfGameEffects, NonFatalReporter } from '../core/ports';
+import type { Clock, NonFatalReporter } from '../core/ports';
+import type { EndOfGameServices } from '../services/end-of-game';
 import type { GameOwnership } from '../services/game-ownership';
 import type { SharedGameReport, ShareOutcome } from '../services/sharing';
 import type { GameReviews } from '../services/game-review';
@@ -19,9 +20,8 @@ export interface AppEnvironment {
   reportError: NonFatalReporter;
   /** The device's time: the local date names the day of the game of the day. */
   clock: Clock;
-  endOfGame: EndOfGameEffects;
-  /** Play again's interstitial, on its turn. */
-  showInterstitial(): void;
+  /** What the outside services make of a finished game, and of play again after it. */
+  endOfGame: EndOfGameServices;
   /** The platform's tap feedback, run before a key's handler; nothing when haptics are off. */
   tapFeedback(): void;
   shareApp(): Promise<ShareOutcome>;

@@ -127,9 +127,9 @@ describe('counts and days kept in two copies', () => {
 
     // Five wins in all, the day's among them; four unlimited games in the statistics.
     await nextRun(page, null);
+    expect(await finishedDays(page)).toEqual([DAY]);
     expect(await stored(page, 'gamesSolved')).toBe('5');
     expect(await shownPlayed(page)).toBe(4);
-    expect(await finishedDays(page)).toEqual([DAY]);
     await app.context.close();
   });
 

@@ -8,12 +8,11 @@ import { Notice, useNotice } from '../notice';
 import { shareNoticeOf } from '../share-result';
 import { StatisticsView } from '../statistics/statistics-view';
 import type { Texts } from '../texts';
+import { shieldClosingTap } from './tap-shield';
 import { useModal } from './use-modal';
 import './dialogs.css';
 
 const RESULT_ICON_SIZE = 36;
-/** From the end of a game (the celebration, for a win) to its dialog. */
-export const RESULT_DIALOG_DELAY_MS = 1000;
 
 export interface ResultDialogProps {
   result: GameResult;
@@ -62,6 +61,9 @@ export function ResultDialog(props: ResultDialogProps) {
       acted.current = true;
       before();
       dialog.current?.close();
+      // Now, in the tap's own task: the next screen may take longer to draw than the shield's
+      // window, and this dialog's own close comes only after it.
+      shieldClosingTap();
       next();
     };
   return (

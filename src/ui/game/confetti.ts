@@ -7,8 +7,6 @@ import {
 } from './confetti-particles';
 import { prefersReducedMotion } from './reduced-motion';
 
-/** How long the two emitters blast. */
-export const CONFETTI_DURATION_MS = 500;
 const PIECE_SIZE = { width: 9, height: 6 }; // CSS px
 /** A long frame (a tab in the background) moves the pieces no further than this. */
 const LONGEST_STEP_S = 0.05;
@@ -76,14 +74,15 @@ export function warmConfetti(host: HTMLElement): void {
 }
 
 /**
- * Plays the win confetti over `host` for its play time and removes its canvas once the last
- * piece has fallen. The returned stop ends it at once, as when the screen goes away.
+ * Plays the win confetti over `host`, its emitters blasting for `durationMs`, and removes its
+ * canvas once the last piece has fallen. The returned stop ends it at once, as when the screen
+ * goes away.
  */
-export function playConfetti(host: HTMLElement): () => void {
-  return prefersReducedMotion() ? playFade(host) : playBursts(host);
+export function playConfetti(host: HTMLElement, durationMs: number): () => void {
+  return prefersReducedMotion() ? playFade(host, durationMs) : playBursts(host, durationMs);
 }
 
-function playBursts(host: HTMLElement): () => void {
+function playBursts(host: HTMLElement, durationMs: number): () => void {
   const made = warmed.get(host) ?? canvasOver(host);
   warmed.delete(host);
   made.stopSizing();
@@ -101,7 +100,7 @@ function playBursts(host: HTMLElement): () => void {
   };
   const draw = (now: number) => {
     started ??= last = now;
-    const elapsed = Math.min(now - started, CONFETTI_DURATION_MS);
+    const elapsed = Math.min(now - started, durationMs);
     // Emits by the clock, not by the frame, so a slow phone throws as many pieces.
     const due = Math.round((elapsed / 1000) * PIECES_PER_SECOND);
     for (const emitter of EMITTERS)
@@ -123,7 +122,7 @@ function playBursts(host: HTMLElement): () => void {
         PIECE_SIZE.height,
       );
     }
-    if (pieces.length === 0 && now - started >= CONFETTI_DURATION_MS) return stop();
+    if (pieces.length === 0 && now - started >= durationMs) return stop();
     frame = requestAnimationFrame(draw);
   };
   frame = requestAnimationFrame(draw);
@@ -131,12 +130,12 @@ function playBursts(host: HTMLElement): () => void {
 }
 
 /** Without motion the win still shows: a glow of the win colour that comes and goes. */
-function playFade(host: HTMLElement): () => void {
+function playFade(host: HTMLElement, durationMs: number): () => void {
   const glow = document.createElement('div');
   glow.className = 'confetti-fade';
   host.append(glow);
   const fade = glow.animate([{ opacity: 0 }, { opacity: 0.35 }, { opacity: 0 }], {
-    duration: CONFETTI_DURATION_MS,
+    duration: durationMs,
   });
   const stop = () => {
     fade.cancel();

@@ -5,8 +5,6 @@ import type { GameResult } from '../../core/end-of-game';
 import { scoredRows } from '../../core/board';
 import { wordLanguage } from '../../core/language';
 import { currentLanguage, flagOf, isValidGuess } from '../../core/language-pack';
-import { dayNumberOf } from '../../core/calendar-day';
-import { dailyStatisticsOf } from '../../core/daily-statistics';
 import { playedGame } from '../../core/review/played-game';
 import { useApp } from '../app-context';
 import { InstructionsDialog } from '../dialogs/instructions-dialog';
@@ -20,7 +18,7 @@ import { whenIdle } from '../shell/idle';
 import { textsFor, type Texts } from '../texts';
 import { useWordLists } from '../use-word-lists';
 import { Board } from './board';
-import { useEndSequence } from './end-sequence';
+import { PREPARE_AFTER_DIALOG_MS, useEndSequence } from './end-sequence';
 import { gameSignalsOf, type GameSignals } from './game-signals';
 import { Keyboard, type KeyboardProps } from './keyboard';
 import { OtherTabNotice } from './other-tab-notice';
@@ -53,12 +51,7 @@ export function GameScreen({ mode, covered = false }: { mode: ScreenMode; covere
   const [firstGame] = useState(() => store.isFirstGame());
   const [instructionsOpen, setInstructionsOpen] = useState(false);
   const area = useRef<HTMLDivElement>(null);
-  const ending = useEndSequence(
-    signals,
-    area,
-    { gamesSolved: () => store.gamesSolved(), showInterstitial: environment.showInterstitial },
-    instructionsOpen,
-  );
+  const ending = useEndSequence(signals, area, environment.endOfGame, instructionsOpen);
 
   useEffect(() => {
     if (!controller || !firstGame) return;
@@ -72,8 +65,9 @@ export function GameScreen({ mode, covered = false }: { mode: ScreenMode; covere
     [controller],
   );
 
-  const result = ending.dialog;
-  const drawnResult = result ?? ending.prepared;
+  const shownEnd = ending.dialog;
+  const result = shownEnd?.result;
+  const drawnEnd = shownEnd ?? ending.prepared;
   usePhysicalKeyboard(controller, instructionsOpen || result !== undefined);
 
   const played = controller?.mode;
@@ -81,7 +75,7 @@ export function GameScreen({ mode, covered = false }: { mode: ScreenMode; covere
     played?.kind === 'daily'
       ? texts.dailyTitle(flagOf(language), played.day)
       : texts.gameTitle(flagOf(language));
-  usePreparedReview(reviews, language, result !== undefined);
+  usePreparedReview(reviews, language, result !== undefined, PREPARE_AFTER_DIALOG_MS);
   const withFeedback = (handler: () => void) => () => {
     tapFeedback();
     handler();
@@ -139,32 +133,25 @@ export function GameScreen({ mode, covered = false }: { mode: ScreenMode; covere
           onClose={() => setInstructionsOpen(false)}
         />
       )}
-      {controller && drawnResult && (
+      {controller && drawnEnd && (
         <ResultDialog
-          result={drawnResult}
+          result={drawnEnd.result}
           shown={result !== undefined}
           texts={texts}
           onClose={ending.closeDialog}
           onHome={() => pages.pop()}
-          onPlayAgain={ending.takeAdTurn}
+          onPlayAgain={ending.playAgain}
           onNewGame={() => pages.replaceTop('game')}
-          statistics={
-            drawnResult.day === undefined
-              ? store.statistics(drawnResult.language)
-              : dailyStatisticsOf(
-                  store.dailyRecord(drawnResult.language),
-                  dayNumberOf(environment.clock()),
-                )
-          }
+          statistics={drawnEnd.statistics}
           onShare={() =>
             environment.shareResult(
               shareTextOf(
-                drawnResult,
+                drawnEnd.result,
                 scoredRows(controller.game),
                 texts,
                 environment.settings.highContrast,
               ),
-              drawnResult,
+              drawnEnd.result,
             )
           }
           onReview={() => pages.push('review', { language, game: playedGame(controller.game) })}

@@ -1,5 +1,5 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals';
-import type { GameResult } from '../../core/end-of-game';
+import type { GameEnd } from '../../core/end-of-game';
 import type { Game } from '../../core/game';
 import type { GameController } from '../../core/game-controller';
 import type { GameView } from '../../core/view';
@@ -11,7 +11,7 @@ interface Snapshot {
   /** Refused submissions per row; a row shakes each time its count grows. */
   readonly shakes: readonly number[];
   /** Set by the move that ended the game. */
-  readonly result: GameResult | undefined;
+  readonly end: GameEnd | undefined;
 }
 
 /**
@@ -24,7 +24,7 @@ export interface GameSignals {
   readonly view: ReadonlySignal<GameView>;
   readonly playing: ReadonlySignal<boolean>;
   readonly shakes: ReadonlySignal<readonly number[]>;
-  readonly result: ReadonlySignal<GameResult | undefined>;
+  readonly end: ReadonlySignal<GameEnd | undefined>;
   dispose(): void;
 }
 
@@ -33,7 +33,7 @@ export function gameSignalsOf(controller: GameController): GameSignals {
     game: controller.game,
     view: controller.view,
     shakes: [...controller.shakes],
-    result: controller.result,
+    end: controller.end,
   });
   const state = signal(snapshot());
   const stop = controller.subscribe(() => (state.value = snapshot()));
@@ -43,7 +43,7 @@ export function gameSignalsOf(controller: GameController): GameSignals {
     view,
     playing: computed(() => view.value.playing),
     shakes: computed(() => state.value.shakes),
-    result: computed(() => state.value.result),
+    end: computed(() => state.value.end),
     dispose: stop,
   };
 }

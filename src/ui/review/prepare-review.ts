@@ -4,9 +4,6 @@ import type { GameReviews } from '../../services/game-review';
 import { whenIdle } from '../shell/idle';
 import { loadReviewBody } from './review-screen';
 
-/** After the result dialog is drawn: well clear of the confetti and of the dialog's first frames. */
-export const PREPARE_AFTER_DIALOG_MS = 500;
-
 /**
  * Hands the reviewer the lists and lets it warm up while the result dialog shows, and fetches
  * the review screen's code, so that its review button finds both ready; nothing is asked of
@@ -16,6 +13,8 @@ export function usePreparedReview(
   reviews: GameReviews,
   language: Language,
   dialogShown: boolean,
+  /** How long after the dialog is due (the end sequence's). */
+  afterMs: number,
 ): void {
   useEffect(() => {
     if (!dialogShown) return;
@@ -29,7 +28,7 @@ export function usePreparedReview(
           () => {},
         );
       });
-    }, PREPARE_AFTER_DIALOG_MS);
+    }, afterMs);
     return () => {
       clearTimeout(timer);
       stopIdle();

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { dailySlot } from '../core/daily-game';
+import { endGame } from '../core/end-of-game';
+import { GameStatus, freshGame, type Game } from '../core/game';
+import type { Language } from '../core/language';
+import { emptyStatistics } from '../core/statistics';
 import { PreferenceStore, savedGameKey } from '../storage/preference-store';
-import { endGame, isAdTurn } from './end-of-game';
-import { GameStatus, freshGame, type Game } from './game';
-import type { Language } from './language';
-import type { EndOfGameEffects } from './ports';
-import { emptyStatistics } from './statistics';
+import { endOfGameWith, isAdTurn, type EndOfGameDependencies } from './end-of-game';
 
-/** Every outside effect of the sequence, in the order it happened. */
+/** Every effect of the end, the core's bookkeeping and then the services', in their order. */
 function recorder(counters: { solved?: number; failed?: number } = {}) {
   const effects: string[] = [];
   const store = PreferenceStore.inMemory({
@@ -38,17 +39,27 @@ function recorder(counters: { solved?: number; failed?: number } = {}) {
     effects.push(`statistics ${language} ${outcome.status} ${outcome.attempts}`);
     return stats;
   };
-  const services: EndOfGameEffects = {
+  const errors: unknown[] = [];
+  const services: EndOfGameDependencies = {
     analytics: {
       logEvent: (name, parameters) => effects.push(`event ${name} ${JSON.stringify(parameters)}`),
       setUserProperty: (name, value) => effects.push(`property ${name} ${value}`),
     },
     requestRatingPrompt: () => effects.push('rating prompt'),
+    showInterstitial: () => effects.push('interstitial'),
+    reportNonFatal: (error) => errors.push(error),
   };
-  const errors: unknown[] = [];
-  const end = (game: Game, language: Language = 'english') =>
-    endGame(game, language, store, services, (error) => errors.push(error));
-  return { effects, store, services, end, errors };
+  const outside = endOfGameWith(services);
+  const end = (
+    game: Game,
+    language: Language = 'english',
+    slot?: Parameters<typeof endGame>[4],
+  ) => {
+    const ended = endGame(game, language, store, (error) => errors.push(error), slot);
+    if (ended) outside.gameEnded(ended);
+    return ended;
+  };
+  return { effects, store, services, outside, end, errors };
 }
 
 /** A game on row `wordIndex` that ended there as `status` (or is still on it). */
@@ -61,22 +72,41 @@ const finished = (status: GameStatus, wordIndex: number, secret = 'CIGAR'): Game
 });
 
 describe('the end of a won game', () => {
-  it('removes the save, reports, counts, and returns the result', () => {
+  it('removes the save, counts, reports, and returns the result with the new statistics', () => {
     const { effects, end } = recorder({ solved: 3 });
     expect(end(finished('won', 3))).toEqual({
-      status: 'won',
-      language: 'english',
-      secretWord: 'CIGAR',
-      attempts: 4,
-      hardMode: false,
+      result: {
+        status: 'won',
+        language: 'english',
+        secretWord: 'CIGAR',
+        attempts: 4,
+        hardMode: false,
+      },
+      mode: { kind: 'unlimited' },
+      statistics: expect.objectContaining({ losses: 0, distribution: [0, 0, 0, 1, 0, 0] }),
+      gamesSolved: 4,
+      gamesFailed: 0,
     });
     expect(effects).toEqual([
       'remove saved english',
-      'event game_solved {"language":"Language.english","secret_word":"CIGAR","attempts":4}',
       'gamesSolved 4',
-      'property user_games_solved 4',
       'statistics english won 4',
+      'event game_solved {"language":"Language.english","secret_word":"CIGAR","attempts":4}',
+      'property user_games_solved 4',
     ]);
+  });
+
+  it('of the day records the day, reports it as one, and gives the day record’s statistics', () => {
+    const { effects, end, store } = recorder();
+    const ended = end(finished('won', 0), 'english', dailySlot(store, 'english', 100));
+    expect(ended?.result.day).toBe(100);
+    expect(ended?.dailyRecord?.finished).toHaveLength(1);
+    expect(store.dailyRecord('english')).toEqual(ended?.dailyRecord);
+    expect(ended?.statistics).toMatchObject({ distribution: [1, 0, 0, 0, 0, 0], currentStreak: 1 });
+    expect(store.statistics('english')).toEqual(emptyStatistics);
+    expect(effects).toContain(
+      'event daily_solved {"language":"Language.english","day":100,"attempts":1}',
+    );
   });
 
   it('removes the saved game and counts the statistics of its own language only', () => {
@@ -96,23 +126,26 @@ describe('the end of a won game', () => {
     { wins: 30, losses: 2, asks: true },
     { wins: 11, losses: 0, asks: false },
     { wins: 1, losses: 0, asks: false },
-  ])('asks for a review at win $wins with $losses losses: $asks', ({ wins, losses, asks }) => {
-    const { effects, end } = recorder({ solved: wins - 1, failed: losses });
-    end(finished('won', 2));
-    expect(effects.includes('rating prompt')).toBe(asks);
-  });
+  ])(
+    'shows the rating prompt at win $wins with $losses losses: $asks',
+    ({ wins, losses, asks }) => {
+      const { effects, end } = recorder({ solved: wins - 1, failed: losses });
+      end(finished('won', 2));
+      expect(effects.includes('rating prompt')).toBe(asks);
+    },
+  );
 
   it('goes on when a service fails, and records the failure', () => {
     const { effects, services, end, errors } = recorder();
     services.analytics.logEvent = () => {
       throw new Error('offline');
     };
-    expect(end(finished('won', 1))?.attempts).toBe(2);
+    expect(end(finished('won', 1))?.result.attempts).toBe(2);
     expect(effects).toEqual([
       'remove saved english',
       'gamesSolved 1',
-      'property user_games_solved 1',
       'statistics english won 2',
+      'property user_games_solved 1',
     ]);
     expect(errors).toHaveLength(1);
   });
@@ -121,13 +154,13 @@ describe('the end of a won game', () => {
 describe('the end of a lost game', () => {
   it('removes the save, reports without attempts, and counts', () => {
     const { effects, end } = recorder({ solved: 7, failed: 2 });
-    expect(end(finished('lost', 5))).toMatchObject({ status: 'lost', attempts: 6 });
+    expect(end(finished('lost', 5))?.result).toMatchObject({ status: 'lost', attempts: 6 });
     expect(effects).toEqual([
       'remove saved english',
-      'event game_failed {"language":"Language.english","secret_word":"CIGAR"}',
       'gamesFailed 3',
-      'property user_games_failed 3',
       'statistics english lost 6',
+      'event game_failed {"language":"Language.english","secret_word":"CIGAR"}',
+      'property user_games_failed 3',
     ]);
   });
 });
@@ -148,5 +181,8 @@ describe('the interstitial before the next game', () => {
     [9, false],
   ])('with %i games solved: %s', (solved, shown) => {
     expect(isAdTurn(solved)).toBe(shown);
+    const { effects, outside, end } = recorder();
+    outside.playAgain({ ...end(finished('won', 0))!, gamesSolved: solved });
+    expect(effects.includes('interstitial')).toBe(shown);
   });
 });
