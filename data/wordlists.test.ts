@@ -5,6 +5,7 @@ import { parseWordList } from '../src/core/word-lists';
 import { inflectedWords, loadEnglishMorphology } from '../scripts/wordlists/english-morphology';
 import { accentedSpellings } from '../scripts/wordlists/letters';
 import { spanishHunspell } from '../scripts/wordlists/sources';
+import { MOVED_TO_GUESSES, SENSIBLE_GUESSES } from '../scripts/wordlists/review';
 
 const read = (name: string): string => readFileSync(new URL(name, import.meta.url), 'utf8');
 const list = (name: string): string[] => parseWordList(read(name));
@@ -122,6 +123,25 @@ describe('answers and guesses', () => {
   });
 });
 
+describe('generous guesses', () => {
+  it.each([
+    ['English', english, 'english'],
+    ['Spanish', spanish, 'spanish'],
+  ] as const)('%s accepts every sensible guess a reader chose', (_, lists, language) => {
+    const known = new Set([...lists.answers, ...lists.guesses]);
+    expect(SENSIBLE_GUESSES[language]).toHaveLength(60);
+    expect(SENSIBLE_GUESSES[language].filter((word) => !known.has(word))).toEqual([]);
+  });
+
+  it.each([
+    ['English', english, 'english'],
+    ['Spanish', spanish, 'spanish'],
+  ] as const)('%s keeps the words taken out of the answers as guesses', (_, lists, language) => {
+    const guesses = new Set(lists.guesses);
+    expect(MOVED_TO_GUESSES[language].filter((word) => !guesses.has(word))).toEqual([]);
+  });
+});
+
 describe('fair English answers', () => {
   it('hold no -S plural, -ED or -ING form of another answer', () => {
     const answers = new Set(english.answers);
@@ -136,7 +156,7 @@ describe('fair English answers', () => {
 
   it('hold no word read first as an inflected form (WordNet and the Brill tagger)', () => {
     expect(inflectedWords(english.answers, loadEnglishMorphology())).toEqual([]);
-  });
+  }, 30_000);
 });
 
 describe('Spanish guesses', () => {

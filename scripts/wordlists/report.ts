@@ -1,7 +1,14 @@
 /** data/SOURCES.md: where each list comes from, how it was filtered, and what it costs to ship. */
 import { brotliCompressSync, gzipSync, constants } from 'node:zlib';
 import type { LanguageLists } from './english';
-import { VERDICTS, REVIEW_SEED, REVIEW_SIZE, reviewOf } from './review';
+import {
+  MOVED_TO_GUESSES,
+  SENSIBLE_GUESSES,
+  VERDICTS,
+  REVIEW_SEED,
+  REVIEW_SIZE,
+  reviewOf,
+} from './review';
 import { versionOf } from './sources';
 import type { Step } from './steps';
 
@@ -269,6 +276,16 @@ only in some regions or phrases).
 
 - English sample: ${reviewOf('english', lists.english.answers).sample.join(', ')}
 - Spanish sample: ${reviewOf('spanish', lists.spanish.answers).sample.join(', ')}
+
+## Guesses stay generous
+
+Every word the class rules take out of the answers stays a guess (a unit test checks, among
+others, ${MOVED_TO_GUESSES.english.slice(0, 6).join(', ')} and ${MOVED_TO_GUESSES.spanish.slice(0, 6).join(', ')}). Sixty
+five-letter words per language that a player would try, chosen from general knowledge without the
+lists at hand (the same reader as the review above, not a blind one), are all accepted:
+
+- English: ${SENSIBLE_GUESSES.english.join(', ')}
+- Spanish: ${SENSIBLE_GUESSES.spanish.join(', ')}
 
 ## Bytes shipped per language (answers + guesses)
 

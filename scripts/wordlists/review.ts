@@ -79,3 +79,28 @@ export function reviewOf(language: 'english' | 'spanish', answers: readonly stri
   counts.fair = sample.length - counts.borderline - counts.unfair;
   return { sample, counts, named };
 }
+
+/**
+ * Five-letter words a player would try, chosen from general knowledge without the lists at
+ * hand; every one must be accepted (an answer or a guess).
+ */
+export const SENSIBLE_GUESSES: Record<'english' | 'spanish', string[]> = {
+  english: words(`
+    ADIEU AUDIO RAISE ARISE STARE CRANE SLATE TRACE CRATE ROAST LEAST STEAM TEARS RATES IRATE
+    OCEAN PIANO RADIO STONE HEART EARTH LIGHT NIGHT MIGHT WORLD PLANT BREAD CHAIR TABLE MOUSE
+    HORSE SHEEP ZEBRA TIGER LEMON GRAPE MANGO BERRY CANDY SUGAR SALTY SPICY HAPPY FUNNY ANGRY
+    NOISE MUSIC DANCE PARTY FEAST BEACH RIVER CLOUD STORM RAINY SNOWY FROST FLAME SMOKE BRICK`),
+  spanish: words(`
+    CASAS PERRO GATOS MESAS LIBRO PLAYA ARBOL NOCHE LECHE COMER BEBER ABRIR SALIR HABLA CANTO
+    DICHO HECHO AMIGA NIÑOS NIÑAS MUNDO CIELO NUBES FUEGO PIANO RADIO VERDE NEGRO ROJOS DULCE
+    SALSA TARTA QUESO PAPEL LAPIZ SILLA CARRO COCHE CALLE PUNTO DEDOS MANOS BRAZO PECHO VIAJE
+    AVION BARCO MADRE PADRE PRIMO NOVIA TARDE LUNES MARZO ABRIL JUNIO JULIO CINCO SIETE NUEVE`),
+};
+
+/** Words the class rules took out of the answers, which must stay guesses. */
+export const MOVED_TO_GUESSES: Record<'english' | 'spanish', string[]> = {
+  english: words(
+    'HIPPY DADDY MOMMY BOGIE BASSO CAMPY CLOMP CREDO SOOTH DIVOT GEODE PARSE AVIAN SIGMA THETA',
+  ),
+  spanish: words('CHECO DANES CHINO SUECO SUIZO TURCO PERSA ARABE LATIN SIRIO SEXYS CLUBS'),
+};
