@@ -7,6 +7,8 @@ const config: CapacitorConfig = {
   android: {
     // The game is played on a dark screen; keep the web view from flashing white on start.
     backgroundColor: '#000000',
+    // The browserslist floor: an older web view gets Capacitor's own notice, not a broken board.
+    minWebViewVersion: 111,
   },
   ios: {
     backgroundColor: '#000000',

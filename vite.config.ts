@@ -1,6 +1,7 @@
 import { loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { FONT_FILE, quicksandFont } from './scripts/build/fonts.ts';
+import { thirdPartyNotices } from './scripts/build/notices.ts';
 import { prerenderedHome } from './scripts/build/prerender.ts';
 import { defineConfig } from 'vitest/config';
 import { serviceSettings } from './src/services/settings.ts';
@@ -126,6 +127,9 @@ function buildSettings(env: Record<string, string>): Plugin {
   };
 }
 
+/** The browsers of package.json's browserslist, as the bundler names them. */
+export const BUILD_TARGET = ['chrome111', 'edge111', 'firefox121', 'safari16.2', 'ios16.2'];
+
 /** Modules whose chunks the web build never fetches. */
 const PHONE_ONLY = /node_modules\/@capacitor\/core\/|src\/services\/ad-gate\.ts$/;
 
@@ -136,7 +140,8 @@ export default defineConfig(({ mode }) => {
     base: './',
     oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
     build: {
-      target: 'es2022',
+      // The floor of package.json's browserslist, which the lint holds the code to.
+      target: BUILD_TARGET,
       sourcemap: false,
       rolldownOptions: {
         output: {
@@ -156,6 +161,7 @@ export default defineConfig(({ mode }) => {
       fontPreload(),
       prerenderedHome(),
       buildSettings(env),
+      ...thirdPartyNotices(process.cwd()),
       VitePWA({
         // The shell's own public/manifest.webmanifest is the manifest; src/platform/service-worker.ts registers.
         manifest: false,

@@ -1,8 +1,8 @@
 // Draws the app's icon, a green tile holding a white T, in every form the app ships, and renders
 // them to PNG in Chromium: `npx tsx scripts/render-icons.ts` (run by `npm run assets`).
 // - assets/: the sources @capacitor/assets turns into every Android and iOS icon and splash;
-// - public/icons/: the web app's `any` icons (the tile alone) and `maskable` ones (on black, inside
-//   the central circle of 80% that every mask keeps).
+// - public/icons/: the web app's `any` icons (the tile alone), `maskable` ones (on black, inside
+//   the central circle of 80% that every mask keeps) and iOS's 180×180 apple-touch-icon (on black).
 // The splash is black in light and dark mode alike, so it has no dark variant.
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
@@ -50,6 +50,12 @@ const drawings: Drawing[] = [
   { file: 'assets/icon-foreground.png', size: 1024, svg: svg(1024, tile(1024, 1024 * ADAPTIVE)) },
   { file: 'assets/icon-background.png', size: 1024, svg: svg(1024, '', BACKGROUND) },
   { file: 'assets/splash.png', size: 2732, svg: svg(2732, tile(2732, 2732 * SPLASH), BACKGROUND) },
+  // iOS's home screen icon for the web app: opaque to the edges, as iOS rounds the corners itself.
+  {
+    file: 'public/icons/apple-touch-icon.png',
+    size: 180,
+    svg: svg(180, tile(180, 180 * FULL_BLEED), BACKGROUND),
+  },
   ...[192, 512].flatMap((size) => [
     { file: `public/icons/icon-${size}.png`, size, svg: svg(size, tile(size, size * ANY)) },
     {

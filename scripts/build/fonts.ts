@@ -1,12 +1,10 @@
 import { createFontStack } from '@capsizecss/core';
-import arial from '@capsizecss/metrics/arial';
-import quicksand from '@capsizecss/metrics/quicksand';
-import roboto from '@capsizecss/metrics/roboto';
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
 import subsetFont from 'subset-font';
 import type { Plugin } from 'vite';
+import { arial, quicksand, roboto } from './font-metrics.ts';
 
 /** What the app's own stylesheet imports for its one font. */
 export const FONTS_MODULE = 'virtual:fonts.css';

@@ -3,6 +3,7 @@ import type {
   AdMobError,
   AdMobPlugin,
   AdmobConsentStatus,
+  AdmobConsentInfo,
   InterstitialAdPluginEvents,
 } from '@capacitor-community/admob';
 import { AdMob } from './native-plugins';
@@ -12,6 +13,7 @@ import { currentPlatform, type PlatformName } from './platform';
 // leaves out.
 const CONSENT_REQUIRED = 'REQUIRED' as AdmobConsentStatus.REQUIRED;
 const CONSENT_NOT_REQUIRED = 'NOT_REQUIRED' as AdmobConsentStatus.NOT_REQUIRED;
+const PRIVACY_OPTIONS_REQUIRED = 'REQUIRED' as AdmobConsentInfo['privacyOptionsRequirementStatus'];
 const INTERSTITIAL = {
   failedToLoad: 'interstitialAdFailedToLoad' as InterstitialAdPluginEvents.FailedToLoad,
   showed: 'interstitialAdShowed' as InterstitialAdPluginEvents.Showed,
@@ -46,6 +48,8 @@ export interface ConsentInfo {
    * answer was, and may still allow (limited) ads after a refusal.
    */
   regulated: boolean;
+  /** The region's rules ask for a way back to the form at any time (the privacy options). */
+  privacyOptionsRequired: boolean;
 }
 
 export type TrackingStatus = 'authorized' | 'denied' | 'notDetermined' | 'restricted';
@@ -63,6 +67,8 @@ export interface AdService {
   requestConsentInfo(): Promise<ConsentInfo>;
   /** Resolves with the consent state after the player closed the form. */
   showConsentForm(): Promise<ConsentInfo>;
+  /** The consent form again, from the privacy options; resolves once the player closed it. */
+  showPrivacyOptionsForm(): Promise<void>;
   trackingStatus(): Promise<TrackingStatus>;
   requestTracking(): Promise<TrackingStatus>;
 }
@@ -79,11 +85,13 @@ function consentInfoOf(info: {
   status: AdmobConsentStatus;
   canRequestAds: boolean;
   isConsentFormAvailable?: boolean;
+  privacyOptionsRequirementStatus?: AdmobConsentInfo['privacyOptionsRequirementStatus'];
 }): ConsentInfo {
   return {
     formRequired: info.status === CONSENT_REQUIRED && info.isConsentFormAvailable !== false,
     canRequestAds: info.canRequestAds,
     regulated: info.status !== CONSENT_NOT_REQUIRED,
+    privacyOptionsRequired: info.privacyOptionsRequirementStatus === PRIVACY_OPTIONS_REQUIRED,
   };
 }
 
@@ -140,6 +148,7 @@ export function nativeAdService(plugin: AdMobPlugin = AdMob): AdService {
     },
     requestConsentInfo: async () => consentInfoOf(await plugin.requestConsentInfo()),
     showConsentForm: async () => consentInfoOf(await plugin.showConsentForm()),
+    showPrivacyOptionsForm: () => plugin.showPrivacyOptionsForm(),
     trackingStatus: async () => (await plugin.trackingAuthorizationStatus()).status,
     requestTracking: async () => {
       await plugin.requestTrackingAuthorization();
@@ -158,6 +167,7 @@ export const webAdService: AdService = {
   showInterstitial: noAds,
   requestConsentInfo: noAds,
   showConsentForm: noAds,
+  showPrivacyOptionsForm: noAds,
   trackingStatus: noAds,
   requestTracking: noAds,
 };

@@ -1,5 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { activateUpdate, watchForNewVersion, watchForUpdate } from './service-worker';
+import {
+  activateUpdate,
+  registerServiceWorker,
+  watchForNewVersion,
+  watchForUpdate,
+} from './service-worker';
 
 /** A worker whose state the test moves on by hand. */
 class FakeWorker extends EventTarget {
@@ -156,5 +161,33 @@ describe('activating the update', () => {
     const { scope } = pageWith(new FakeRegistration());
     await activateUpdate(scope);
     expect(scope.location.reload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('registering the worker', () => {
+  it('looks for a new version each time the page comes back to the front, never while hidden', async () => {
+    const update = vi.fn(() => Promise.reject(new Error('offline')));
+    const document = Object.assign(new EventTarget(), {
+      readyState: 'complete',
+      baseURI: 'https://example.test/app/',
+      visibilityState: 'visible',
+    });
+    const container = { register: vi.fn(async () => ({ update })) };
+    const errors: unknown[] = [];
+    registerServiceWorker((error) => errors.push(error), {
+      addEventListener: () => {},
+      document: document as unknown as Document,
+      navigator: { serviceWorker: container } as unknown as Navigator,
+    });
+    await settle();
+    expect(container.register).toHaveBeenCalledWith(new URL('https://example.test/app/sw.js'));
+    for (const state of ['hidden', 'visible', 'hidden', 'visible']) {
+      document.visibilityState = state;
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+    await settle();
+    expect(update).toHaveBeenCalledTimes(2);
+    // A failed check (offline) is no fault to report.
+    expect(errors).toEqual([]);
   });
 });

@@ -3,7 +3,9 @@ export const SERVICE_WORKER_FILE = 'sw.js';
 
 /**
  * Registers the offline worker once the page has loaded, so its precaching does not compete with
- * the first start. Browsers without service workers just stay online-only.
+ * the first start, and looks for a new version each time the page comes back to the front: an
+ * app left open for days otherwise checks only on a navigation. Browsers without service workers
+ * just stay online-only.
  */
 export function registerServiceWorker(
   onError: (error: unknown) => void,
@@ -12,7 +14,14 @@ export function registerServiceWorker(
   const container = scope.navigator.serviceWorker as ServiceWorkerContainer | undefined;
   if (!container) return;
   const register = () => {
-    container.register(new URL(SERVICE_WORKER_FILE, scope.document.baseURI)).catch(onError);
+    container
+      .register(new URL(SERVICE_WORKER_FILE, scope.document.baseURI))
+      .then((registration) => {
+        scope.document.addEventListener('visibilitychange', () => {
+          // Offline, the check fails; the next return tries again.
+          if (scope.document.visibilityState === 'visible') registration.update().catch(() => {});
+        });
+      }, onError);
   };
   if (scope.document.readyState === 'complete') register();
   else scope.addEventListener('load', register, { once: true });

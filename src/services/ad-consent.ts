@@ -9,8 +9,13 @@ import type { PlatformName } from '../platform/platform';
  * answers, not this step, say what the player agreed to.
  */
 export type AdConsentOutcome =
-  | { readonly kind: 'granted'; readonly personalized: boolean; readonly regulated: boolean }
-  | { readonly kind: 'refused' }
+  | {
+      readonly kind: 'granted';
+      readonly personalized: boolean;
+      readonly regulated: boolean;
+      readonly privacyOptionsRequired: boolean;
+    }
+  | { readonly kind: 'refused'; readonly privacyOptionsRequired: boolean }
   | { readonly kind: 'failed' };
 
 /**
@@ -26,7 +31,8 @@ export async function obtainAdConsent(
   try {
     let info = await ads.requestConsentInfo();
     if (info.formRequired) info = await ads.showConsentForm();
-    if (!info.canRequestAds) return { kind: 'refused' };
+    const { privacyOptionsRequired } = info;
+    if (!info.canRequestAds) return { kind: 'refused', privacyOptionsRequired };
     let tracking = true;
     if (platform === 'ios') {
       let status = await ads.trackingStatus();
@@ -34,7 +40,12 @@ export async function obtainAdConsent(
       tracking = status === 'authorized';
     }
     // The service also applies the answers stored by the form itself; this covers what it leaves to the request.
-    return { kind: 'granted', personalized: tracking, regulated: info.regulated };
+    return {
+      kind: 'granted',
+      personalized: tracking,
+      regulated: info.regulated,
+      privacyOptionsRequired,
+    };
   } catch (error) {
     reportFailure(error, 'ad consent');
     return { kind: 'failed' };

@@ -10,21 +10,28 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 type ConsentAnswer = 'offline' | 'pending' | 'refused' | 'declined' | 'given' | 'not required';
 
+// Where the form is required, the service also requires a way back to it.
 const info = (status: string, canRequestAds: boolean) => ({
   status,
   canRequestAds,
   isConsentFormAvailable: true,
+  privacyOptionsRequirementStatus: status === 'NOT_REQUIRED' ? 'NOT_REQUIRED' : 'REQUIRED',
 });
 
-/** The ad plugin as the native side would answer, with every call written down. */
-function fakeAdPlugin(answer: ConsentAnswer) {
+/**
+ * The ad plugin as the native side would answer, with every call written down. After the privacy
+ * options form, ads are allowed or not as `afterOptions` says.
+ */
+function fakeAdPlugin(answer: ConsentAnswer, afterOptions: boolean | 'fails' = true) {
   const calls: string[] = [];
   let asked = 0;
+  let optionsShown = false;
   const plugin = {
     addListener: async () => ({ remove: async () => {} }),
     requestConsentInfo: () => {
       calls.push('consent info');
       asked += 1;
+      if (optionsShown) return Promise.resolve(info('OBTAINED', afterOptions === true));
       if (answer === 'pending') return new Promise(() => {});
       // Offline for the first request only: the connection is back by the next ad turn.
       if (answer === 'offline' && asked === 1) return Promise.reject(new Error('offline'));
@@ -36,6 +43,11 @@ function fakeAdPlugin(answer: ConsentAnswer) {
     showConsentForm: async () => {
       calls.push('consent form');
       return info('OBTAINED', answer !== 'refused');
+    },
+    showPrivacyOptionsForm: async () => {
+      calls.push('privacy options form');
+      if (afterOptions === 'fails') throw new Error('no form');
+      optionsShown = true;
     },
     initialize: async () => void calls.push('initialize'),
     setApplicationVolume: async () => void calls.push('volume'),
@@ -62,8 +74,8 @@ function fakeAnalyticsPlugin() {
   return { plugin, consent };
 }
 
-async function startedWith(answer: ConsentAnswer) {
-  const ads = fakeAdPlugin(answer);
+async function startedWith(answer: ConsentAnswer, afterOptions: boolean | 'fails' = true) {
+  const ads = fakeAdPlugin(answer, afterOptions);
   const analyticsPlugin = fakeAnalyticsPlugin();
   const failures: unknown[] = [];
   const reportNonFatal = (error: unknown) => void failures.push(error);
@@ -170,5 +182,42 @@ describe('consent gates the ads', () => {
     await gate.ask();
     gate.adTurn();
     expect(calls).toEqual([]);
+  });
+});
+
+describe('the privacy options', () => {
+  it.each([
+    ['offline', false],
+    ['refused', true],
+    ['given', true],
+    ['not required', false],
+  ] as const)('after a consent step that was %s, required: %s', async (answer, required) => {
+    const world = await startedWith(answer);
+    expect(world.gate.privacyOptionsRequired).toBe(required);
+  });
+
+  it('reopen the consent form, and the new answer holds for the ad turns', async () => {
+    const kept = await startedWith('given', true);
+    const withdrawn = await startedWith('given', false);
+    for (const world of [kept, withdrawn]) {
+      world.calls.length = 0;
+      await world.gate.showPrivacyOptions();
+      world.gate.adTurn();
+      await settle();
+    }
+    expect(kept.calls).toEqual(['privacy options form', 'consent info', 'show']);
+    expect(withdrawn.calls).toEqual(['privacy options form', 'consent info']);
+    expect(withdrawn.gate.state).toBe('refused');
+  });
+
+  it('show nothing where the service does not require them, and a failing form is recorded', async () => {
+    const notRequired = await startedWith('not required');
+    notRequired.calls.length = 0;
+    await notRequired.gate.showPrivacyOptions();
+    expect(notRequired.calls).toEqual([]);
+
+    const given = await startedWith('given', 'fails');
+    await given.gate.showPrivacyOptions();
+    expect(given.failures).toHaveLength(1);
   });
 });

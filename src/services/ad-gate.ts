@@ -45,6 +45,8 @@ export class AdGate {
   }
 
   state: AdGateState = 'unasked';
+  /** Settings must offer the consent form again: the service said so at the consent step. */
+  privacyOptionsRequired = false;
   private serviceStarted = false;
 
   constructor(private readonly deps: AdGateDependencies) {}
@@ -57,6 +59,7 @@ export class AdGate {
     const { ads, platform, presenter } = this.deps;
     const outcome = await obtainAdConsent(ads, platform, this.deps.reportNonFatal);
     this.state = outcome.kind;
+    if (outcome.kind !== 'failed') this.privacyOptionsRequired = outcome.privacyOptionsRequired;
     if (outcome.kind !== 'granted') return;
     const { personalized, regulated } = outcome;
     // Where the form applies, a refusal still reads as "ads allowed": nothing is granted on that
@@ -79,6 +82,23 @@ export class AdGate {
       if (this.serviceStarted) this.deps.presenter.showInterstitial();
     } else if (this.state === 'failed') {
       void this.ask();
+    }
+  }
+
+  /**
+   * The consent form again, from settings. The service keeps the new answers and applies them to
+   * the next requests itself; an answer that now allows no ads ends this run's ads. Never rejects.
+   */
+  async showPrivacyOptions(): Promise<void> {
+    if (!this.privacyOptionsRequired) return;
+    const { ads } = this.deps;
+    try {
+      await ads.showPrivacyOptionsForm();
+      const info = await ads.requestConsentInfo();
+      this.privacyOptionsRequired = info.privacyOptionsRequired;
+      if (!info.canRequestAds) this.state = 'refused';
+    } catch (error) {
+      this.deps.reportNonFatal(error, 'privacy options');
     }
   }
 

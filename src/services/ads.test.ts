@@ -226,11 +226,13 @@ describe('ad consent', () => {
         formRequired: false,
         canRequestAds: true,
         regulated: false,
+        privacyOptionsRequired: false,
       }),
       showConsentForm: record('form', {
         formRequired: false,
         canRequestAds: true,
         regulated: true,
+        privacyOptionsRequired: true,
       }),
       trackingStatus: record('tracking', 'authorized' as const),
       requestTracking: record('ask tracking', 'authorized' as const),
@@ -240,12 +242,18 @@ describe('ad consent', () => {
   }
 
   const formNeeded = {
-    requestConsentInfo: async () => ({ formRequired: true, canRequestAds: false, regulated: true }),
+    requestConsentInfo: async () => ({
+      formRequired: true,
+      canRequestAds: false,
+      regulated: true,
+      privacyOptionsRequired: false,
+    }),
   };
   const granted = (personalized: boolean, regulated = false) => ({
     kind: 'granted',
     personalized,
     regulated,
+    privacyOptionsRequired: regulated,
   });
   it.each([
     ['no form needed', 'android', {}, ['info'], granted(true)],
@@ -259,10 +267,11 @@ describe('ad consent', () => {
           formRequired: false,
           canRequestAds: false,
           regulated: true,
+          privacyOptionsRequired: true,
         }),
       },
       [],
-      { kind: 'refused' },
+      { kind: 'refused', privacyOptionsRequired: true },
     ],
     ['iOS tracking already allowed', 'ios', {}, ['info', 'tracking'], granted(true)],
     [

@@ -1,3 +1,4 @@
+import { isPhoneApp } from '../platform/platform';
 import type { AdGate } from './ad-gate';
 
 let loading: Promise<AdGate> | undefined;
@@ -8,3 +9,14 @@ let loading: Promise<AdGate> | undefined;
  */
 export const phoneAdGate = (): Promise<AdGate> =>
   (loading ??= import('./ad-gate').then((module) => module.adGate()));
+
+/** The privacy options settings offers where the consent service requires them: phones only. */
+export interface PrivacyOptions {
+  required(): Promise<boolean>;
+  show(): Promise<void>;
+}
+
+export const phonePrivacyOptions: PrivacyOptions = {
+  required: async () => isPhoneApp() && (await phoneAdGate()).privacyOptionsRequired,
+  show: async () => (await phoneAdGate()).showPrivacyOptions(),
+};

@@ -45,9 +45,15 @@ function startupWorld(
   const ads: AdService = {
     requestConsentInfo: async () => (
       order.push('consent'),
-      { formRequired: false, canRequestAds: true, regulated: false }
+      { formRequired: false, canRequestAds: true, regulated: false, privacyOptionsRequired: false }
     ),
-    showConsentForm: async () => ({ formRequired: false, canRequestAds: true, regulated: true }),
+    showConsentForm: async () => ({
+      formRequired: false,
+      canRequestAds: true,
+      regulated: true,
+      privacyOptionsRequired: false,
+    }),
+    showPrivacyOptionsForm: async () => {},
     trackingStatus: async () => 'authorized',
     requestTracking: async () => 'authorized',
     initialize: async (ids) => void order.push(`ads start ${ids.join(',')}`),

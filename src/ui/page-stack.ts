@@ -3,7 +3,8 @@ import type { PlayedGame } from '../core/review/played-game';
 import { signal } from '@preact/signals';
 
 /** `game` plays an unlimited game, `daily` the game of the day. */
-export type PageName = 'home' | 'game' | 'daily' | 'dictionary' | 'settings' | 'review';
+export type PageName =
+  'home' | 'game' | 'daily' | 'dictionary' | 'settings' | 'review' | 'licences';
 
 /** What a review page shows: any finished game, handed over as its scored rows. */
 export interface GameToReview {

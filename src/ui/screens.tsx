@@ -25,6 +25,10 @@ const SettingsScreen = lazy(
   () => import('./settings/settings-screen').then((m) => m.SettingsScreen),
   (retry) => <ScreenLoadError screen="settings" retry={retry} />,
 );
+const LicencesScreen = lazy(
+  () => import('./licences/licences-screen').then((m) => m.LicencesScreen),
+  (retry) => <ScreenLoadError screen="licences" retry={retry} />,
+);
 export const ReviewScreen = lazy(
   () => import('./review/review-screen').then((m) => m.ReviewScreen),
   (retry) => <ScreenLoadError screen="review" retry={retry} />,
@@ -52,6 +56,7 @@ export const PAGES: Record<
   daily: (id, covered) => <GameScreen key={id} mode="daily" covered={covered} />,
   dictionary: (id) => <DictionaryScreen key={id} />,
   settings: (id) => <SettingsScreen key={id} />,
+  licences: (id) => <LicencesScreen key={id} />,
 };
 
 /** In the order a player is likely to want them: Play first. */

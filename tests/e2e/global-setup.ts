@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import type { TestProject } from 'vitest/node';
-import { findChromium, INSTALL_HINT } from './chromium';
+import { INSTALL_HINT, resolveChromium } from './chromium';
 import { serveFolder } from './static-server';
 
 declare module 'vitest' {
@@ -10,7 +10,7 @@ declare module 'vitest' {
 }
 
 export default async function setup(project: TestProject) {
-  if (!findChromium()) {
+  if (!(await resolveChromium())) {
     console.error(INSTALL_HINT);
     throw new Error(INSTALL_HINT);
   }

@@ -362,13 +362,26 @@ describe('the web app manifest', () => {
       expect(await markedOutside(`public/${icon.src}`, 0.4)).toBe(0);
   });
 
-  it('has phone screenshots of their stated sizes, made by a script', () => {
+  it('links an opaque 180×180 apple-touch-icon from the page', async () => {
+    const link = /<link rel="apple-touch-icon" sizes="180x180" href="\.\/([^"]+)"/.exec(
+      read('index.html'),
+    );
+    const file = `public/${link?.[1]}`;
+    expect(pngSize(file)).toEqual({ width: 180, height: 180 });
+    const { channels, isOpaque } = await sharp(file).stats();
+    expect(isOpaque || channels[3]?.min === 255).toBe(true);
+  });
+
+  it('has narrow and wide screenshots of their stated sizes, made by a script', () => {
     const screenshots = webManifest.screenshots ?? [];
-    expect(screenshots.length).toBeGreaterThanOrEqual(2);
+    expect(
+      screenshots.filter((shot) => shot.form_factor === 'narrow').length,
+    ).toBeGreaterThanOrEqual(2);
+    expect(screenshots.filter((shot) => shot.form_factor === 'wide')).toHaveLength(1);
     for (const shot of screenshots) {
       const { width, height } = pngSize(`public/${shot.src}`);
       expect(`${width}x${height}`).toBe(shot.sizes);
-      expect(shot.form_factor).toBe('narrow');
+      expect(shot.form_factor).toBe(width > height ? 'wide' : 'narrow');
       expect(shot.label).toBeTruthy();
     }
     expect(packageJson.scripts.screenshots).toContain('scripts/screenshots.ts');

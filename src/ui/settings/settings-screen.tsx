@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
-import { useReducer } from 'preact/hooks';
+import { useEffect, useReducer, useState } from 'preact/hooks';
+import { phonePrivacyOptions, type PrivacyOptions } from '../../services/phone-ads';
 import { INTERFACE_LANGUAGES, THEMES } from '../../storage/preferences';
 import { useApp } from '../app-context';
 import { BackBar } from '../back-bar';
@@ -9,8 +10,15 @@ import './settings.css';
 /** The language a choice's own name is written in, for screen readers to say it right. */
 const OWN_LANGUAGE: Partial<Record<string, string>> = { english: 'en', spanish: 'es' };
 
-/** The player's settings; each change is stored and shown everywhere at once. */
-export function SettingsScreen() {
+/**
+ * The player's settings; each change is stored and shown everywhere at once. Below them, the way
+ * back to the consent form where the ad service requires one, the privacy policy and the licences.
+ */
+export function SettingsScreen({
+  privacyOptions = phonePrivacyOptions,
+}: {
+  privacyOptions?: PrivacyOptions;
+}) {
   const { l10n, pages, settings } = useApp();
   // The settings are signals: read here, each change redraws the screen.
   const texts = textsFor(l10n);
@@ -18,6 +26,17 @@ export function SettingsScreen() {
   const [, recheck] = useReducer((count: number) => count + 1, 0);
   const { hardMode, highContrast, haptics, theme, interfaceLanguage } = settings;
   const locked = !hardMode && !settings.mayTurnOnHardMode;
+  const [privacyOptionsShown, setPrivacyOptionsShown] = useState(false);
+  useEffect(() => {
+    let live = true;
+    privacyOptions.required().then(
+      (required) => live && setPrivacyOptionsShown(required),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [privacyOptions]);
 
   return (
     <main data-screen="settings" class="screen settings">
@@ -67,6 +86,26 @@ export function SettingsScreen() {
             <span lang={OWN_LANGUAGE[value]}>{texts.interfaceLanguageName[value]}</span>
           )}
           onChoose={(value) => settings.setInterfaceLanguage(value)}
+        />
+        {privacyOptionsShown && (
+          <Row
+            label={texts.privacyOptions}
+            hint={texts.privacyOptionsHint}
+            attributes={{ 'data-setting': 'privacy-options' }}
+            onClick={() => void privacyOptions.show()}
+          />
+        )}
+        <Row
+          label={texts.privacyPolicy}
+          hint={texts.privacyPolicyHint}
+          href={texts.privacyPolicyPage}
+          attributes={{ 'data-action': 'privacy-policy' }}
+        />
+        <Row
+          label={texts.licences}
+          hint={texts.licencesHint}
+          attributes={{ 'data-action': 'licences' }}
+          onClick={() => pages.push('licences')}
         />
       </div>
     </main>
@@ -120,6 +159,37 @@ function Switch({
         <span class="switch-thumb" aria-hidden="true" />
       </button>
     </div>
+  );
+}
+
+/** A row that opens something: a button, or a link when it leads to a page of its own. */
+function Row({
+  label,
+  hint,
+  href,
+  attributes,
+  onClick,
+}: {
+  label: string;
+  hint: string;
+  href?: string;
+  attributes: Record<string, string>;
+  onClick?: () => void;
+}) {
+  const content = (
+    <>
+      <span class="setting-label">{label}</span>
+      <span class="setting-hint">{hint}</span>
+    </>
+  );
+  return href ? (
+    <a class="setting setting-row" href={href} {...attributes}>
+      {content}
+    </a>
+  ) : (
+    <button type="button" class="setting setting-row" onClick={onClick} {...attributes}>
+      {content}
+    </button>
   );
 }
 

@@ -9,6 +9,7 @@ export const SCREEN_CLASSES: Record<PageName, string> = {
   dictionary: 'DictionaryScreen',
   settings: 'SettingsScreen',
   review: 'ReviewScreen',
+  licences: 'LicencesScreen',
 };
 
 export type ScreenViewReporter = (name: 'screen_view', parameters: Record<string, string>) => void;

@@ -153,4 +153,12 @@ export const english = completeTexts({
   reviewAnswersLeft: (count, formatted) =>
     count === 1 ? 'One answer was still possible' : `${formatted} answers were still possible`,
   reviewMoreAnswers: (formatted) => `and ${formatted} more`,
+  privacyOptions: 'Privacy options',
+  privacyOptionsHint: 'Change what you agreed to for ads',
+  privacyPolicy: 'Privacy policy',
+  privacyPolicyHint: 'What the app keeps on this device and what it sends',
+  licences: 'Licences',
+  licencesHint: 'The font, word lists, icons and code the app is made from',
+  licencesFailed: 'The licences could not be loaded',
+  privacyPolicyPage: 'privacy.html',
 });

@@ -156,4 +156,12 @@ export const spanish = completeTexts({
   reviewAnswersLeft: (count, formatted) =>
     count === 1 ? 'Quedaba una respuesta posible' : `Quedaban ${formatted} respuestas posibles`,
   reviewMoreAnswers: (formatted) => `y ${formatted} más`,
+  privacyOptions: 'Opciones de privacidad',
+  privacyOptionsHint: 'Cambia lo que aceptaste para los anuncios',
+  privacyPolicy: 'Política de privacidad',
+  privacyPolicyHint: 'Qué guarda la aplicación en este dispositivo y qué envía',
+  licences: 'Licencias',
+  licencesHint: 'La fuente, las listas de palabras, los iconos y el código de la aplicación',
+  licencesFailed: 'No se han podido cargar las licencias',
+  privacyPolicyPage: 'privacy.html#es',
 });

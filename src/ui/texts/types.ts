@@ -136,6 +136,17 @@ export interface Texts {
   reviewAnswersLeft(count: number, formatted: string): string;
   /** The answers left beyond those listed. */
   reviewMoreAnswers(formatted: string): string;
+  /** Settings' rows to the consent form again (phones, where the ad service requires it), the policy and the licences. */
+  privacyOptions: string;
+  privacyOptionsHint: string;
+  privacyPolicy: string;
+  privacyPolicyHint: string;
+  /** The policy page, at the part in this language. */
+  privacyPolicyPage: string;
+  /** The licences screen's title and its row in settings. */
+  licences: string;
+  licencesHint: string;
+  licencesFailed: string;
 }
 
 export type ReviewColumn = 'guess' | 'answers' | 'expected' | 'best' | 'skill' | 'luck';
