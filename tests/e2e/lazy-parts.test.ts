@@ -81,6 +81,16 @@ const statistics: Part = {
   back: (page) => page.keyboard.press('Escape'),
 };
 
+const licences: Part = {
+  open: async ({ page }) => {
+    await page.tap('[data-action="settings"]');
+    await page.tap('[data-action="licences"]');
+  },
+  reopen: ({ page }) => page.tap('[data-action="licences"]'),
+  loaded: '[data-screen="licences"] .licences-body',
+  backTo: '[data-screen="settings"]',
+};
+
 /** What needs each chunk first: a chunk shared by several parts is cut on the way to the first. */
 const PARTS: Record<string, Part> = {
   'game-screen.js': game,
@@ -93,6 +103,8 @@ const PARTS: Record<string, Part> = {
   'dictionary-screen.css': screen('dictionary', '[data-dictionary-grid]'),
   'settings-screen.js': screen('settings', '[data-setting="hard-mode"]'),
   'settings-screen.css': screen('settings', '[data-setting="hard-mode"]'),
+  'licences-screen.js': licences,
+  'licences-screen.css': licences,
   'statistics-dialog.js': statistics,
   // The game's chunk brings the review screen's, which prepares the review while the result shows.
   'review-screen.js': game,
