@@ -1,7 +1,7 @@
 import type { VNode } from 'preact';
 import { lazy } from './lazy';
 import { DialogLoadError, ScreenLoadError } from './load-error';
-import type { PageName } from './page-stack';
+import type { Page, PageName } from './page-stack';
 
 /*
  * Everything but the home screen comes in chunks of its own, fetched at idle once the home
@@ -9,9 +9,8 @@ import type { PageName } from './page-stack';
  */
 const GameScreen = lazy(
   () => import('./game/game-screen').then((m) => m.GameScreen),
-  (retry, { mode }) => (
-    <ScreenLoadError screen={mode === 'daily' ? 'daily' : 'game'} retry={retry} />
-  ),
+  // Every mode's game screen is the game's.
+  (retry) => <ScreenLoadError screen="game" retry={retry} />,
 );
 const DictionaryScreen = lazy(
   () =>
@@ -29,6 +28,10 @@ const LicencesScreen = lazy(
   () => import('./licences/licences-screen').then((m) => m.LicencesScreen),
   (retry) => <ScreenLoadError screen="licences" retry={retry} />,
 );
+const ArchiveScreen = lazy(
+  () => import('./archive/archive-screen').then((m) => m.ArchiveScreen),
+  (retry) => <ScreenLoadError screen="archive" retry={retry} />,
+);
 export const ReviewScreen = lazy(
   () => import('./review/review-screen').then((m) => m.ReviewScreen),
   (retry) => <ScreenLoadError screen="review" retry={retry} />,
@@ -45,18 +48,22 @@ export const FinishedDayResult = lazy(
 );
 
 /**
- * Each page above home but the review, drawn afresh for each page opened (`id`); `covered`
+ * Each page above home but the review, drawn afresh for each page opened (its `id`); `covered`
  * while a review lies over it.
  */
 export const PAGES: Record<
   Exclude<PageName, 'home' | 'review'>,
-  (id: number, covered: boolean) => VNode
+  (page: Page, covered: boolean) => VNode
 > = {
-  game: (id, covered) => <GameScreen key={id} mode="unlimited" covered={covered} />,
-  daily: (id, covered) => <GameScreen key={id} mode="daily" covered={covered} />,
-  dictionary: (id) => <DictionaryScreen key={id} />,
-  settings: (id) => <SettingsScreen key={id} />,
-  licences: (id) => <LicencesScreen key={id} />,
+  game: ({ id }, covered) => <GameScreen key={id} mode="unlimited" covered={covered} />,
+  daily: ({ id }, covered) => <GameScreen key={id} mode="daily" covered={covered} />,
+  dictionary: ({ id }) => <DictionaryScreen key={id} />,
+  settings: ({ id }) => <SettingsScreen key={id} />,
+  licences: ({ id }) => <LicencesScreen key={id} />,
+  archive: ({ id }) => <ArchiveScreen key={id} pageId={id} />,
+  'archive-game': ({ id, day }, covered) => (
+    <GameScreen key={id} mode="archive" day={day} covered={covered} />
+  ),
 };
 
 /** In the order a player is likely to want them: Play first. */
@@ -67,4 +74,5 @@ export const PRELOADED = [
   StatisticsDialog,
   SettingsScreen,
   ReviewScreen,
+  ArchiveScreen,
 ];
