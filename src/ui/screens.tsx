@@ -9,7 +9,6 @@ import type { Page, PageName } from './page-stack';
  */
 const GameScreen = lazy(
   () => import('./game/game-screen').then((m) => m.GameScreen),
-  // Every mode's game screen is the game's.
   (retry) => <ScreenLoadError screen="game" retry={retry} />,
 );
 const DictionaryScreen = lazy(

@@ -103,6 +103,7 @@ const PARTS: Record<string, Part> = {
   'dictionary-screen.css': screen('dictionary', '[data-dictionary-grid]'),
   'settings-screen.js': screen('settings', '[data-setting="hard-mode"]'),
   'settings-screen.css': screen('settings', '[data-setting="hard-mode"]'),
+  'archive.js': game,
   'archive-screen.js': screen('archive', '[data-archive-day]'),
   'archive-screen.css': screen('archive', '[data-archive-day]'),
   'licences-screen.js': licences,
