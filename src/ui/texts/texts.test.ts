@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { GameResult } from '../../core/end-of-game';
 import { rowFromText } from '../../core/game';
 import { packFor } from '../../core/language-pack';
-import { provideWordLists } from '../../core/word-lists';
+import { provideWordLists, wordListsOf } from '../../core/word-lists';
 import {
   AppLocalizations,
   isSpanish,
@@ -184,7 +184,7 @@ describe('the instructions', () => {
     ],
   ] as const)('name the letters of %s words in %s sentences', (language, locale, sentences) => {
     const texts = locale === 'es' ? es : en;
-    const { examples } = packFor(language);
+    const { examples } = packFor(language, wordListsOf(language));
     expect(examples.map((example, i) => texts.exampleSentence(i, example))).toEqual(sentences);
   });
 });
