@@ -5,7 +5,7 @@ import { installListReader } from '../core/word-lists';
 import { listenToBackButton } from '../platform/back-button';
 import { isPhoneApp } from '../platform/platform';
 import { tapFeedback } from '../platform/haptics';
-import { afterNextPaint, onPageLeave } from '../platform/page-lifecycle';
+import { atIdleAfterPaint, onPageLeave } from '../platform/page-lifecycle';
 import { capacitorPreferences, watchOtherTabs } from '../platform/preferences';
 import { tabOwnership } from '../platform/tab-ownership';
 import { fetchListFile } from '../platform/word-list-files';
@@ -37,9 +37,9 @@ void startUp({
     startOutsideServices,
     openPreferenceStore: async () => {
       const store = await PreferenceStore.open(capacitorPreferences, reportNonFatal, {
-        scheduleSaves: afterNextPaint,
+        scheduleSaves: atIdleAfterPaint,
       });
-      // A game saved since the last paint is written before the page can go.
+      // A game saved since the last idle moment is written before the page can go.
       onPageLeave(() => store.flushSaves());
       return store;
     },

@@ -17,6 +17,22 @@ export function afterNextPaint(work: () => void): void {
   });
 }
 
+/** The longest an idle-time write waits while the page stays busy. */
+export const IDLE_WRITE_TIMEOUT_MS = 1000;
+
+/**
+ * Runs `work` at the first idle moment after the next paint, or after
+ * `IDLE_WRITE_TIMEOUT_MS` at the latest: a save then costs the tap that caused it nothing, not
+ * even the task after its frame. Where there is no idle callback, just after the paint.
+ */
+export function atIdleAfterPaint(work: () => void): void {
+  if (typeof requestIdleCallback !== 'function') {
+    afterNextPaint(work);
+    return;
+  }
+  afterNextPaint(() => requestIdleCallback(work, { timeout: IDLE_WRITE_TIMEOUT_MS }));
+}
+
 /** Calls `leaving` whenever the page may be about to go away: hidden, or unloaded. */
 export function onPageLeave(leaving: () => void, target: Window = window): () => void {
   const hidden = () => {

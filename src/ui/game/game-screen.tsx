@@ -25,6 +25,7 @@ import { OtherTabNotice } from './other-tab-notice';
 import { useGameController, type ScreenMode } from './use-game-controller';
 import { useGameOwnership } from './use-game-ownership';
 import { usePhysicalKeyboard } from './use-physical-keyboard';
+import { usePlaySize } from './use-play-size';
 import './game.css';
 
 /**
@@ -167,8 +168,10 @@ export function GameScreen({ mode, covered = false }: { mode: ScreenMode; covere
  */
 function GameColumn(props: KeyboardProps) {
   const { controller, signals, texts } = props;
+  const column = useRef<HTMLDivElement>(null);
+  usePlaySize(column);
   return (
-    <div class="game-column" data-playing={signals.playing}>
+    <div class="game-column" ref={column} data-playing={signals.playing}>
       <Board controller={controller} signals={signals} texts={texts} />
       <Keyboard {...props} />
     </div>
