@@ -1,6 +1,6 @@
 /**
  * `npm run bench`: what a player feels, measured on the production build in a throttled
- * phone-sized Chromium. Options: --runs=N (5), --only=cold-start,size,... , --profile=FIGURE.
+ * phone-sized Chromium. Options: --runs=N (5), --only=cold-start,size,archive,... , --profile=FIGURE.
  */
 import { execFileSync } from 'node:child_process';
 import { writeFile } from 'node:fs/promises';
@@ -16,6 +16,7 @@ import {
   PAGE_THREAD_DIR,
   wordListChunks,
 } from './bench/build';
+import { archive, ARCHIVE_DAYS } from './bench/figures/archive';
 import { coldStart, summariseColdStart, type ColdStart } from './bench/figures/cold-start';
 import { dictionary, tenfoldChunks, type Dictionary } from './bench/figures/dictionary';
 import { gameReady } from './bench/figures/game-ready';
@@ -55,6 +56,7 @@ const FIGURES = [
   'size',
   'memory',
   'review',
+  'archive',
 ];
 
 function option(name: string): string | undefined {
@@ -155,6 +157,8 @@ async function main() {
     const reviewed = await perThrottle('review', (t) =>
       review(bench, t, { worker: app.url, thread: threadApp!.url }, games!),
     );
+
+    const archived = await perThrottle('archive', (t) => archive(bench, t));
 
     const coldRatio = (o: Outcome<ColdStart>, moment: 'paintMs' | 'answerMs') =>
       'runs' in o ? summariseColdStart(o.runs, moment) : null;
@@ -326,6 +330,19 @@ async function main() {
           return v === null ? null : v <= 1000;
         },
       ),
+      row(
+        `archive: home to the latest month painted, ${ARCHIVE_DAYS} days (the blank page's tap, ratio); previous month`,
+        archived,
+        (o) => {
+          const v = medianOf(o, (r) => r.openMs);
+          const floor = medianOf(o, (r) => r.floorMs);
+          return v === null || floor === null
+            ? null
+            : `${ms(v)} (blank ${ms(floor)}; ${(v / floor).toFixed(2)}×); month ${ms(medianOf(o, (r) => r.monthMs)) ?? 'n/a'}`;
+        },
+        '',
+        () => null,
+      ),
       ...sizeRows(size),
       (() => {
         const growth = medianOf(mem, (r) => r.growthMB);
@@ -362,6 +379,7 @@ async function main() {
         size,
         memory: mem,
         review: reviewed,
+        archive: archived,
       },
     };
     const complete = only.length === FIGURES.length;

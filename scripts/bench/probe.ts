@@ -59,6 +59,7 @@ export const PROBE = String.raw`(() => {
     reviewScreen: () => reviewRows().length > 0,
     reviewCounts: () => reviewRows().length > 0 && reviewRows().every((row) => row.hasAttribute('data-before')),
     review: () => reviewRows().length > 0 && reviewRows().every((row) => row.hasAttribute('data-best')),
+    archive: () => !!q('[data-screen="archive"] [data-archive-day]'),
     dictionary: () => {
       const grid = q('[data-screen="dictionary"] [data-dictionary-grid]');
       return !!grid && [...grid.querySelectorAll('*')].some((cell) => cell.children.length === 0 && cell.textContent.trim().length > 0);

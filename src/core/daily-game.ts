@@ -1,6 +1,7 @@
 import {
   finishedDayOf,
   finishedGameOf,
+  isPlayedOnDate,
   isWon,
   withFinishedDay,
   withStartedDay,
@@ -89,4 +90,5 @@ export const dailyResultOf = (finished: FinishedDay, language: Language): GameRe
   attempts: finished.guesses.length,
   day: finished.day,
   hardMode: finished.hardMode === true,
+  ...(!isPlayedOnDate(finished) && { archive: true }),
 });

@@ -7,6 +7,7 @@ import {
   finishedDayOf,
   finishedGameOf,
   highestFinishedDay,
+  isPlayedOnDate,
   withFinishedDay,
   withStartedDay,
   type DailyRecord,
@@ -51,13 +52,30 @@ describe('the days finished', () => {
     );
   });
 
-  it('grow only by a day after the highest one finished', () => {
+  it('take each day once, in its place among the days', () => {
     const record = withFinishedDay(withFinishedDay(emptyDailyRecord, won(4)), won(9));
     expect(highestFinishedDay(record)).toBe(9);
-    expect(withFinishedDay(record, won(9))).toBe(record);
-    expect(withFinishedDay(record, won(5))).toBe(record);
-    expect(withFinishedDay(record, won(10)).finished.map((f) => f.day)).toEqual([4, 9, 10]);
+    expect(withFinishedDay(record, won(9, ['CIGAR']))).toBe(record);
+    expect(withFinishedDay(record, won(4, ['CIGAR']))).toBe(record);
+    const days = (r: DailyRecord) => r.finished.map((f) => f.day);
+    expect(days(withFinishedDay(record, won(10)))).toEqual([4, 9, 10]);
+    expect(days(withFinishedDay(record, won(5)))).toEqual([4, 5, 9]);
+    expect(days(withFinishedDay(record, won(0)))).toEqual([0, 4, 9]);
+    expect(highestFinishedDay(withFinishedDay(record, won(5)))).toBe(9);
     expect(highestFinishedDay(emptyDailyRecord)).toBe(-1);
+  });
+
+  it('mark a day played later, from the archive', () => {
+    const game = played('CIGAR', ['CIGAR']);
+    expect(finishedDayOf(3, game, true, false)).toEqual({
+      day: 3,
+      word: 'CIGAR',
+      guesses: ['CIGAR'],
+      hardMode: true,
+      playedOnDate: false,
+    });
+    expect(isPlayedOnDate(finishedDayOf(3, game, true, false))).toBe(false);
+    expect(isPlayedOnDate(finishedDayOf(3, game))).toBe(true);
   });
 });
 
@@ -69,6 +87,7 @@ describe('the stored daily record', () => {
         won(2, ['CIGAR']),
         { day: 5, word: 'NIÑOS', guesses: ['NIÑOS'] },
         { day: 6, word: 'CIGAR', guesses: ['CRANE', 'CIGAR'], hardMode: true },
+        { day: 8, word: 'CIGAR', guesses: ['CIGAR'], playedOnDate: false },
       ],
     },
     7,
@@ -78,8 +97,15 @@ describe('the stored daily record', () => {
     expect(decodeDailyRecord(encodeDailyRecord(record))).toEqual(record);
     expect(decodeDailyRecord(encodeDailyRecord(emptyDailyRecord))).toEqual(emptyDailyRecord);
     expect(encodeDailyRecord(record)).toBe(
-      '{"day":7,"finished":[{"day":2,"word":"CIGAR","guesses":["CIGAR"]},{"day":5,"word":"NIÑOS","guesses":["NIÑOS"]},{"day":6,"word":"CIGAR","guesses":["CRANE","CIGAR"],"hardMode":true}]}',
+      '{"day":7,"finished":[{"day":2,"word":"CIGAR","guesses":["CIGAR"],"playedOnDate":true},{"day":5,"word":"NIÑOS","guesses":["NIÑOS"],"playedOnDate":true},{"day":6,"word":"CIGAR","guesses":["CRANE","CIGAR"],"hardMode":true,"playedOnDate":true},{"day":8,"word":"CIGAR","guesses":["CIGAR"],"playedOnDate":false}]}',
     );
+  });
+
+  it('reads a day stored before the mark as played on its date', () => {
+    const stored = '{"day":null,"finished":[{"day":2,"word":"CIGAR","guesses":["CIGAR"]}]}';
+    const [day] = decodeDailyRecord(stored).finished;
+    expect(day).toEqual(won(2, ['CIGAR']));
+    expect(isPlayedOnDate(day!)).toBe(true);
   });
 
   it.each([
@@ -107,6 +133,10 @@ describe('the stored daily record', () => {
     [
       'a hard-mode mark that is not true',
       '{"day":null,"finished":[{"day":1,"word":"CIGAR","guesses":["CIGAR"],"hardMode":"yes"}]}',
+    ],
+    [
+      'a played-on-date mark that is not true or false',
+      '{"day":null,"finished":[{"day":1,"word":"CIGAR","guesses":["CIGAR"],"playedOnDate":0}]}',
     ],
     [
       'seven guesses',

@@ -8,6 +8,8 @@ export interface FinishedDay {
   readonly word: string; // "CIGAR"
   readonly guesses: readonly string[]; // ["CRANE", "CIGAR"]
   readonly hardMode?: true; // played in hard mode: its shared result is marked
+  /** False for a day played later, from the archive: no streak counts it. Missing: on its date. */
+  readonly playedOnDate?: false;
 }
 
 /**
@@ -30,6 +32,11 @@ export const lastFinishedDay = (record: DailyRecord): FinishedDay | undefined =>
 export const highestFinishedDay = (record: DailyRecord): number =>
   lastFinishedDay(record)?.day ?? -1;
 
+export const finishedDayIn = (record: DailyRecord, day: number): FinishedDay | undefined =>
+  record.finished.find((finished) => finished.day === day);
+
+export const isPlayedOnDate = (finished: FinishedDay): boolean => finished.playedOnDate !== false;
+
 export const isWon = (finished: FinishedDay): boolean => finished.guesses.at(-1) === finished.word;
 
 /** The record with the game of `day` kept under the daily key. */
@@ -38,18 +45,30 @@ export const withStartedDay = (record: DailyRecord, day: number): DailyRecord =>
   day,
 });
 
-/** The record with a finished day added; a day not after the highest finished is refused. */
+/**
+ * The record with a finished day added in its place among the days; a day finished already is
+ * refused, so no day is ever played to its end twice.
+ */
 export function withFinishedDay(record: DailyRecord, finished: FinishedDay): DailyRecord {
-  if (finished.day <= highestFinishedDay(record)) return record;
-  return { ...record, finished: [...record.finished, finished] };
+  if (finishedDayIn(record, finished.day)) return record;
+  const after = record.finished.findIndex((other) => other.day > finished.day);
+  const days = [...record.finished];
+  days.splice(after === -1 ? days.length : after, 0, finished);
+  return { ...record, finished: days };
 }
 
-/** What a finished game leaves in the record. */
-export const finishedDayOf = (day: number, game: Game, hardMode = false): FinishedDay => ({
+/** What a finished game leaves in the record; `playedOnDate` false for an archive game. */
+export const finishedDayOf = (
+  day: number,
+  game: Game,
+  hardMode = false,
+  playedOnDate = true,
+): FinishedDay => ({
   day,
   word: game.secret,
   guesses: [...game.guesses],
   ...(hardMode && { hardMode: true as const }),
+  ...(!playedOnDate && { playedOnDate: false as const }),
 });
 
 /** The finished game as it was left, played again from its guesses. */
@@ -64,11 +83,12 @@ export class DailyRecordFormatError extends TypeError {
 export const encodeDailyRecord = (record: DailyRecord): string =>
   JSON.stringify({
     day: record.day,
-    finished: record.finished.map(({ day, word, guesses, hardMode }) => ({
+    finished: record.finished.map(({ day, word, guesses, hardMode, playedOnDate }) => ({
       day,
       word,
       guesses,
       ...(hardMode && { hardMode }),
+      playedOnDate: playedOnDate ?? true,
     })),
   });
 
@@ -90,7 +110,7 @@ export function decodeDailyRecord(text: string): DailyRecord {
   let previous = -1;
   const days = finished.map((entry: unknown): FinishedDay => {
     if (!isObject(entry)) return fail('a finished day is not an object');
-    const { day, word, guesses, hardMode } = entry;
+    const { day, word, guesses, hardMode, playedOnDate } = entry;
     if (!isCalendarDay(day) || day <= previous)
       return fail(`day ${JSON.stringify(day)} out of order`);
     previous = day;
@@ -100,7 +120,16 @@ export function decodeDailyRecord(text: string): DailyRecord {
     if (guesses.length > ROW_COUNT || !ended || guesses.slice(0, -1).includes(word))
       fail(`day ${day}: ${guesses.length} guesses do not end a game`);
     if (hardMode !== undefined && hardMode !== true) fail(`day ${day}: hardMode`);
-    return { day, word, guesses, ...(hardMode === true && { hardMode }) };
+    // Days finished before the archive carry no mark: each was played on its date.
+    if (playedOnDate !== undefined && typeof playedOnDate !== 'boolean')
+      fail(`day ${day}: playedOnDate`);
+    return {
+      day,
+      word,
+      guesses,
+      ...(hardMode === true && { hardMode }),
+      ...(playedOnDate === false && { playedOnDate }),
+    };
   });
   return { day: day as number | null, finished: days };
 }

@@ -1,5 +1,10 @@
 import { dayNumberOf, startOfDay } from './calendar-day';
-import { highestFinishedDay, lastFinishedDay, type FinishedDay } from './daily-record';
+import {
+  finishedDayIn,
+  highestFinishedDay,
+  lastFinishedDay,
+  type FinishedDay,
+} from './daily-record';
 import type { Language } from './language';
 import type { DailyStore } from './ports';
 
@@ -26,7 +31,9 @@ export function dailyStatusOf(
 ): DailyStatus {
   const record = store.dailyRecord(language);
   const highest = highestFinishedDay(record);
-  if (record.day !== null && record.day > highest) return { state: 'playing', day: record.day };
+  // Days finish out of order once the archive plays earlier ones: the kept game's own day says.
+  if (record.day !== null && !finishedDayIn(record, record.day))
+    return { state: 'playing', day: record.day };
   const last = lastFinishedDay(record);
   const today = dayNumberOf(now);
   if (last && today <= highest)

@@ -15,6 +15,8 @@ export interface GameResult {
   /** Played in hard mode from its first guess to its last (a shared result marks it "*"). */
   readonly hardMode?: boolean;
   readonly day?: number; // set for a game of the day: its day number
+  /** A day played later, from the archive: its shared result says so. */
+  readonly archive?: boolean;
 }
 
 /** What the end of a game left behind, once its bookkeeping is done: a plain value. */
@@ -61,7 +63,8 @@ export function endGame(
     language,
     secretWord: game.secret,
     attempts: game.guesses.length,
-    ...(mode.kind === 'daily' && { day: mode.day }),
+    ...(mode.kind !== 'unlimited' && { day: mode.day }),
+    ...(mode.kind === 'archive' && { archive: true }),
     hardMode,
   };
   const dailyRecord = attempt(() => slot.end(game, result)) ?? undefined;
@@ -70,7 +73,8 @@ export function endGame(
   // A game of the day keeps its statistics in its day record, apart from the unlimited ones.
   let statistics: Statistics | undefined;
   if (mode.kind === 'unlimited') statistics = attempt(() => store.recordResult(language, result));
-  else if (dailyRecord) statistics = dailyStatisticsOf(dailyRecord, mode.day);
+  else if (dailyRecord)
+    statistics = dailyStatisticsOf(dailyRecord, slot.today ?? mode.day, mode.day);
   return {
     result,
     mode,

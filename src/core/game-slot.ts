@@ -4,9 +4,14 @@ import type { Game } from './game';
 import type { Language } from './language';
 import type { GameStore } from './ports';
 
-/** Which game a screen plays: a random one, as often as liked, or its language's word of a day. */
+/**
+ * Which game a screen plays: a random one, as often as liked, its language's word of a day on
+ * that day, or an earlier day's word from the archive.
+ */
 export type GameMode =
-  { readonly kind: 'unlimited' } | { readonly kind: 'daily'; readonly day: number };
+  | { readonly kind: 'unlimited' }
+  | { readonly kind: 'daily'; readonly day: number }
+  | { readonly kind: 'archive'; readonly day: number };
 
 /**
  * Where one screen's game is kept while it is played, and what its end leaves behind. The
@@ -14,6 +19,11 @@ export type GameMode =
  */
 export interface GameSlot {
   readonly mode: GameMode;
+  /**
+   * The day the game is played on, where it is not the game's own (an archive game's): the
+   * day statistics' current streak is read as of that day.
+   */
+  readonly today?: number;
   /** Keeps the game as the one to resume. */
   save(game: Game): void;
   /**

@@ -56,3 +56,17 @@ export interface DailyStore {
   /** A read, a change and a write of the language's record, as one step; returns the new one. */
   updateDailyRecord(language: Language, change: (record: DailyRecord) => DailyRecord): DailyRecord;
 }
+
+/** Each word language's one archive game in progress and its day; the preference store provides them. */
+export interface ArchiveStore {
+  /** The day of the archive game kept, none when none is. */
+  archiveGameDay(language: Language): number | undefined;
+  /** Makes `day` the archive game to keep; a game kept for another day is dropped. */
+  startArchiveGame(language: Language, day: number): void;
+  /** Keeps the archive game; like `saveGame`, writing it out may wait. */
+  saveArchiveGame(language: Language, game: Game): void;
+  /** The saved archive game as decoded, none when there is none; throws like `loadGame`. */
+  loadArchiveGame(language: Language): SavedBoard | undefined;
+  /** Nothing is kept of the archive game, nor its day. */
+  clearArchiveGame(language: Language): void;
+}

@@ -35,6 +35,15 @@ const MODE_REPORTS: Record<
       attempts: result.attempts,
     },
   }),
+  // An earlier day played from the archive, reported apart from the day's own.
+  archive: ({ result }) => ({
+    name: result.status === 'won' ? 'archive_solved' : 'archive_failed',
+    parameters: {
+      language: languageTextForm(result.language),
+      day: result.day ?? 0,
+      attempts: result.attempts,
+    },
+  }),
 };
 
 export interface EndOfGameDependencies {

@@ -27,11 +27,13 @@ export interface ResultTextOptions {
   /** A game played under the stricter rules: "*" after the score. */
   hardMode?: boolean;
   squares?: SquareSet;
+  /** After the score, for a day played later from the archive: "(archive)". */
+  archiveMark?: string;
 }
 
 /**
  * A finished game as a friend may see it: "Tilvora 🇺🇸 3/6" (or "X/6"; "Tilvora 🇺🇸 #123 3/6"
- * for a game of the day, "3/6*" in hard mode), then a line of squares per row. It shows no
+ * for a game of the day, "3/6*" in hard mode, "#123 3/6 (archive)" from the archive), then a line of squares per row. It shows no
  * letter, so nothing of the secret word.
  */
 export function resultText(game: SharedGame, options: ResultTextOptions = {}): string {
@@ -45,6 +47,7 @@ export function resultText(game: SharedGame, options: ResultTextOptions = {}): s
     wordLanguage(game.language).flag,
     options.day === undefined ? undefined : `#${options.day}`,
     score,
+    options.archiveMark,
   ].filter((part) => part !== undefined);
   const grid = game.rows.map((row) =>
     row.letters

@@ -1,6 +1,6 @@
 import type { DailyRecord } from '../core/daily-record';
 import type { Language } from '../core/language';
-import type { DailyStore, GameStore } from '../core/ports';
+import type { ArchiveStore, DailyStore, GameStore } from '../core/ports';
 import { decodeGame } from './saved-game-json';
 import { withResult, type Statistics } from '../core/statistics';
 import type { GameSaves } from './game-saves';
@@ -9,6 +9,8 @@ import {
   GAME_LANGUAGE,
   GAMES_FAILED,
   GAMES_SOLVED,
+  archiveDayPreference,
+  archiveGameKey,
   dailyGameKey,
   dailyRecordPreference,
   savedGameKey,
@@ -58,3 +60,24 @@ export const dailyPortOver = (values: PreferenceValues, saves: GameSaves): Daily
   dailyRecord: (language): DailyRecord => values.get(dailyRecordPreference(language)),
   updateDailyRecord: (language, change) => values.update(dailyRecordPreference(language), change),
 });
+
+export const archivePortOver = (values: PreferenceValues, saves: GameSaves): ArchiveStore => {
+  const archiveGameDay = (language: Language) => {
+    const day = values.get(archiveDayPreference(language));
+    return day >= 0 ? day : undefined;
+  };
+  return {
+    archiveGameDay,
+    startArchiveGame(language, day) {
+      if (!saves.owns(language) || archiveGameDay(language) === day) return;
+      values.remove(archiveGameKey(language));
+      values.set(archiveDayPreference(language), day);
+    },
+    saveArchiveGame: (language, game) => saves.save(language, archiveGameKey(language), game),
+    loadArchiveGame: (language) => decodeGame(saves.text(archiveGameKey(language)) ?? ''),
+    clearArchiveGame(language) {
+      values.remove(archiveGameKey(language));
+      values.remove(archiveDayPreference(language).key);
+    },
+  };
+};

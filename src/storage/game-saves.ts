@@ -2,7 +2,7 @@ import type { Game } from '../core/game';
 import type { Language } from '../core/language';
 import { encodeGame } from './saved-game-json';
 import type { KeyValueCache } from './key-value-cache';
-import { dailyGameKey, languageOfSavedGameKey, savedGameKey } from './preferences';
+import { archiveGameKey, dailyGameKey, languageOfSavedGameKey, savedGameKey } from './preferences';
 
 /** Runs the writing-out of saved games later, off the tap that made them. */
 export type SaveScheduler = (flush: () => void) => void;
@@ -10,7 +10,7 @@ export type SaveScheduler = (flush: () => void) => void;
 export const soon: SaveScheduler = (flush) => queueMicrotask(flush);
 
 /**
- * The saved games (unlimited and of the day, per word language). A game is encoded and written
+ * The saved games (unlimited, of the day and of the archive, per word language). A game is encoded and written
  * when the scheduler runs (after the next paint in the app), or as soon as anything reads its
  * key or `flushSaves` is called, so a reader never sees an older game than the last one saved.
  *
@@ -65,6 +65,7 @@ export class GameSaves {
     this.owned?.add(language);
     this.restored.delete(savedGameKey(language));
     this.restored.delete(dailyGameKey(language));
+    this.restored.delete(archiveGameKey(language));
   }
 
   /** Another tab has the game now: what waits to be written of it is dropped. */
@@ -73,6 +74,7 @@ export class GameSaves {
     this.owned.delete(language);
     this.unsaved.delete(savedGameKey(language));
     this.unsaved.delete(dailyGameKey(language));
+    this.unsaved.delete(archiveGameKey(language));
   }
 
   owns(language: Language): boolean {

@@ -296,12 +296,14 @@ describe('opening the store', () => {
       'dailyLanguage.spanish': '{"day":null,"finished":[]}',
       'statisticsLanguage.english': encodeStatistics(withResult(emptyStatistics, won3)),
       'statisticsLanguage.spanish': encodeStatistics(emptyStatistics),
+      'prevArchiveLanguage.english': encodeGame(freshGame('HUMPH')),
+      'archiveDayLanguage.english': '12',
       unrelated: 'x',
     };
     const { backend, calls } = recordingBackend(initial);
     const store = await PreferenceStore.open(backend, () => {});
     expect(calls.sort()).toEqual(STORED_KEYS.map((key) => `get ${key}`).sort());
-    expect(STORED_KEYS).toHaveLength(17);
+    expect(STORED_KEYS).toHaveLength(21);
     expect(store.isFirstGame()).toBe(false);
     expect([store.gamesSolved(), store.gamesFailed(), store.gameLanguageIndex()]).toEqual([
       3, 1, 1,
@@ -313,6 +315,11 @@ describe('opening the store', () => {
     expect(store.dailyRecord('english').day).toBe(4);
     expect(store.statistics('english').last).toEqual(won3);
     expect(store.statistics('spanish')).toEqual(emptyStatistics);
+    expect(store.loadArchiveGame('english')?.secretWord).toBe('HUMPH');
+    expect([store.archiveGameDay('english'), store.archiveGameDay('spanish')]).toEqual([
+      12,
+      undefined,
+    ]);
     expect(store.readString('unrelated')).toBe('');
   });
 

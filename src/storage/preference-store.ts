@@ -1,7 +1,13 @@
-import type { DailyStore, NonFatalReporter } from '../core/ports';
+import type { ArchiveStore, DailyStore, NonFatalReporter } from '../core/ports';
 import type { Language } from '../core/language';
 import type { PreferenceBackend } from '../platform/preferences';
-import { dailyPortOver, gamePortOver, type GamePort, type PreferenceValues } from './core-ports';
+import {
+  archivePortOver,
+  dailyPortOver,
+  gamePortOver,
+  type GamePort,
+  type PreferenceValues,
+} from './core-ports';
 import { CrossTabUpdates } from './cross-tab-updates';
 import { GameSaves, soon, type SaveScheduler } from './game-saves';
 import { KeyValueCache } from './key-value-cache';
@@ -100,12 +106,17 @@ class Store implements PreferenceValues {
 }
 
 /** The app's typed preferences, and the core's ports over them. */
-export type PreferenceStore = Store & GamePort & DailyStore;
+export type PreferenceStore = Store & GamePort & DailyStore & ArchiveStore;
 
 function storeOver(cache: KeyValueCache, options: StoreOptions): PreferenceStore {
   const saves = new GameSaves(cache, options.scheduleSaves ?? soon);
   const store = new Store(cache, saves, new CrossTabUpdates(cache));
-  return Object.assign(store, gamePortOver(store, saves), dailyPortOver(store, saves));
+  return Object.assign(
+    store,
+    gamePortOver(store, saves),
+    dailyPortOver(store, saves),
+    archivePortOver(store, saves),
+  );
 }
 
 export const PreferenceStore = {

@@ -139,9 +139,29 @@ const DAILY_RECORDS = new Map(
 
 export const dailyRecordPreference = (language: Language): Preference<DailyRecord> =>
   DAILY_RECORDS.get(language)!;
-/** The word language whose game a key holds (unlimited or of the day), or none for any other key. */
+/** "prevArchiveLanguage.english": the one archive game in progress, as the same JSON text. */
+export const archiveGameKey = (language: Language): string =>
+  `prevArchive${languageTextForm(language)}`;
+
+const ARCHIVE_DAYS = new Map(
+  LANGUAGES.map((language) => [
+    language,
+    intPreference(`archiveDay${languageTextForm(language)}`, -1),
+  ]),
+);
+
+/** "archiveDayLanguage.english": the day of that archive game; −1 when none is kept. */
+export const archiveDayPreference = (language: Language): Preference<number> =>
+  ARCHIVE_DAYS.get(language)!;
+
+/** The word language whose game a key holds (of any mode), or none for any other key. */
 export const languageOfSavedGameKey = (key: string): Language | undefined =>
-  LANGUAGES.find((language) => savedGameKey(language) === key || dailyGameKey(language) === key);
+  LANGUAGES.find(
+    (language) =>
+      savedGameKey(language) === key ||
+      dailyGameKey(language) === key ||
+      archiveGameKey(language) === key,
+  );
 /** "statisticsLanguage.english": the record of finished games, one per word language. */
 export const statisticsKey = (language: Language): string =>
   `statistics${languageTextForm(language)}`;
@@ -168,6 +188,8 @@ export const STORED_KEYS: readonly string[] = [
   ...LANGUAGES.map(dailyGameKey),
   ...LANGUAGES.map(dailyRecordKey),
   ...LANGUAGES.map(statisticsKey),
+  ...LANGUAGES.map(archiveGameKey),
+  ...LANGUAGES.map((language) => archiveDayPreference(language).key),
 ];
 
 /**

@@ -17,7 +17,8 @@ export function App({ environment }: { environment: AppEnvironment }) {
   // A review covers the finished game it came from: kept as it was, hidden, for back.
   const below = pages.pages.at(-2);
   const covered =
-    top.name === 'review' && (below?.name === 'game' || below?.name === 'daily')
+    top.name === 'review' &&
+    (below?.name === 'game' || below?.name === 'daily' || below?.name === 'archive-game')
       ? below
       : undefined;
   const shown = covered ?? top;
@@ -26,7 +27,7 @@ export function App({ environment }: { environment: AppEnvironment }) {
       {shown.name === 'home' && <HomeScreen />}
       {shown.name !== 'home' &&
         shown.name !== 'review' &&
-        PAGES[shown.name](shown.id, covered !== undefined)}
+        PAGES[shown.name](shown, covered !== undefined)}
       {top.review && <ReviewScreen key={top.id} review={top.review} />}
     </AppContext.Provider>
   );

@@ -2,9 +2,17 @@ import type { Language } from '../core/language';
 import type { PlayedGame } from '../core/review/played-game';
 import { signal } from '@preact/signals';
 
-/** `game` plays an unlimited game, `daily` the game of the day. */
+/** `game` plays an unlimited game, `daily` the game of the day, `archive-game` an earlier day's. */
 export type PageName =
-  'home' | 'game' | 'daily' | 'dictionary' | 'settings' | 'review' | 'licences';
+  | 'home'
+  | 'game'
+  | 'daily'
+  | 'dictionary'
+  | 'settings'
+  | 'review'
+  | 'licences'
+  | 'archive'
+  | 'archive-game';
 
 /** What a review page shows: any finished game, handed over as its scored rows. */
 export interface GameToReview {
@@ -18,6 +26,8 @@ export interface Page {
   id: number;
   /** The game a review page reviews. */
   review?: GameToReview;
+  /** The earlier day an archive game page plays. */
+  day?: number;
 }
 
 /**
@@ -41,6 +51,11 @@ export class PageStack {
     this.stack.value = [...this.stack.peek(), page];
   }
 
+  /** Opens the game of an earlier day, from the archive. */
+  pushArchiveDay(day: number): void {
+    this.stack.value = [...this.stack.peek(), { name: 'archive-game', id: this.nextId++, day }];
+  }
+
   /** Closes the top page; the home screen is never closed. */
   pop(): boolean {
     const pages = this.stack.peek();
@@ -49,8 +64,10 @@ export class PageStack {
     return true;
   }
 
-  /** Puts a new page in place of the top one. */
+  /** Puts a new page in place of the top one; the same page again keeps its day. */
   replaceTop(name: PageName): void {
-    this.stack.value = [...this.stack.peek().slice(0, -1), { name, id: this.nextId++ }];
+    const { day } = this.top;
+    const kept = name === this.top.name && day !== undefined ? { day } : {};
+    this.stack.value = [...this.stack.peek().slice(0, -1), { name, id: this.nextId++, ...kept }];
   }
 }

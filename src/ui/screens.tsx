@@ -1,6 +1,6 @@
 import type { VNode } from 'preact';
 import { lazy } from './lazy';
-import type { PageName } from './page-stack';
+import type { Page, PageName } from './page-stack';
 
 /*
  * Everything but the home screen comes in chunks of its own, fetched at idle once the home
@@ -19,6 +19,7 @@ const SettingsScreen = lazy(() =>
 const LicencesScreen = lazy(() =>
   import('./licences/licences-screen').then((m) => m.LicencesScreen),
 );
+const ArchiveScreen = lazy(() => import('./archive/archive-screen').then((m) => m.ArchiveScreen));
 export const ReviewScreen = lazy(() =>
   import('./review/review-screen').then((m) => m.ReviewScreen),
 );
@@ -32,18 +33,22 @@ export const FinishedDayResult = lazy(() =>
 );
 
 /**
- * Each page above home but the review, drawn afresh for each page opened (`id`); `covered`
+ * Each page above home but the review, drawn afresh for each page opened (its `id`); `covered`
  * while a review lies over it.
  */
 export const PAGES: Record<
   Exclude<PageName, 'home' | 'review'>,
-  (id: number, covered: boolean) => VNode
+  (page: Page, covered: boolean) => VNode
 > = {
-  game: (id, covered) => <GameScreen key={id} mode="unlimited" covered={covered} />,
-  daily: (id, covered) => <GameScreen key={id} mode="daily" covered={covered} />,
-  dictionary: (id) => <DictionaryScreen key={id} />,
-  settings: (id) => <SettingsScreen key={id} />,
-  licences: (id) => <LicencesScreen key={id} />,
+  game: ({ id }, covered) => <GameScreen key={id} mode="unlimited" covered={covered} />,
+  daily: ({ id }, covered) => <GameScreen key={id} mode="daily" covered={covered} />,
+  dictionary: ({ id }) => <DictionaryScreen key={id} />,
+  settings: ({ id }) => <SettingsScreen key={id} />,
+  licences: ({ id }) => <LicencesScreen key={id} />,
+  archive: ({ id }) => <ArchiveScreen key={id} pageId={id} />,
+  'archive-game': ({ id, day }, covered) => (
+    <GameScreen key={id} mode="archive" day={day} covered={covered} />
+  ),
 };
 
 /** In the order a player is likely to want them: Play first. */
@@ -54,4 +59,5 @@ export const PRELOADED = [
   StatisticsDialog,
   SettingsScreen,
   ReviewScreen,
+  ArchiveScreen,
 ];

@@ -30,7 +30,23 @@ describe('the result a player shares', () => {
       true,
       'Tilvora 🇺🇸 #66 2/6*\n🟧🟦⬛⬛🟧\n🟧🟧🟧🟧🟧',
     ],
-  ])('%s: the palette in use, the day and the mark', (_, game, highContrast, text) => {
-    expect(shareTextOf(game, board, textsFor(AppLocalizations.english), highContrast)).toBe(text);
-  });
+    [
+      'a day won later, from the archive',
+      result({ day: 12, archive: true }),
+      false,
+      'Tilvora 🇺🇸 #12 2/6 (archive)\n🟩🟨⬛⬛🟩\n🟩🟩🟩🟩🟩',
+    ],
+    [
+      'a day lost from the archive, in Spanish',
+      result({ status: GameStatus.lost, attempts: 6, day: 12, archive: true }),
+      false,
+      'Tilvora 🇺🇸 #12 X/6 (archivo)\n🟩🟨⬛⬛🟩\n🟩🟩🟩🟩🟩',
+      AppLocalizations.spanish,
+    ],
+  ])(
+    '%s: the palette in use, the day and the mark',
+    (_, game, highContrast, text, l10n = AppLocalizations.english) => {
+      expect(shareTextOf(game, board, textsFor(l10n), highContrast)).toBe(text);
+    },
+  );
 });

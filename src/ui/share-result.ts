@@ -26,6 +26,7 @@ export const shareTextOf = (
     {
       ...(result.day !== undefined && { day: result.day }),
       hardMode: result.hardMode === true,
+      ...(result.archive && { archiveMark: texts.archiveShareMark }),
       squares: highContrast ? HIGH_CONTRAST_SQUARES : STANDARD_SQUARES,
     },
   );

@@ -62,7 +62,7 @@ describe('the word of the day', () => {
     expect(await stored(page, 'gamesSolved')).toBe('1');
     expect(JSON.parse((await stored(page, 'dailyLanguage.english'))!)).toEqual({
       day: 66,
-      finished: [{ day: 66, word: wordOf(66), guesses: [wrong, wordOf(66)] }],
+      finished: [{ day: 66, word: wordOf(66), guesses: [wrong, wordOf(66)], playedOnDate: true }],
     });
     expect(await stored(page, 'prevDailyLanguage.english')).toBeNull();
 

@@ -28,11 +28,22 @@ import { usePhysicalKeyboard } from './use-physical-keyboard';
 import { usePlaySize } from './use-play-size';
 import './game.css';
 
+const PAGE_OF_MODE = { unlimited: 'game', daily: 'daily', archive: 'archive-game' } as const;
+
 /**
  * A game screen; a daily one plays the game of the day, and its play again an unlimited game.
  * `covered` while a review of its finished game is shown over it.
  */
-export function GameScreen({ mode, covered = false }: { mode: ScreenMode; covered?: boolean }) {
+export function GameScreen({
+  mode,
+  day,
+  covered = false,
+}: {
+  mode: ScreenMode;
+  /** The earlier day an archive screen plays. */
+  day?: number;
+  covered?: boolean;
+}) {
   const environment = useApp();
   const { store, l10n, pages, tapFeedback, reviews } = environment;
   const texts = textsFor(l10n);
@@ -42,10 +53,16 @@ export function GameScreen({ mode, covered = false }: { mode: ScreenMode; covere
   const ownership = useGameOwnership(
     environment.gameOwnership,
     language,
-    () => pages.replaceTop(mode === 'daily' ? 'daily' : 'game'),
+    () => pages.replaceTop(PAGE_OF_MODE[mode]),
     environment.reportError,
   );
-  const controller = useGameController(environment, language, mode, lists.ready && ownership.owned);
+  const controller = useGameController(
+    environment,
+    language,
+    mode,
+    lists.ready && ownership.owned,
+    day,
+  );
   const signals = useMemo(() => controller && gameSignalsOf(controller), [controller]);
   useLayoutEffect(() => () => signals?.dispose(), [signals]);
   // Read once per screen; the reading itself turns the flag off for later screens.
@@ -73,7 +90,7 @@ export function GameScreen({ mode, covered = false }: { mode: ScreenMode; covere
 
   const played = controller?.mode;
   const title =
-    played?.kind === 'daily'
+    played && played.kind !== 'unlimited'
       ? texts.dailyTitle(flagOf(language), played.day)
       : texts.gameTitle(flagOf(language));
   usePreparedReview(reviews, language, result !== undefined, PREPARE_AFTER_DIALOG_MS);

@@ -1,23 +1,38 @@
 import { effect } from '@preact/signals';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { openArchiveGame } from '../../core/archive';
 import { openDailyGame } from '../../core/daily-game';
 import { GameController, openGame } from '../../core/game-controller';
 import type { GameMode } from '../../core/game-slot';
 import type { Language } from '../../core/language';
 import type { AppEnvironment } from '../app-context';
 
-/** Which game a screen opens; a daily screen learns its day when it opens. */
+/**
+ * Which game a screen opens; a daily screen learns its day when it opens, an archive screen
+ * is handed the day chosen in the archive.
+ */
 export type ScreenMode = GameMode['kind'];
 
 function openController(
   environment: AppEnvironment,
   language: Language,
   mode: ScreenMode,
+  day: number | undefined,
 ): GameController {
   const { store, reportError, endOfGame: effects, clock, settings } = environment;
   const options = { hardMode: settings.hardMode };
   if (mode === 'daily') {
     const { game, pack, slot } = openDailyGame({ store, language, now: clock(), reportError });
+    return new GameController(game, pack, { store, effects, reportError, slot }, options);
+  }
+  if (mode === 'archive') {
+    const { game, pack, slot } = openArchiveGame({
+      store,
+      language,
+      day,
+      now: clock(),
+      reportError,
+    });
     return new GameController(game, pack, { store, effects, reportError, slot }, options);
   }
   const { game, pack } = openGame({ store, language, reportError });
@@ -35,16 +50,17 @@ export function useGameController(
   language: Language,
   mode: ScreenMode,
   ready: boolean,
+  day?: number,
 ): GameController | undefined {
   // The home preloads the lists: then the screen's first render already has its game, and the
   // board is drawn once, in the first frame, not empty first and whole a frame and a timer later.
   const [controller, setController] = useState<GameController | undefined>(() =>
-    ready ? openController(environment, language, mode) : undefined,
+    ready ? openController(environment, language, mode, day) : undefined,
   );
   const opened = useRef(controller);
   useLayoutEffect(() => {
     if (!ready || opened.current) return;
-    opened.current = openController(environment, language, mode);
+    opened.current = openController(environment, language, mode, day);
     setController(opened.current);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one controller for the screen's life, opened once the lists are ready
   }, [ready]);

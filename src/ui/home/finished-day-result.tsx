@@ -28,7 +28,11 @@ export function FinishedDayResult(props: {
       onClose={onClose}
       onHome={() => {}}
       onReview={() => pages.push('review', { language, game: playedGame(game) })}
-      statistics={dailyStatisticsOf(store.dailyRecord(language), dayNumberOf(clock()))}
+      statistics={dailyStatisticsOf(
+        store.dailyRecord(language),
+        dayNumberOf(clock()),
+        finished.day,
+      )}
       onShare={() =>
         shareResult(shareTextOf(result, scoredRows(game), texts, settings.highContrast), result)
       }

@@ -90,6 +90,14 @@ export function HomeScreen() {
         <DailyButton language={chosen} texts={texts} />
         <button
           type="button"
+          class="text-button archive-button"
+          data-action="archive"
+          onClick={() => pages.push('archive')}
+        >
+          {texts.archive}
+        </button>
+        <button
+          type="button"
           class="text-button dictionary-button"
           data-action="dictionary"
           onClick={() => pages.push('dictionary')}
@@ -122,6 +130,7 @@ export function HomeScreen() {
           daily={dailyStatisticsOf(store.dailyRecord(chosen), dayNumberOf(clock()))}
           texts={texts}
           onClose={() => setStatisticsOpen(false)}
+          onArchive={() => pages.push('archive')}
         />
       )}
     </main>

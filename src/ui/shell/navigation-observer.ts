@@ -10,6 +10,8 @@ export const SCREEN_CLASSES: Record<PageName, string> = {
   settings: 'SettingsScreen',
   review: 'ReviewScreen',
   licences: 'LicencesScreen',
+  archive: 'ArchiveScreen',
+  'archive-game': 'GameScreen',
 };
 
 export type ScreenViewReporter = (name: 'screen_view', parameters: Record<string, string>) => void;

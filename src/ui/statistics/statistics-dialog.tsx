@@ -17,6 +17,8 @@ export interface StatisticsDialogProps {
   daily: Statistics;
   texts: Texts;
   onClose: () => void;
+  /** Opens the archive of earlier days, from the day tab, once the dialog has closed. */
+  onArchive?: () => void;
 }
 
 type Kind = 'unlimited' | 'daily';
@@ -27,7 +29,7 @@ const KINDS: readonly Kind[] = ['unlimited', 'daily'];
  * day, a tab each; a tap outside closes it.
  */
 export function StatisticsDialog(props: StatisticsDialogProps) {
-  const { language, statistics, daily, texts, onClose } = props;
+  const { language, statistics, daily, texts, onClose, onArchive } = props;
   const dialog = useRef<HTMLDialogElement>(null);
   useModal(dialog, onClose, { focusDialog: true });
   const [shown, setShown] = useState<Kind>('unlimited');
@@ -77,6 +79,19 @@ export function StatisticsDialog(props: StatisticsDialogProps) {
           statistics={shown === 'daily' ? daily : statistics}
           texts={texts}
         />
+        {shown === 'daily' && onArchive && (
+          <button
+            type="button"
+            class="text-button statistics-archive"
+            data-action="archive"
+            onClick={() => {
+              dialog.current?.close();
+              onArchive();
+            }}
+          >
+            {texts.archive}
+          </button>
+        )}
       </div>
     </dialog>
   );

@@ -13,6 +13,22 @@ const counts = ['', 'one', 'two', 'three', 'four', 'five'];
 const plural = (count: number, one: string, many: string) => (count === 1 ? one : many);
 const games = (count: number) => `${count} ${plural(count, 'game', 'games')}`;
 
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
 export const english = completeTexts({
   appTitle: 'Tilvora',
   gameTitle: (flag) => `Tilvora  ${flag}`,
@@ -160,4 +176,28 @@ export const english = completeTexts({
   licencesHint: 'The font, word lists, icons and code the app is made from',
   licencesFailed: 'The licences could not be loaded',
   privacyPolicyPage: 'privacy.html',
+
+  archive: 'Archive',
+  archiveTitle: (flag) => `Archive ${flag}`,
+  archiveShareMark: '(archive)',
+  previousMonth: 'Previous month',
+  nextMonth: 'Next month',
+  archiveStateLabel: { lost: 'Lost', playing: 'Continue', open: 'Play' },
+  archiveDayName: (day, date, state, attempts) =>
+    `Day ${day}, ${date}: ${
+      {
+        won: `won in ${attempts} ${attempts === 1 ? 'guess' : 'guesses'}`,
+        lost: 'lost',
+        playing: 'started, not finished',
+        open: 'not played',
+      }[state]
+    }`,
+  archiveEmpty: 'Earlier days come here from tomorrow on.',
+  archiveDate(date, style) {
+    const month = MONTHS[date.getMonth()]!;
+    const weekday = WEEKDAYS[date.getDay()]!;
+    if (style === 'month') return `${month} ${date.getFullYear()}`;
+    if (style === 'short') return `${weekday.slice(0, 3)}, ${month.slice(0, 3)} ${date.getDate()}`;
+    return `${weekday}, ${month} ${date.getDate()}, ${date.getFullYear()}`;
+  },
 });

@@ -12,6 +12,23 @@ const counts = ['', 'una', 'dos', 'tres', 'cuatro', 'cinco'];
 const plural = (count: number, one: string, many: string) => (count === 1 ? one : many);
 const games = (count: number) => `${count} ${plural(count, 'partida', 'partidas')}`;
 
+const MONTHS = [
+  'enero',
+  'febrero',
+  'marzo',
+  'abril',
+  'mayo',
+  'junio',
+  'julio',
+  'agosto',
+  'septiembre',
+  'octubre',
+  'noviembre',
+  'diciembre',
+];
+const WEEKDAYS = ['domingo', 'lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado'];
+const capitalised = (word: string) => word.charAt(0).toUpperCase() + word.slice(1);
+
 export const spanish = completeTexts({
   appTitle: 'Tilvora',
   gameTitle: (flag) => `Tilvora  ${flag}`,
@@ -163,4 +180,29 @@ export const spanish = completeTexts({
   licencesHint: 'La fuente, las listas de palabras, los iconos y el código de la aplicación',
   licencesFailed: 'No se han podido cargar las licencias',
   privacyPolicyPage: 'privacy.html#es',
+
+  archive: 'Archivo',
+  archiveTitle: (flag) => `Archivo ${flag}`,
+  archiveShareMark: '(archivo)',
+  previousMonth: 'Mes anterior',
+  nextMonth: 'Mes siguiente',
+  archiveStateLabel: { lost: 'Perdida', playing: 'Continuar', open: 'Jugar' },
+  archiveDayName: (day, date, state, attempts) =>
+    `Día ${day}, ${date}: ${
+      {
+        won: `ganada en ${attempts} ${attempts === 1 ? 'intento' : 'intentos'}`,
+        lost: 'perdida',
+        playing: 'empezada, sin terminar',
+        open: 'sin jugar',
+      }[state]
+    }`,
+  archiveEmpty: 'Los días anteriores aparecen aquí a partir de mañana.',
+  archiveDate(date, style) {
+    const month = MONTHS[date.getMonth()]!;
+    const weekday = WEEKDAYS[date.getDay()]!;
+    if (style === 'month') return `${capitalised(month)} de ${date.getFullYear()}`;
+    if (style === 'short')
+      return `${capitalised(weekday.slice(0, 3))}, ${date.getDate()} ${month.slice(0, 3)}`;
+    return `${weekday}, ${date.getDate()} de ${month} de ${date.getFullYear()}`;
+  },
 });

@@ -293,3 +293,37 @@ describe('the game review', () => {
     ]).toEqual(left);
   });
 });
+
+describe('the archive’s dates', () => {
+  // Every day of a year, leap day included, against the platform's own English formats.
+  const days = Array.from({ length: 366 }, (_, day) => new Date(2028, 0, 1 + day));
+  const intl = (options: Intl.DateTimeFormatOptions) => new Intl.DateTimeFormat('en-US', options);
+
+  it('are written in English as the platform writes them', () => {
+    const short = intl({ weekday: 'short', month: 'short', day: 'numeric' });
+    const long = intl({ dateStyle: 'full' });
+    const month = intl({ month: 'long', year: 'numeric' });
+    for (const date of days) {
+      expect(en.archiveDate(date, 'short')).toBe(short.format(date));
+      expect(en.archiveDate(date, 'long')).toBe(long.format(date));
+      expect(en.archiveDate(date, 'month')).toBe(month.format(date));
+    }
+  });
+
+  it.each([
+    [new Date(2026, 1, 10), 'Mar, 10 feb', 'martes, 10 de febrero de 2026', 'Febrero de 2026'],
+    [new Date(2026, 8, 6), 'Dom, 6 sep', 'domingo, 6 de septiembre de 2026', 'Septiembre de 2026'],
+    [new Date(2027, 0, 1), 'Vie, 1 ene', 'viernes, 1 de enero de 2027', 'Enero de 2027'],
+  ])('are written in Spanish: %s', (date, short, long, month) => {
+    expect([es.archiveDate(date, 'short'), es.archiveDate(date, 'long')]).toEqual([short, long]);
+    expect(es.archiveDate(date, 'month')).toBe(month);
+  });
+
+  it.each([
+    [en, 'Day 12, Tuesday, January 13, 2026: won in 1 guess', 'Day 12, x: not played'],
+    [es, 'Día 12, Tuesday, January 13, 2026: ganada en 1 intento', 'Día 12, x: sin jugar'],
+  ])('name each day with its state', (texts, won, open) => {
+    expect(texts.archiveDayName(12, 'Tuesday, January 13, 2026', 'won', 1)).toBe(won);
+    expect(texts.archiveDayName(12, 'x', 'open')).toBe(open);
+  });
+});

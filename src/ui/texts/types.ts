@@ -1,3 +1,4 @@
+import type { ArchiveState } from '../../core/archive';
 import type { GameResult } from '../../core/end-of-game';
 import type { HardModeBreach } from '../../core/hard-mode';
 import type { LetterState } from '../../core/game';
@@ -146,6 +147,27 @@ export interface Texts {
   licences: string;
   licencesHint: string;
   licencesFailed: string;
+
+  // The archive of earlier days.
+  /** The home's and the day statistics' button, and the archive screen's title. */
+  archive: string;
+  archiveTitle(flag: string): string;
+  /** After the score of a result shared from the archive: "(archive)". */
+  archiveShareMark: string;
+  previousMonth: string;
+  nextMonth: string;
+  /** A day's state as shown beside its date; a won day shows its guesses ("3/6") instead. */
+  archiveStateLabel: Readonly<Record<'lost' | 'playing' | 'open', string>>;
+  /** A day as read out: "Day 12, Tuesday, January 13, 2026: won in 3 guesses". */
+  archiveDayName(day: number, date: string, state: ArchiveState, attempts?: number): string;
+  /** Shown on day 0, when no earlier day exists yet. */
+  archiveEmpty: string;
+  /**
+   * A local date as the archive writes it: "Sat, Mar 7", "Saturday, March 7, 2026", or its
+   * month, "March 2026". By the texts' own names: the first Intl date format a page makes costs
+   * some 70 ms on a slow phone.
+   */
+  archiveDate(date: Date, style: 'short' | 'long' | 'month'): string;
 }
 
 export type ReviewColumn = 'guess' | 'answers' | 'expected' | 'best' | 'skill' | 'luck';
