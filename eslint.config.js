@@ -97,6 +97,8 @@ export default defineConfig(
   {
     // The app's code runs in the browsers of package.json's browserslist: no API they lack.
     ...compat.configs['flat/recommended'],
+    // APIs the code tests for before use, with a fallback beside the test.
+    settings: { polyfills: ['requestIdleCallback'] },
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
   },

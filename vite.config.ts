@@ -5,6 +5,7 @@ import { thirdPartyNotices } from './scripts/build/notices.ts';
 import { prerenderedHome } from './scripts/build/prerender.ts';
 import { defineConfig } from 'vitest/config';
 import { serviceSettings } from './src/services/settings.ts';
+import { frontCodedList, parseWordList } from './src/core/word-list-text.ts';
 
 /** Hosts Firebase web analytics talks to; allowed only in a build that carries it. */
 const FIREBASE_ORIGINS = {
@@ -95,6 +96,26 @@ function fontPreload(): Plugin {
   };
 }
 
+/**
+ * The shipped guess lists front-coded (each word after the first as the letters it shares with
+ * the one before, then the rest), which the loader's own reading decodes; data/ keeps them plain.
+ * Answers keep their order of play and gain little, so they ship as they are.
+ */
+function frontCodedGuesses(): Plugin {
+  return {
+    name: 'tilvora:front-coded-guesses',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'asset' || !/-guesses-[\w-]+\.txt$/.test(file.fileName)) continue;
+        const text =
+          typeof file.source === 'string' ? file.source : new TextDecoder().decode(file.source);
+        file.source = frontCodedList(parseWordList(text));
+      }
+    },
+  };
+}
+
 /** Where the build writes the settings it compiled in; the native release guards read the copy. */
 export const BUILD_SETTINGS_FILE = 'build-settings.json';
 
@@ -126,6 +147,15 @@ function buildSettings(env: Record<string, string>): Plugin {
     },
   };
 }
+
+/** Screens a first visit does not precache: fetched when first opened, and cached then. */
+const ON_FIRST_USE = [
+  'assets/settings-screen-*',
+  'assets/licences-screen-*',
+  'third-party-notices.txt',
+];
+const ON_FIRST_USE_URL =
+  /\/(assets\/(settings|licences)-screen-[\w-]+\.(js|css)|third-party-notices\.txt)$/;
 
 /** The browsers of package.json's browserslist, as the bundler names them. */
 export const BUILD_TARGET = ['chrome111', 'edge111', 'firefox121', 'safari16.2', 'ios16.2'];
@@ -160,6 +190,7 @@ export default defineConfig(({ mode }) => {
       quicksandFont(),
       fontPreload(),
       prerenderedHome(),
+      frontCodedGuesses(),
       buildSettings(env),
       ...thirdPartyNotices(process.cwd()),
       VitePWA({
@@ -172,7 +203,17 @@ export default defineConfig(({ mode }) => {
           // Only an install dialog shows the manifest's screenshots, and only an installed app
           // its large icons, which the browser fetches itself as it installs: not worth a first
           // visit's bytes.
-          globIgnores: ['screenshots/**', 'icons/*-512.png', 'assets/phone-*.js'],
+          globIgnores: ['screenshots/**', 'icons/*-512.png', 'assets/phone-*.js', ...ON_FIRST_USE],
+          // What a first visit leaves out (rarely opened screens and the licences' notices) is kept
+          // once used.
+          runtimeCaching: [
+            {
+              // Same-origin only: a pattern is matched against the whole address.
+              urlPattern: ON_FIRST_USE_URL,
+              handler: 'CacheFirst',
+              options: { cacheName: 'tilvora-on-first-use', expiration: { maxEntries: 8 } },
+            },
+          ],
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
           navigateFallback: 'index.html',
           cleanupOutdatedCaches: true,

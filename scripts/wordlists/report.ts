@@ -253,24 +253,28 @@ build) from each answer list, each word judged fair, borderline or unfair by a s
 reading with its class (variant spelling, baby talk, jargon, archaic or rare, regional, demonym,
 read as a conjugation or a feminine, foreign); the judgements are kept in
 \`scripts/wordlists/review.ts\`, and the build fails when the lists change under them. The
-reader had seen the lists: no reader who had not was at hand.
+reader had not seen the lists: it was handed the 200 words of each sample and nothing else.
 
 ${reviewTable(lists)}
 
 ${reviewNames(lists)}
 
 Before these rules, a blind reading of 200 answers per language found 21 borderline in English
-(10.5 %) and 12 borderline and 1 unfair (ZEBRA) in Spanish (6 %). A first reading of the new
-lists (seed 0x281231) found 13 borderline in English (6.5 %: BORAX, QUARK, COVEY, LAITY, HERTZ,
-DOGIE, TEENY, JULEP, FUGUE, ROUST, SCRUM, BASAL, SIGMA) and in Spanish 5 borderline (2.5 %: BOLLO,
-HALAR, MODAL, NACHO, PRIMA) and 1 unfair, SEXYS, a loanword's plural; the plural rule for
-loanwords, the letters of other alphabets and Siria → sirio were added and a new seed drawn.
+(10.5 %) and 12 borderline and 1 unfair (ZEBRA) in Spanish (6 %). While the rules were built, two
+readings by their builder, who had seen the lists, found: with seed 0x281231, 13 borderline in
+English (6.5 %: BORAX, QUARK, COVEY, LAITY, HERTZ, DOGIE, TEENY, JULEP, FUGUE, ROUST, SCRUM, BASAL,
+SIGMA) and in Spanish 5 borderline (2.5 %: BOLLO, HALAR, MODAL, NACHO, PRIMA) and 1 unfair, SEXYS,
+a loanword's plural, after which the plural rule for loanwords, the letters of other alphabets and
+Siria → sirio were added; with seed 0x28123112, 17 borderline in English (8.5 %) and 4 in Spanish
+(2 %), none unfair. The blind reading above, with a seed drawn after the last build, misses the
+English goal of 4 %.
 Where the borderline words come from: the English ones are the tail of the ranking, words of
 SCOWL class 50 heard a few times in SUBTLEX and rarely written; about 2,550 base forms pass the
 filters for 2,309 places, so each word taken out lets in the next of that tail, and WordNet marks
-few of them (CUBIT, SEDGE, CRICK carry no domain). A larger or hand-kept candidate list would be
-needed to reach 4 %. In Spanish PRIMA is kept by the hand list of feminine nouns, SAJON comes
-from Sajonia, a region CLDR does not name, and RENAL and NACHO are heard often enough.
+few of them (CRICK, SHIRE, STEAD carry no domain; LARGO is marked by music only in one of its
+senses). A larger or hand-kept candidate list would be needed to reach 4 %. In Spanish JALAR is
+the American spelling of halar, PINTA is also a form of pintar, and LIDIA a bullfighting noun
+heard often enough.
 Some common words are kept on purpose: SLAVE (a plain noun, however sad), POLVO and HUEVO (slang
 only in some regions or phrases).
 
@@ -281,8 +285,8 @@ only in some regions or phrases).
 
 Every word the class rules take out of the answers stays a guess (a unit test checks, among
 others, ${MOVED_TO_GUESSES.english.slice(0, 6).join(', ')} and ${MOVED_TO_GUESSES.spanish.slice(0, 6).join(', ')}). Sixty
-five-letter words per language that a player would try, chosen from general knowledge without the
-lists at hand (the same reader as the review above, not a blind one), are all accepted:
+five-letter words per language that a player would try, chosen from general knowledge by the
+blind reader of the review above, who had not seen the lists, are all accepted:
 
 - English: ${SENSIBLE_GUESSES.english.join(', ')}
 - Spanish: ${SENSIBLE_GUESSES.spanish.join(', ')}

@@ -7,7 +7,7 @@
 import { createHash } from 'node:crypto';
 import { sampled } from './prng';
 
-export const REVIEW_SEED = 0x2812_3112;
+export const REVIEW_SEED = 0x1231_1142;
 export const REVIEW_SIZE = 200;
 
 export const VERDICTS = ['fair', 'borderline', 'unfair'] as const;
@@ -21,27 +21,26 @@ const words = (text = ''): string[] => text.split(/\s+/).filter(Boolean);
 export const REVIEWED: Record<'english' | 'spanish', Judged> = {
   english: {
     borderline: {
-      'informal or baby talk': 'HUBBY DILLY DIVVY DOGGY',
-      'archaic or rare': 'CUBIT SEDGE BEGET THINE LUCRE',
-      jargon: 'LOGIN BORON FOLIO',
-      regional: 'CRICK SOPPY SATAY KUDZU',
-      foreign: 'FRANC',
+      'informal or baby talk': 'DAFFY TEENY SNOOT',
+      regional: 'CRICK SOPPY SHIRE',
+      'archaic or rare': 'STEAD BEERY',
+      jargon: 'LARGO',
+      foreign: 'MATZO AMOUR SWAMI',
     },
   },
   spanish: {
     borderline: {
-      foreign: 'NACHO',
-      'read as a feminine': 'PRIMA',
-      jargon: 'RENAL',
-      demonym: 'SAJON',
+      regional: 'JALAR',
+      jargon: 'LIDIA',
+      'read as a conjugation or a feminine': 'PINTA',
     },
   },
 };
 
 // The samples read, by the first 12 hex digits of the SHA-256 of their words joined by spaces.
 const REVIEWED_SAMPLES: Record<'english' | 'spanish', string> = {
-  english: 'e604275ba2cf',
-  spanish: '76e890c82862',
+  english: 'fdf18beb9416',
+  spanish: '6c7dacd9e0f9',
 };
 
 export const sampleDigest = (sample: readonly string[]): string =>
@@ -86,15 +85,15 @@ export function reviewOf(language: 'english' | 'spanish', answers: readonly stri
  */
 export const SENSIBLE_GUESSES: Record<'english' | 'spanish', string[]> = {
   english: words(`
-    ADIEU AUDIO RAISE ARISE STARE CRANE SLATE TRACE CRATE ROAST LEAST STEAM TEARS RATES IRATE
-    OCEAN PIANO RADIO STONE HEART EARTH LIGHT NIGHT MIGHT WORLD PLANT BREAD CHAIR TABLE MOUSE
-    HORSE SHEEP ZEBRA TIGER LEMON GRAPE MANGO BERRY CANDY SUGAR SALTY SPICY HAPPY FUNNY ANGRY
-    NOISE MUSIC DANCE PARTY FEAST BEACH RIVER CLOUD STORM RAINY SNOWY FROST FLAME SMOKE BRICK`),
+    HOUSE WATER LIGHT PLANT STONE HEART MONEY MUSIC TABLE CHAIR BREAD APPLE TRAIN BEACH NIGHT
+    SMILE DREAM HORSE MOUSE RIVER OCEAN CLOUD GRASS BRAIN PAPER SOUND WORLD PHONE SHIRT TOAST
+    BEGAN WRITE THINK SPEAK CLEAN BRING CARRY THROW LAUGH SLEEP RAISE TOUCH BUILD WATCH READY
+    HAPPY FUNNY QUICK GREAT YOUNG EARLY SWEET ROUND EMPTY DIRTY ABOUT AFTER NEVER UNDER OFTEN`),
   spanish: words(`
-    CASAS PERRO GATOS MESAS LIBRO PLAYA ARBOL NOCHE LECHE COMER BEBER ABRIR SALIR HABLA CANTO
-    DICHO HECHO AMIGA NIÑOS NIÑAS MUNDO CIELO NUBES FUEGO PIANO RADIO VERDE NEGRO ROJOS DULCE
-    SALSA TARTA QUESO PAPEL LAPIZ SILLA CARRO COCHE CALLE PUNTO DEDOS MANOS BRAZO PECHO VIAJE
-    AVION BARCO MADRE PADRE PRIMO NOVIA TARDE LUNES MARZO ABRIL JUNIO JULIO CINCO SIETE NUEVE`),
+    CASAS PERRA GATOS MUNDO HORAS PLAYA ARBOL LIBRO MESAS SILLA PUNTO CIELO RELOJ NUBES VERDE
+    NEGRO BLUSA LARGO CORTO GORDO COMER BEBER VIVIR SALIR ABRIR SUBIR TOMAR LLEGA HABLA COMEN
+    VIVES SALTO CANTA BAILO JUEGO DEDOS TENGO QUIEN PUEDO HACES DECIR PODER SABER VENIR NIÑOS
+    NIÑAS SUEÑO PIANO FRUTA LECHE CARNE QUESO POLLO ARROZ HUEVO CAMPO PLATO VASOS BAÑOS TECHO`),
 };
 
 /** Words the class rules took out of the answers, which must stay guesses. */

@@ -7,6 +7,7 @@ import { wordLanguage, type Language } from './language';
 import {
   areWordListsLoaded,
   checkWordList,
+  frontCodedList,
   installListReader,
   loadWordLists,
   parseWordList,
@@ -48,8 +49,30 @@ describe('the word-list format', () => {
     ['blank lines', '\nCIGAR\n\n\nREBUT\n\n', ['CIGAR', 'REBUT']],
     ['Ñ as one character', 'NIÑOS\n', ['NIÑOS']],
     ['the empty text', '', []],
+    [
+      'front-coded lines',
+      'CIGAR\n2NCH\n0REBUT\n4S\nAÑEJO\n2ÑOS',
+      ['CIGAR', 'CINCH', 'REBUT', 'REBUS', 'AÑEJO', 'AÑÑOS'],
+    ],
   ])('reads %s', (_, text, words) => {
     expect(parseWordList(text)).toEqual(words);
+  });
+
+  it.each([
+    ['english guesses', englishGuesses],
+    ['spanish guesses', spanishGuesses],
+    ['english answers, unsorted', englishAnswers],
+  ])('front-codes the %s and reads them back word for word, in order', (_, text) => {
+    const words = parseWordList(text);
+    const coded = frontCodedList(words);
+    expect(parseWordList(coded)).toEqual(words);
+    expect(coded.length).toBeLessThan(text.length);
+  });
+
+  it('front-codes a repeated word and words sharing everything but the last letter', () => {
+    const words = ['ABACA', 'ABACA', 'ABACI', 'BBBBB'];
+    expect(frontCodedList(words)).toBe('ABACA\n4A\n4I\nBBBBB\n');
+    expect(parseWordList(frontCodedList(words))).toEqual(words);
   });
 });
 

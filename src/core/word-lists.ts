@@ -1,18 +1,14 @@
 import { WORD_LENGTH } from './game';
 import { wordLanguage, type Language } from './language';
+import { parseWordList } from './word-list-text';
+
+export { frontCodedList, parseWordList } from './word-list-text';
 
 /** One language's constant lists, shared by every pack of that language. */
 export interface WordLists {
   answers: readonly string[];
   guesses: readonly string[];
 }
-
-/** One word a line; tolerates CRLF and a trailing newline. */
-export const parseWordList = (text: string): string[] =>
-  text
-    .split('\n')
-    .map((line) => line.trim())
-    .filter((line) => line !== '');
 
 /** A list file that holds something other than words: a host's page for a missing file, say. */
 export class WordListError extends Error {

@@ -30,8 +30,7 @@ export function atIdleAfterPaint(work: () => void): void {
     afterNextPaint(work);
     return;
   }
-  // Feature-detected above: Safari has no idle callback and takes the branch before.
-  // eslint-disable-next-line compat/compat
+  // eslint-disable-next-line compat/compat -- feature-detected just above
   afterNextPaint(() => requestIdleCallback(work, { timeout: IDLE_WRITE_TIMEOUT_MS }));
 }
 
