@@ -123,6 +123,7 @@ export const english = completeTexts({
   progressNotSaved: "Progress can't be saved on this device",
   listsFailed: 'The words could not be loaded',
   retry: 'Try again',
+  loadFailed: 'This part of the app could not be loaded',
   otherTab: 'This game is open in another tab',
   takeOver: 'Play here',
   renderFailed: 'Something went wrong',

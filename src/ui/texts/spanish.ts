@@ -127,6 +127,7 @@ export const spanish = completeTexts({
   progressNotSaved: 'El progreso no se puede guardar en este dispositivo',
   listsFailed: 'No se han podido cargar las palabras',
   retry: 'Reintentar',
+  loadFailed: 'No se ha podido cargar esta parte de la app',
   otherTab: 'Esta partida está abierta en otra pestaña',
   takeOver: 'Jugar aquí',
   renderFailed: 'Algo ha salido mal',

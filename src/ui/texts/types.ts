@@ -93,6 +93,7 @@ export interface Texts {
   /** A word list that did not load, and its button. */
   listsFailed: string;
   retry: string;
+  loadFailed: string;
   /** Another tab plays this word language's game, and the button that moves it here. */
   otherTab: string;
   takeOver: string;
