@@ -188,22 +188,12 @@ export const spanish = completeTexts({
   previousMonth: 'Mes anterior',
   nextMonth: 'Mes siguiente',
   archiveStateLabel: { lost: 'Perdida', playing: 'Continuar', open: 'Jugar' },
-  archiveDayName: (day, date, state, attempts) =>
-    `Día ${day}, ${date}: ${
-      {
-        won: `ganada en ${attempts} ${attempts === 1 ? 'intento' : 'intentos'}`,
-        lost: 'perdida',
-        playing: 'empezada, sin terminar',
-        open: 'sin jugar',
-      }[state]
-    }`,
+  archiveWon: 'Ganada',
   archiveEmpty: 'Los días anteriores aparecen aquí a partir de mañana.',
   archiveDate(date, style) {
     const month = MONTHS[date.getMonth()]!;
     const weekday = WEEKDAYS[date.getDay()]!;
     if (style === 'month') return `${capitalised(month)} de ${date.getFullYear()}`;
-    if (style === 'short')
-      return `${capitalised(weekday.slice(0, 3))}, ${date.getDate()} ${month.slice(0, 3)}`;
-    return `${weekday}, ${date.getDate()} de ${month} de ${date.getFullYear()}`;
+    return `${capitalised(weekday.slice(0, 3))}, ${date.getDate()} ${month.slice(0, 3)}`;
   },
 });
