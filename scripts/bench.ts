@@ -197,8 +197,8 @@ async function main() {
     const rows: Row[] = [
       ...(
         [
-          ['cold start: home painted (app / blank page)', 'paintMs', 1.4],
-          ['cold start: Play answering a tap (app / blank page)', 'answerMs', 1.6],
+          ['cold start: home painted (app / blank page)', 'paintMs', 1.2],
+          ['cold start: Play answering a tap (app / blank page)', 'answerMs', 1.3],
         ] as const
       ).map(([figure, moment, goal]) =>
         row(

@@ -73,13 +73,33 @@ export function sizeRows(size: SizeFigures | { missing: string }): Row[] {
     {
       figure: 'size: app code, no word lists (raw / gzip / brotli)',
       cells: both(sizes(size.appCode)),
-      goal: '≤ 20 KB brotli',
-      met: size.appCode.brotli <= 20 * 1024,
+      goal: '≤ 45 KB brotli',
+      met: size.appCode.brotli <= 45 * 1024,
     },
     { figure: 'size: JS shipped', cells: both(sizes(size.js)), goal: '', met: null },
     { figure: 'size: CSS shipped', cells: both(sizes(size.css)), goal: '', met: null },
     { figure: 'size: service worker', cells: both(sizes(size.serviceWorker)), goal: '', met: null },
-    { figure: 'size: loaded before home', cells: both(sizes(size.startup)), goal: '', met: null },
+    {
+      figure: 'size: loaded before home',
+      cells: both(sizes(size.startup)),
+      goal: '≤ 15 KB brotli',
+      met: size.startup.brotli <= 15 * 1024,
+    },
+    {
+      figure: 'size: each JS and CSS file (brotli), largest first',
+      cells: both(
+        Object.entries(size.files)
+          .filter(([file]) => /\.(js|css)$/.test(file))
+          .sort(([, a], [, b]) => b.brotli - a.brotli)
+          .map(
+            ([file, bytes]) =>
+              `${file.replace(/^assets\//, '').replace(/-[\w-]{8}\./, '.')} ${kb(bytes.brotli)}`,
+          )
+          .join(', '),
+      ),
+      goal: '',
+      met: null,
+    },
   ];
   const languages = Object.keys(size.wordLists);
   if (!languages.length)

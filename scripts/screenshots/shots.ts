@@ -73,6 +73,11 @@ export const SCREENS: readonly { name: string; show: Show }[] = [
     show: (page) =>
       tap(page, '[data-action="statistics"]', 'dialog[data-dialog="statistics"][open]'),
   },
+  {
+    name: 'archive',
+    show: (page) =>
+      tap(page, '[data-action="archive"]', '[data-screen="archive"] [data-archive-day]'),
+  },
   { name: 'result', show: winGame },
   {
     name: 'review',

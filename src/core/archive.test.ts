@@ -16,7 +16,7 @@ import { freshGame } from './game';
 import { packFor } from './language-pack';
 import { encodeGame } from '../storage/saved-game-json';
 import { gamesPlayed, gamesWon } from './statistics';
-import { provideWordLists } from './word-lists';
+import { provideWordLists, wordListsOf } from './word-lists';
 import { endOfGameWith } from '../services/end-of-game';
 
 const ANSWERS = ['CIGAR', 'REBUT', 'SISSY', 'HUMPH', 'AWAKE'];
@@ -24,7 +24,7 @@ provideWordLists('english', { answers: ANSWERS, guesses: ['CRANE', 'SLATE', 'AGA
 
 // The unit tests run on New York's local time (vite.config.ts).
 const at = (day: number, hours = 12) => new Date(startOfDay(day).getTime() + hours * 3_600_000);
-const wordOf = (day: number) => dailyWordOf(packFor('english'), day);
+const wordOf = (day: number) => dailyWordOf(packFor('english', wordListsOf('english')), day);
 const wrongOf = (day: number) => ANSWERS.find((word) => word !== wordOf(day))!;
 const won = (day: number, playedOnDate = true): FinishedDay => ({
   day,
@@ -126,10 +126,27 @@ function device(stored: Record<string, string> = {}) {
     });
   const archive = (day?: number, now = at(70)) =>
     controllerOf(
-      openArchiveGame({ store, language: 'english', day, now, reportError, log: () => {} }),
+      openArchiveGame({
+        store,
+        language: 'english',
+        lists: wordListsOf('english'),
+        day,
+        now,
+        reportError,
+        log: () => {},
+      }),
     );
   const daily = (now: Date) =>
-    controllerOf(openDailyGame({ store, language: 'english', now, reportError, log: () => {} }));
+    controllerOf(
+      openDailyGame({
+        store,
+        language: 'english',
+        lists: wordListsOf('english'),
+        now,
+        reportError,
+        log: () => {},
+      }),
+    );
   return { store, events, errors, archive, daily };
 }
 

@@ -13,6 +13,7 @@ import { freshGame, type Game } from './game';
 import type { GameSlot } from './game-slot';
 import type { Language } from './language';
 import { alphabetOf, packFor, type LanguagePack } from './language-pack';
+import type { WordLists } from './word-lists';
 import type { ArchiveStore, DailyStore, DebugLog, NonFatalReporter } from './ports';
 import { restoreGame } from './saved-game';
 
@@ -114,6 +115,8 @@ export const archiveSlot = (
 export interface OpenArchivePorts {
   store: DailyStore & ArchiveStore;
   language: Language;
+  /** The language's word lists, as loaded. */
+  lists: WordLists;
   /** The day chosen in the archive; the one kept when not given. */
   day?: number;
   /** When it is played: the day statistics' streak is read as of its date. */
@@ -125,17 +128,18 @@ export interface OpenArchivePorts {
 /**
  * The game an archive screen plays: the kept archive game of its day, resumed exactly; else that
  * day's word, started now (and kept in place of another day's); a day finished meanwhile (in
- * another tab) gives its finished game to look at. The language's lists must be loaded.
+ * another tab) gives its finished game to look at.
  */
 export function openArchiveGame({
   store,
   language,
+  lists,
   day: chosen,
   now,
   reportError,
   log = console.debug,
 }: OpenArchivePorts): { game: Game; pack: LanguagePack; slot: GameSlot } {
-  const pack = packFor(language);
+  const pack = packFor(language, lists);
   const day = chosen ?? store.archiveGameDay(language) ?? 0;
   const slot = archiveSlot(store, language, day, dayNumberOf(now));
   const finished = finishedDayIn(store.dailyRecord(language), day);

@@ -14,7 +14,7 @@ import { freshGame } from './game';
 import type { Language } from './language';
 import { packFor } from './language-pack';
 import { encodeGame } from '../storage/saved-game-json';
-import { provideWordLists } from './word-lists';
+import { provideWordLists, wordListsOf } from './word-lists';
 
 const ANSWERS = ['CIGAR', 'REBUT', 'SISSY', 'HUMPH', 'AWAKE'];
 provideWordLists('english', { answers: ANSWERS, guesses: ['CRANE', 'SLATE', 'AGAIN'] });
@@ -22,7 +22,8 @@ provideWordLists('spanish', { answers: ['NIÑOS', 'ABACO', 'ZORRO'], guesses: ['
 
 // The unit tests run on New York's local time (vite.config.ts).
 const at = (day: number, hours = 12) => new Date(startOfDay(day).getTime() + hours * 3_600_000);
-const wordOf = (day: number, language: Language = 'english') => dailyWordOf(packFor(language), day);
+const wordOf = (day: number, language: Language = 'english') =>
+  dailyWordOf(packFor(language, wordListsOf(language)), day);
 const wrongOf = (day: number) => ANSWERS.find((word) => word !== wordOf(day))!;
 
 /** The daily screens of one device: each `open` is a new screen at the given time. */
@@ -43,7 +44,14 @@ function device(stored: Record<string, string> = {}) {
   });
   function open(now: Date, language: Language = 'english') {
     const reportError = (error: unknown) => errors.push(error);
-    const opened = openDailyGame({ store, language, now, reportError, log: (l) => lines.push(l) });
+    const opened = openDailyGame({
+      store,
+      language,
+      lists: wordListsOf(language),
+      now,
+      reportError,
+      log: (l) => lines.push(l),
+    });
     const controller = new GameController(opened.game, opened.pack, {
       store,
       effects,

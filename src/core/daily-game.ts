@@ -13,6 +13,7 @@ import { GameStatus, freshGame, type Game } from './game';
 import type { GameSlot } from './game-slot';
 import type { Language } from './language';
 import { alphabetOf, packFor, type LanguagePack } from './language-pack';
+import type { WordLists } from './word-lists';
 import type { DailyStore, DebugLog, NonFatalReporter } from './ports';
 import { dailyStatusOf } from './daily-status';
 import { restoreGame } from './saved-game';
@@ -35,6 +36,8 @@ export const dailySlot = (store: DailyStore, language: Language, day: number): G
 export interface OpenDailyPorts {
   store: DailyStore;
   language: Language;
+  /** The language's word lists, as loaded. */
+  lists: WordLists;
   now: Date;
   reportError: NonFatalReporter;
   log?: DebugLog;
@@ -43,16 +46,16 @@ export interface OpenDailyPorts {
 /**
  * The game a daily screen plays: the started one, resumed exactly; else today's, started now;
  * or, when the day is already done, its finished game as it was left, to look at.
- * The language's lists must be loaded.
  */
 export function openDailyGame({
   store,
   language,
+  lists,
   now,
   reportError,
   log = console.debug,
 }: OpenDailyPorts): { game: Game; pack: LanguagePack; slot: GameSlot } {
-  const pack = packFor(language);
+  const pack = packFor(language, lists);
   const status = dailyStatusOf(store, pack.language, now);
   if (status.state === 'done') {
     const { finished } = status;

@@ -3,11 +3,11 @@ import { GAME_LANGUAGE_KEY, PreferenceStore, savedGameKey } from '../storage/pre
 import { GameController, openGame, type GameControllerOptions } from './game-controller';
 import { freshGame, statusOf, type Game } from './game';
 import type { Language } from './language';
-import { packFor } from './language-pack';
+import { currentLanguage, packFor } from './language-pack';
 import { endOfGameWith } from '../services/end-of-game';
 import { encodeGame } from '../storage/saved-game-json';
 import { SavedGameInvariantError } from './saved-game';
-import { provideWordLists } from './word-lists';
+import { provideWordLists, wordListsOf } from './word-lists';
 
 provideWordLists('english', {
   answers: ['CIGAR', 'REBUT', 'SISSY'],
@@ -50,7 +50,7 @@ function play(
   });
   const controller = new GameController(
     game,
-    packFor(language),
+    packFor(language, wordListsOf(language)),
     { store, effects: services, reportError: (error) => errors.push(error) },
     options,
   );
@@ -268,7 +268,13 @@ describe('opening the game screen', () => {
     const store = PreferenceStore.inMemory(stored);
     const reportError = vi.fn();
     const log = vi.fn();
-    const opened = openGame({ store, reportError, random: () => 0.5, log });
+    const opened = openGame({
+      store,
+      lists: wordListsOf(currentLanguage(store)),
+      reportError,
+      random: () => 0.5,
+      log,
+    });
     return { ...opened, reportError, log };
   };
   /** The saved text a game reaches after these events. */

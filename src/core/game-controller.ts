@@ -20,6 +20,7 @@ import type {
 } from './ports';
 import { restoreGame } from './saved-game';
 import { viewOf, type GameView } from './view';
+import type { WordLists } from './word-lists';
 
 export interface GameControllerPorts {
   store: GameStore;
@@ -189,6 +190,8 @@ export interface OpenGamePorts {
   store: GameStore;
   /** The word language to play; the stored one unless given. */
   language?: Language;
+  /** That language's word lists, as loaded. */
+  lists: WordLists;
   reportError: NonFatalReporter;
   random?: RandomSource;
   log?: DebugLog;
@@ -198,11 +201,11 @@ export interface OpenGamePorts {
  * The game a new game screen plays: the saved game of the stored language when it reads and
  * holds together, else a fresh one (an unreadable save is recorded, never shown).
  */
-export function openGame({ store, language, reportError, random, log }: OpenGamePorts): {
+export function openGame({ store, language, lists, reportError, random, log }: OpenGamePorts): {
   game: Game;
   pack: LanguagePack;
 } {
-  const pack = packFor(language ?? currentLanguage(store));
+  const pack = packFor(language ?? currentLanguage(store), lists);
   let saved: Game | undefined;
   try {
     saved = restoreGame(store.loadGame(pack.language), alphabetOf(pack.keyboard));
@@ -211,7 +214,7 @@ export function openGame({ store, language, reportError, random, log }: OpenGame
     saved = undefined;
   }
   return {
-    game: saved ?? freshGame(drawSecretWord({ store, language: pack.language, random, log })),
+    game: saved ?? freshGame(drawSecretWord(pack, { random, log })),
     pack,
   };
 }

@@ -11,7 +11,7 @@ import type { Language } from './language';
 import { packFor } from './language-pack';
 import { applyMove, refusalOf, rulesOf, submitStateOf, type GameRules } from './moves';
 import { savedBoardOf } from './saved-game';
-import { provideWordLists } from './word-lists';
+import { provideWordLists, wordListsOf } from './word-lists';
 
 // Only which words are known matters here, not whether they are English.
 provideWordLists('english', {
@@ -23,8 +23,8 @@ provideWordLists('english', {
 });
 provideWordLists('spanish', { answers: ['NIÑOS'], guesses: [] });
 
-const plain = rulesOf(packFor('english'));
-const hard = rulesOf(packFor('english'), { hardMode: true });
+const plain = rulesOf(packFor('english', wordListsOf('english')));
+const hard = rulesOf(packFor('english', wordListsOf('english')), { hardMode: true });
 
 function type(game: Game, word: string, rules: GameRules): Game {
   return [...word].reduce(

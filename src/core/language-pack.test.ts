@@ -5,13 +5,12 @@ import type { Language } from './language';
 import { GAME_LANGUAGE_KEY } from '../storage/preference-store';
 import {
   currentLanguage,
-  currentPack,
   drawSecretWord,
   isValidGuess,
   packFor,
   setLanguage,
 } from './language-pack';
-import { provideWordLists } from './word-lists';
+import { provideWordLists, wordListsOf } from './word-lists';
 
 const ENGLISH = { answers: ['CIGAR', 'REBUT', 'SISSY', 'HUMPH'], guesses: ['AAHED', 'CRANE'] };
 const SPANISH = { answers: ['ABACO', 'ABAJO', 'NIÑOS'], guesses: ['ABABA', 'AÑEJO'] };
@@ -52,7 +51,7 @@ describe('the language packs', () => {
       },
     ],
   ])('%s', (language, expected) => {
-    const pack = packFor(language);
+    const pack = packFor(language, wordListsOf(language));
     expect({
       language: pack.language,
       flag: pack.flag,
@@ -63,15 +62,15 @@ describe('the language packs', () => {
   });
 
   it('builds a new pack at each use, over the same lists', () => {
-    const first = packFor('english');
-    const second = packFor('english');
+    const first = packFor('english', wordListsOf('english'));
+    const second = packFor('english', wordListsOf('english'));
     expect(second).not.toBe(first);
     expect(second.answers).toBe(first.answers);
   });
 
   it('gives the Spanish pack for any language whose index is above 0', () => {
-    expect(packFor('spanish').language).toBe('spanish');
-    expect(packFor('klingon' as Language).language).toBe('english');
+    expect(packFor('spanish', wordListsOf('spanish')).language).toBe('spanish');
+    expect(packFor('klingon' as Language, ENGLISH).language).toBe('english');
   });
 });
 
@@ -86,7 +85,6 @@ describe('the stored word language', () => {
   ])('with %s it is %s', (_, stored, expected) => {
     const store = storeWith(stored);
     expect(currentLanguage(store)).toBe(expected);
-    expect(currentPack(store).language).toBe(expected);
   });
 
   it.each([
@@ -107,24 +105,24 @@ describe('drawing the secret word', () => {
     ['the last answer', 0.9999999999, 'HUMPH'],
   ])('a random draw at %s (%s) gives %s and logs it', (_, random, word) => {
     const log = vi.fn();
-    expect(drawSecretWord({ store: storeWith(), random: () => random, log })).toBe(word);
+    expect(drawSecretWord(ENGLISH, { random: () => random, log })).toBe(word);
     expect(log.mock.calls).toEqual([[`Secret word is ${word}`]]);
   });
 
-  it('draws from the stored language, Ñ included', () => {
-    const word = drawSecretWord({ store: storeWith('1'), random: () => 0.9, log: () => {} });
+  it('draws from the pack it is handed, Ñ included', () => {
+    const word = drawSecretWord(SPANISH, { random: () => 0.9, log: () => {} });
     expect(word).toBe('NIÑOS');
   });
 
   it('logs at debug level by default', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    drawSecretWord({ store: storeWith(), random: () => 0 });
+    drawSecretWord(ENGLISH, { random: () => 0 });
     expect(debug).toHaveBeenCalledWith('Secret word is CIGAR');
     debug.mockRestore();
   });
 
   it('may draw the same word twice in a row', () => {
-    const draw = () => drawSecretWord({ store: storeWith(), random: () => 0.3, log: () => {} });
+    const draw = () => drawSecretWord(ENGLISH, { random: () => 0.3, log: () => {} });
     expect(draw()).toBe(draw());
   });
 });
@@ -141,7 +139,7 @@ describe('a valid guess', () => {
     ['spanish', 'AÑEJO', true],
     ['spanish', 'CIGAR', false],
   ] as const)('in %s, %s is %s', (language, word, valid) => {
-    expect(isValidGuess(packFor(language), word)).toBe(valid);
+    expect(isValidGuess(packFor(language, wordListsOf(language)), word)).toBe(valid);
   });
 
   it('agrees with a linear search of both lists', () => {
@@ -151,7 +149,7 @@ describe('a valid guess', () => {
       fc.assert(
         fc.property(fc.uniqueArray(word), fc.uniqueArray(word), word, (answers, guesses, probe) => {
           provideWordLists('english', { answers, guesses });
-          const pack = packFor('english');
+          const pack = packFor('english', wordListsOf('english'));
           const linear = answers.some((a) => a === probe) || guesses.some((g) => g === probe);
           for (const known of [...answers, ...guesses])
             expect(isValidGuess(pack, known)).toBe(true);

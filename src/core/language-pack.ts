@@ -8,7 +8,7 @@ import {
   type Language,
 } from './language';
 import type { DebugLog, GameStore, RandomSource } from './ports';
-import { lookupOf, wordListsOf } from './word-lists';
+import { lookupOf, type WordLists } from './word-lists';
 
 export type { InstructionExample };
 
@@ -28,11 +28,10 @@ export interface LanguagePack {
 
 export const flagOf = (language: Language): string => wordLanguage(language).flag;
 
-/** A new pack; the language's lists must be loaded. Anything but a known language is English. */
-export function packFor(requested: Language): LanguagePack {
+/** A new pack over the lists it is handed. Anything but a known language is English. */
+export function packFor(requested: Language, lists: WordLists): LanguagePack {
   const language = LANGUAGES.includes(requested) ? requested : LANGUAGES[0]!;
   const entry = wordLanguage(language);
-  const lists = wordListsOf(language);
   return {
     language,
     flag: entry.flag,
@@ -47,9 +46,6 @@ export function packFor(requested: Language): LanguagePack {
 export const currentLanguage = (store: Pick<GameStore, 'gameLanguageIndex'>): Language =>
   languageAt(store.gameLanguageIndex());
 
-export const currentPack = (store: Pick<GameStore, 'gameLanguageIndex'>): LanguagePack =>
-  packFor(currentLanguage(store));
-
 export function setLanguage(store: Pick<GameStore, 'setGameLanguageIndex'>, language: Language) {
   store.setGameLanguageIndex(languageIndex(language));
 }
@@ -62,21 +58,15 @@ export const isValidGuess = (pack: LanguagePack, word: string): boolean =>
   lookupOf(pack.answers).has(word) || lookupOf(pack.guesses).has(word);
 
 export interface DrawPorts {
-  store: Pick<GameStore, 'gameLanguageIndex'>;
-  /** The language to draw from; the stored one unless given. */
-  language?: Language;
   random?: RandomSource;
   log?: DebugLog;
 }
 
-/** A uniformly drawn answer of the stored language; no memory of earlier words. */
-export function drawSecretWord({
-  store,
-  language,
-  random = Math.random,
-  log = console.debug,
-}: DrawPorts): string {
-  const { answers } = language ? packFor(language) : currentPack(store);
+/** A uniformly drawn answer of the pack; no memory of earlier words. */
+export function drawSecretWord(
+  { answers }: Pick<LanguagePack, 'answers'>,
+  { random = Math.random, log = console.debug }: DrawPorts = {},
+): string {
   const index = Math.min(answers.length - 1, Math.floor(random() * answers.length));
   const word = answers[index]!;
   log(`Secret word is ${word}`);

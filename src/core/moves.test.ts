@@ -5,7 +5,7 @@ import type { Language } from './language';
 import { packFor } from './language-pack';
 import { applyMove, rulesOf, type Move } from './moves';
 import { viewOf } from './view';
-import { provideWordLists } from './word-lists';
+import { provideWordLists, wordListsOf } from './word-lists';
 
 provideWordLists('english', {
   answers: ['CIGAR', 'REBUT', 'SISSY'],
@@ -29,7 +29,7 @@ function movesOf(...events: string[]): Move[] {
 }
 
 function play(events: string[], game: Game = freshGame('CIGAR'), language: Language = 'english') {
-  const pack = packFor(language);
+  const pack = packFor(language, wordListsOf(language));
   const rules = rulesOf(pack);
   const final = movesOf(...events).reduce((before, move) => applyMove(before, move, rules), game);
   return { game: final, view: viewOf(final, pack) };
@@ -46,7 +46,7 @@ function activeRowOf(events: string[], game?: Game, language?: Language) {
   };
 }
 
-const view = (game: Game) => viewOf(game, packFor('english'));
+const view = (game: Game) => viewOf(game, packFor('english', wordListsOf('english')));
 
 const shown = (row: string, cursor: number) => ({ row, cursor, selected: [cursor] });
 

@@ -4,7 +4,7 @@ import { PreferenceStore, savedGameKey } from '../storage/preference-store';
 import { GameController, openGame } from './game-controller';
 import { freshGame, type Game } from './game';
 import { decodeGame, encodeBoard, encodeGame } from '../storage/saved-game-json';
-import { provideWordLists } from './word-lists';
+import { provideWordLists, wordListsOf } from './word-lists';
 
 const ANSWERS = ['CIGAR', 'REBUT', 'SISSY', 'HUMPH', 'AWAKE'];
 const GUESSES = ['AAHED', 'ABBEY', 'AGAIN', 'BABES', 'CRANE', 'SLATE'];
@@ -32,7 +32,8 @@ function playedGame(guesses: string[], typed: string): string {
 
 function openPack(store: PreferenceStore) {
   store.clearGame('english');
-  return openGame({ store, reportError: () => {}, log: () => {} }).pack;
+  return openGame({ store, lists: wordListsOf('english'), reportError: () => {}, log: () => {} })
+    .pack;
 }
 
 type Edit =
@@ -90,7 +91,12 @@ function mutate(json: unknown, path: number[], edit: Edit): unknown {
 function openSaved(text: string) {
   const store = PreferenceStore.inMemory({ [savedGameKey('english')]: text });
   const failures: unknown[] = [];
-  const opened = openGame({ store, reportError: (error) => failures.push(error), log: () => {} });
+  const opened = openGame({
+    store,
+    lists: wordListsOf('english'),
+    reportError: (error) => failures.push(error),
+    log: () => {},
+  });
   return { ...opened, failures };
 }
 

@@ -69,6 +69,9 @@ export function loadWordLists(language: Language): Promise<WordLists> {
 
 export const areWordListsLoaded = (language: Language): boolean => loaded.has(language);
 
+/** A language's lists if `loadWordLists` has loaded them, else none. */
+export const loadedWordLists = (language: Language): WordLists | undefined => loaded.get(language);
+
 /** The lists of a language already loaded by `loadWordLists`. */
 export function wordListsOf(language: Language): WordLists {
   const lists = loaded.get(language);

@@ -30,7 +30,6 @@ export function atIdleAfterPaint(work: () => void): void {
     afterNextPaint(work);
     return;
   }
-  // eslint-disable-next-line compat/compat -- feature-detected just above
   afterNextPaint(() => requestIdleCallback(work, { timeout: IDLE_WRITE_TIMEOUT_MS }));
 }
 

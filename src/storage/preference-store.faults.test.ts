@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GameController, openGame } from '../core/game-controller';
 import { GameStatus } from '../core/game';
-import { provideWordLists } from '../core/word-lists';
+import { provideWordLists, wordListsOf } from '../core/word-lists';
 import type { AdService } from '../platform/ads';
 import type { PreferenceBackend } from '../platform/preferences';
 import { AdPresenter } from '../services/ads';
@@ -79,6 +79,7 @@ function playGame(
   const errors: unknown[] = [];
   const { game, pack } = openGame({
     store,
+    lists: wordListsOf('english'),
     reportError: (error) => errors.push(error),
     random: () => 0,
     log: () => {},

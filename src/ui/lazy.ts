@@ -1,5 +1,6 @@
-import { h, type ComponentType, type FunctionComponent } from 'preact';
-import { useLayoutEffect, useState } from 'preact/hooks';
+import { h, type ComponentType, type FunctionComponent, type VNode } from 'preact';
+import { useContext, useLayoutEffect, useState } from 'preact/hooks';
+import { AppContext } from './app-context';
 
 /** A component whose code is a chunk of its own, fetched on first use or ahead of it. */
 export interface LazyComponent<P> extends FunctionComponent<P> {
@@ -28,30 +29,44 @@ export function loadOnce<T>(load: () => Promise<T>): Loader<T> {
 }
 
 /**
- * `load` names the chunk; until it has arrived the component draws nothing, and a failed
- * fetch is thrown at the nearest error boundary. Far smaller than preact/compat's lazy and
- * Suspense, and each page knows it can draw nothing for a moment.
+ * `load` names the chunk; until it has arrived the component draws nothing. A fetch that fails
+ * (aborted, or answered with a page) is reported and draws `failed`, whose retry fetches again.
+ * Far smaller than preact/compat's lazy and Suspense, and each page knows it can draw nothing
+ * for a moment.
  */
-export function lazy<P>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
+export function lazy<P>(
+  load: () => Promise<ComponentType<P>>,
+  failed: (retry: () => void, props: P) => VNode,
+): LazyComponent<P> {
   const preload = loadOnce(load);
   function Lazy(props: P) {
-    const [shown, setShown] = useState<{ component?: ComponentType<P>; error?: unknown }>(() => ({
+    const app = useContext(AppContext);
+    const [shown, setShown] = useState<{ component?: ComponentType<P>; failed?: boolean }>(() => ({
       component: preload.loaded,
     }));
+    const [attempt, setAttempt] = useState(0);
     // At once, not after the next frame: a page waits for nothing but its chunk.
     useLayoutEffect(() => {
       if (shown.component) return;
       let live = true;
       preload().then(
         (component) => live && setShown({ component }),
-        (error: unknown) => live && setShown({ error }),
+        (error: unknown) => {
+          app?.reportError(error, 'lazy chunk');
+          if (live) setShown({ failed: true });
+        },
       );
       return () => {
         live = false;
       };
-      // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once per mount
-    }, []);
-    if (shown.error !== undefined) throw shown.error;
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once per mount, again on retry
+    }, [attempt]);
+    if (shown.failed) {
+      return failed(() => {
+        setShown({});
+        setAttempt((count) => count + 1);
+      }, props);
+    }
     return shown.component ? h(shown.component as ComponentType<object>, props as object) : null;
   }
   return Object.assign(Lazy, { preload });

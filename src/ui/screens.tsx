@@ -1,35 +1,49 @@
 import type { VNode } from 'preact';
 import { lazy } from './lazy';
+import { DialogLoadError, ScreenLoadError } from './load-error';
 import type { Page, PageName } from './page-stack';
 
 /*
  * Everything but the home screen comes in chunks of its own, fetched at idle once the home
  * has painted (`preloadInTurn`), or on first use. A new screen is one entry of each table.
  */
-const GameScreen = lazy(() => import('./game/game-screen').then((m) => m.GameScreen));
-const DictionaryScreen = lazy(() =>
-  import('./dictionary/dictionary-screen').then((m) => {
-    m.prepareDictionaries();
-    return m.DictionaryScreen;
-  }),
+const GameScreen = lazy(
+  () => import('./game/game-screen').then((m) => m.GameScreen),
+  (retry) => <ScreenLoadError screen="game" retry={retry} />,
 );
-const SettingsScreen = lazy(() =>
-  import('./settings/settings-screen').then((m) => m.SettingsScreen),
+const DictionaryScreen = lazy(
+  () =>
+    import('./dictionary/dictionary-screen').then((m) => {
+      m.prepareDictionaries();
+      return m.DictionaryScreen;
+    }),
+  (retry) => <ScreenLoadError screen="dictionary" retry={retry} />,
 );
-const LicencesScreen = lazy(() =>
-  import('./licences/licences-screen').then((m) => m.LicencesScreen),
+const SettingsScreen = lazy(
+  () => import('./settings/settings-screen').then((m) => m.SettingsScreen),
+  (retry) => <ScreenLoadError screen="settings" retry={retry} />,
 );
-const ArchiveScreen = lazy(() => import('./archive/archive-screen').then((m) => m.ArchiveScreen));
-export const ReviewScreen = lazy(() =>
-  import('./review/review-screen').then((m) => m.ReviewScreen),
+const LicencesScreen = lazy(
+  () => import('./licences/licences-screen').then((m) => m.LicencesScreen),
+  (retry) => <ScreenLoadError screen="licences" retry={retry} />,
+);
+const ArchiveScreen = lazy(
+  () => import('./archive/archive-screen').then((m) => m.ArchiveScreen),
+  (retry) => <ScreenLoadError screen="archive" retry={retry} />,
+);
+export const ReviewScreen = lazy(
+  () => import('./review/review-screen').then((m) => m.ReviewScreen),
+  (retry) => <ScreenLoadError screen="review" retry={retry} />,
 );
 
 /** The dialogs the home screen opens; the game screen's come with its own chunk. */
-export const StatisticsDialog = lazy(() =>
-  import('./statistics/statistics-dialog').then((m) => m.StatisticsDialog),
+export const StatisticsDialog = lazy(
+  () => import('./statistics/statistics-dialog').then((m) => m.StatisticsDialog),
+  (retry, { onClose }) => <DialogLoadError retry={retry} onClose={onClose} />,
 );
-export const FinishedDayResult = lazy(() =>
-  import('./home/finished-day-result').then((m) => m.FinishedDayResult),
+export const FinishedDayResult = lazy(
+  () => import('./home/finished-day-result').then((m) => m.FinishedDayResult),
+  (retry, { onClose }) => <DialogLoadError retry={retry} onClose={onClose} />,
 );
 
 /**

@@ -1,10 +1,17 @@
 import { useEffect, useState } from 'preact/hooks';
 import type { Language } from '../core/language';
 import type { NonFatalReporter } from '../core/ports';
-import { areWordListsLoaded, loadWordLists, type WordLists } from '../core/word-lists';
+import {
+  areWordListsLoaded,
+  loadedWordLists,
+  loadWordLists,
+  type WordLists,
+} from '../core/word-lists';
 
 export interface WordListsState {
   ready: boolean;
+  /** The lists once loaded: what the screen builds its language pack from. */
+  lists: WordLists | undefined;
   /** The last load failed; `retry` loads again. */
   failed: boolean;
   retry(): void;
@@ -53,6 +60,7 @@ export function useWordLists(language: Language, reportError: NonFatalReporter):
   }, [language, phase, reportError]);
   return {
     ready: phase === 'ready',
+    lists: phase === 'ready' ? loadedWordLists(language) : undefined,
     failed: phase === 'failed',
     retry: () => setPhase('loading'),
   };

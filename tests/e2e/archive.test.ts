@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { dailyWordOf } from '../../src/core/daily-word';
 import { appLive, openApp, STORE_PREFIX, useBrowser, type AppOptions } from './app';
+import { axeViolations } from './axe';
 import { SECRET_LINE, guess, row, type, wordsOf, wrongGuesses } from './game-play';
 
 const browser = useBrowser();
@@ -101,14 +102,14 @@ describe('the archive', () => {
       '60 open Play',
       '59 open Play',
     ]);
-    expect(await page.getAttribute(dayOf(65), 'aria-label')).toBe(
-      'Day 65, Saturday, March 7, 2026: won in 2 guesses',
-    );
+    expect(await page.textContent(dayOf(65))).toBe('#65 Sat, Mar 7 Won 2/6');
     expect(await page.textContent(`${dayOf(65)} .archive-day-date`)).toBe('Sat, Mar 7');
     expect(await page.isDisabled(`${archive} [data-action="next-month"]`)).toBe(true);
 
     await page.tap(`${archive} [data-action="previous-month"]`);
     expect(await monthShown(page)).toBe('February 2026');
+    // Every state in one month: won, playing, open.
+    expect(await axeViolations(page)).toEqual([]);
     const february = await daysShown(page);
     expect(february).toHaveLength(28);
     expect(february).toContain('40 won 3/6');

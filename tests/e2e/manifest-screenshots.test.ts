@@ -37,6 +37,8 @@ async function changedShare(a: Buffer, b: string): Promise<number> {
 describe('the web manifest screenshots', () => {
   it.each(MANIFEST_SHOTS)('$file is what npm run screenshots takes now', async (shot) => {
     const fresh = await photograph(browser, inject('baseURL'), shot);
-    expect(await changedShare(fresh, shot.file)).toBeLessThan(FONT_NOISE);
+    expect(await changedShare(fresh, shot.file), 'stale: run npm run screenshots').toBeLessThan(
+      FONT_NOISE,
+    );
   });
 });

@@ -157,7 +157,6 @@ function MonthStep(props: {
 function ArchiveDayRow(props: { day: ArchiveDay; texts: Texts; onOpen: () => void }) {
   const { day, texts, onOpen } = props;
   const date = startOfDay(day.day);
-  const longDate = texts.archiveDate(date, 'long');
   const attempts = day.finished?.guesses.length;
   return (
     <li>
@@ -166,11 +165,11 @@ function ArchiveDayRow(props: { day: ArchiveDay; texts: Texts; onOpen: () => voi
         class="archive-day"
         data-archive-day={day.day}
         data-archive-state={day.state}
-        aria-label={texts.archiveDayName(day.day, longDate, day.state, attempts)}
         onClick={onOpen}
       >
-        <span class="archive-day-number">#{day.day}</span>
-        <span class="archive-day-date">{texts.archiveDate(date, 'short')}</span>
+        <span class="archive-day-number">#{day.day}</span>{' '}
+        <span class="archive-day-date">{texts.archiveDate(date, 'short')}</span>{' '}
+        {day.state === 'won' && <span class="visually-hidden">{texts.archiveWon} </span>}
         <span class="archive-day-state">
           {day.state === 'won' ? `${attempts}/${ROW_COUNT}` : texts.archiveStateLabel[day.state]}
         </span>

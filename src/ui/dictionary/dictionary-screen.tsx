@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { LANGUAGES, wordLanguage, type Language } from '../../core/language';
 import { alphabetOf, currentLanguage, flagOf, packFor } from '../../core/language-pack';
-import { areWordListsLoaded } from '../../core/word-lists';
+import { loadedWordLists } from '../../core/word-lists';
 import { useApp } from '../app-context';
 import { TitleWithFlag } from '../flag';
 import { BackBar } from '../back-bar';
@@ -20,9 +20,10 @@ import './dictionary.css';
  */
 export function prepareDictionaries(): void {
   for (const language of LANGUAGES) {
-    if (!areWordListsLoaded(language)) continue;
+    const lists = loadedWordLists(language);
+    if (!lists) continue;
     whenIdle(() => {
-      const finder = finderOf(packFor(language), localeOf(language));
+      const finder = finderOf(packFor(language, lists), localeOf(language));
       whenIdle(() => finder.prepare());
     });
   }
@@ -41,8 +42,8 @@ export function DictionaryScreen() {
   const [language] = useState(() => currentLanguage(store));
   const lists = useWordLists(language, reportError);
   const pack = useMemo(
-    () => (lists.ready ? packFor(language) : undefined),
-    [language, lists.ready],
+    () => lists.lists && packFor(language, lists.lists),
+    [language, lists.lists],
   );
 
   const finder = useMemo(

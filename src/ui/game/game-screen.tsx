@@ -63,7 +63,7 @@ export function GameScreen({
     environment,
     language,
     mode,
-    lists.ready && ownership.owned,
+    ownership.owned ? lists.lists : undefined,
     day,
   );
   const signals = useMemo(() => controller && gameSignalsOf(controller), [controller]);

@@ -5,6 +5,7 @@ import { openDailyGame } from '../../core/daily-game';
 import { GameController, openGame } from '../../core/game-controller';
 import type { GameMode } from '../../core/game-slot';
 import type { Language } from '../../core/language';
+import type { WordLists } from '../../core/word-lists';
 import type { AppEnvironment } from '../app-context';
 
 /**
@@ -16,26 +17,34 @@ export type ScreenMode = GameMode['kind'];
 function openController(
   environment: AppEnvironment,
   language: Language,
+  lists: WordLists,
   mode: ScreenMode,
   day: number | undefined,
 ): GameController {
   const { store, reportError, endOfGame: effects, clock, settings } = environment;
   const options = { hardMode: settings.hardMode };
   if (mode === 'daily') {
-    const { game, pack, slot } = openDailyGame({ store, language, now: clock(), reportError });
+    const { game, pack, slot } = openDailyGame({
+      store,
+      language,
+      lists,
+      now: clock(),
+      reportError,
+    });
     return new GameController(game, pack, { store, effects, reportError, slot }, options);
   }
   if (mode === 'archive') {
     const { game, pack, slot } = openArchiveGame({
       store,
       language,
+      lists,
       day,
       now: clock(),
       reportError,
     });
     return new GameController(game, pack, { store, effects, reportError, slot }, options);
   }
-  const { game, pack } = openGame({ store, language, reportError });
+  const { game, pack } = openGame({ store, language, lists, reportError });
   return new GameController(game, pack, { store, effects, reportError }, options);
 }
 
@@ -49,21 +58,21 @@ export function useGameController(
   environment: AppEnvironment,
   language: Language,
   mode: ScreenMode,
-  ready: boolean,
+  lists: WordLists | undefined,
   day?: number,
 ): GameController | undefined {
   // The home preloads the lists: then the screen's first render already has its game, and the
   // board is drawn once, in the first frame, not empty first and whole a frame and a timer later.
   const [controller, setController] = useState<GameController | undefined>(() =>
-    ready ? openController(environment, language, mode, day) : undefined,
+    lists ? openController(environment, language, lists, mode, day) : undefined,
   );
   const opened = useRef(controller);
   useLayoutEffect(() => {
-    if (!ready || opened.current) return;
-    opened.current = openController(environment, language, mode, day);
+    if (!lists || opened.current) return;
+    opened.current = openController(environment, language, lists, mode, day);
     setController(opened.current);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one controller for the screen's life, opened once the lists are ready
-  }, [ready]);
+  }, [lists]);
   useLayoutEffect(() => () => opened.current?.dispose(), []);
   // The setting changed here or in another tab: the controller decides what the game takes.
   const { settings } = environment;

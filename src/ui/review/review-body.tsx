@@ -17,7 +17,7 @@ export function ReviewBody({ review }: { review: GameToReview }) {
   const { l10n, reviews } = useApp();
   const texts = textsFor(l10n);
   const numbers = useMemo(() => reviewNumbers(l10n), [l10n]);
-  const { counts, rows, failed } = useReview(reviews, review);
+  const { counts, rows, failed, retry } = useReview(reviews, review);
   const { game } = review;
   const lost = game.guesses.at(-1) !== game.secretWord;
   // The same element every time: the rows filling in do not redraw it.
@@ -51,9 +51,12 @@ export function ReviewBody({ review }: { review: GameToReview }) {
         numbers={numbers}
       />
       {failed && (
-        <p class="review-failed" role="status">
-          {texts.reviewFailed}
-        </p>
+        <div class="review-failed" role="status">
+          <p>{texts.reviewFailed}</p>
+          <button type="button" class="text-button" data-action="retry" onClick={retry}>
+            {texts.retry}
+          </button>
+        </div>
       )}
       {lost && counts && (
         <AnswersStillPossible left={counts.left} texts={texts} numbers={numbers} />

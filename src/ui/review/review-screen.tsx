@@ -5,6 +5,7 @@ import { TitleWithFlag } from '../flag';
 import { BackBar } from '../back-bar';
 import { loadOnce } from '../lazy';
 import { ListsError } from '../lists-error';
+import { LoadError } from '../load-error';
 import type { GameToReview } from '../page-stack';
 import { textsFor } from '../texts';
 import { useWordLists } from '../use-word-lists';
@@ -20,6 +21,8 @@ export function ReviewScreen({ review }: { review: GameToReview }) {
   const { l10n, pages, reportError } = useApp();
   const texts = textsFor(l10n);
   const [loaded, setLoaded] = useState(loadReviewBody.loaded);
+  const [bodyFailed, setBodyFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   // A finished day's result opens from the home, which may not have loaded its lists yet.
   const lists = useWordLists(review.language, reportError);
   const title = useRef<HTMLHeadingElement>(null);
@@ -31,13 +34,20 @@ export function ReviewScreen({ review }: { review: GameToReview }) {
     let shown = true;
     loadReviewBody().then(
       (module) => shown && setLoaded(module),
-      (error: unknown) => reportError(error, 'review screen'),
+      (error: unknown) => {
+        reportError(error, 'review screen');
+        if (shown) setBodyFailed(true);
+      },
     );
     return () => {
       shown = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once per mount
-  }, []);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once per mount, again on retry
+  }, [attempt]);
+  const retryBody = () => {
+    setBodyFailed(false);
+    setAttempt((count) => count + 1);
+  };
 
   return (
     <main data-screen="review" class="screen review">
@@ -48,6 +58,7 @@ export function ReviewScreen({ review }: { review: GameToReview }) {
         />
       </BackBar>
       {lists.failed && <ListsError texts={texts} retry={lists.retry} />}
+      {bodyFailed && !lists.failed && <LoadError texts={texts} retry={retryBody} />}
       {loaded && lists.ready && <loaded.ReviewBody review={review} />}
     </main>
   );

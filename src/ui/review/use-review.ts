@@ -9,8 +9,13 @@ export interface ReviewState {
   counts: GameCounts | null;
   /** Each row's best-guess figures, filled in as the reviewer answers it. */
   rows: readonly (RowReview | undefined)[];
-  /** The reviewer gave up: the rows without figures stay so. */
+  /** The reviewer gave up: the rows without figures stay so, until `retry` asks again. */
   failed: boolean;
+}
+
+export interface ReviewRetry {
+  /** Asks the reviewer again, as after its code failed to load. */
+  retry(): void;
 }
 
 /**
@@ -20,12 +25,16 @@ export interface ReviewState {
  * What arrives between two frames is drawn once, in the next: a worker sends the counts and
  * a short game's rows within a few milliseconds.
  */
-export function useReview(reviews: GameReviews, { language, game }: GameToReview): ReviewState {
+export function useReview(
+  reviews: GameReviews,
+  { language, game }: GameToReview,
+): ReviewState & ReviewRetry {
   const [state, setState] = useState<ReviewState>(() => ({
     counts: countsNow(language, game),
     rows: [],
     failed: false,
   }));
+  const [attempt, setAttempt] = useState(0);
   useLayoutEffect(() => {
     let shown = true;
     type Arrived = Partial<Omit<ReviewState, 'rows'>> & { rows: Map<number, RowReview> };
@@ -59,7 +68,11 @@ export function useReview(reviews: GameReviews, { language, game }: GameToReview
       cancelAnimationFrame(frame);
       run.cancel();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- one review run for the screen's game
-  }, []);
-  return state;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one review run for the screen's game, again on retry
+  }, [attempt]);
+  const retry = () => {
+    setState((before) => ({ ...before, failed: false }));
+    setAttempt((count) => count + 1);
+  };
+  return { ...state, retry };
 }

@@ -126,6 +126,7 @@ export const english = completeTexts({
   progressNotSaved: "Progress can't be saved on this device",
   listsFailed: 'The words could not be loaded',
   retry: 'Try again',
+  loadFailed: 'This part of the app could not be loaded',
   otherTab: 'This game is open in another tab',
   takeOver: 'Play here',
   renderFailed: 'Something went wrong',
@@ -210,21 +211,12 @@ export const english = completeTexts({
   previousMonth: 'Previous month',
   nextMonth: 'Next month',
   archiveStateLabel: { lost: 'Lost', playing: 'Continue', open: 'Play' },
-  archiveDayName: (day, date, state, attempts) =>
-    `Day ${day}, ${date}: ${
-      {
-        won: `won in ${attempts} ${attempts === 1 ? 'guess' : 'guesses'}`,
-        lost: 'lost',
-        playing: 'started, not finished',
-        open: 'not played',
-      }[state]
-    }`,
+  archiveWon: 'Won',
   archiveEmpty: 'Earlier days come here from tomorrow on.',
   archiveDate(date, style) {
     const month = MONTHS[date.getMonth()]!;
     const weekday = WEEKDAYS[date.getDay()]!;
     if (style === 'month') return `${month} ${date.getFullYear()}`;
-    if (style === 'short') return `${weekday.slice(0, 3)}, ${month.slice(0, 3)} ${date.getDate()}`;
-    return `${weekday}, ${month} ${date.getDate()}, ${date.getFullYear()}`;
+    return `${weekday.slice(0, 3)}, ${month.slice(0, 3)} ${date.getDate()}`;
   },
 });

@@ -130,6 +130,7 @@ export const spanish = completeTexts({
   progressNotSaved: 'El progreso no se puede guardar en este dispositivo',
   listsFailed: 'No se han podido cargar las palabras',
   retry: 'Reintentar',
+  loadFailed: 'No se ha podido cargar esta parte de la app',
   otherTab: 'Esta partida está abierta en otra pestaña',
   takeOver: 'Jugar aquí',
   renderFailed: 'Algo ha salido mal',
@@ -215,22 +216,12 @@ export const spanish = completeTexts({
   previousMonth: 'Mes anterior',
   nextMonth: 'Mes siguiente',
   archiveStateLabel: { lost: 'Perdida', playing: 'Continuar', open: 'Jugar' },
-  archiveDayName: (day, date, state, attempts) =>
-    `Día ${day}, ${date}: ${
-      {
-        won: `ganada en ${attempts} ${attempts === 1 ? 'intento' : 'intentos'}`,
-        lost: 'perdida',
-        playing: 'empezada, sin terminar',
-        open: 'sin jugar',
-      }[state]
-    }`,
+  archiveWon: 'Ganada',
   archiveEmpty: 'Los días anteriores aparecen aquí a partir de mañana.',
   archiveDate(date, style) {
     const month = MONTHS[date.getMonth()]!;
     const weekday = WEEKDAYS[date.getDay()]!;
     if (style === 'month') return `${capitalised(month)} de ${date.getFullYear()}`;
-    if (style === 'short')
-      return `${capitalised(weekday.slice(0, 3))}, ${date.getDate()} ${month.slice(0, 3)}`;
-    return `${weekday}, ${date.getDate()} de ${month} de ${date.getFullYear()}`;
+    return `${capitalised(weekday.slice(0, 3))}, ${date.getDate()} ${month.slice(0, 3)}`;
   },
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { GameResult } from '../../core/end-of-game';
 import { rowFromText } from '../../core/game';
 import { packFor } from '../../core/language-pack';
-import { provideWordLists } from '../../core/word-lists';
+import { provideWordLists, wordListsOf } from '../../core/word-lists';
 import {
   AppLocalizations,
   isSpanish,
@@ -184,7 +184,7 @@ describe('the instructions', () => {
     ],
   ] as const)('name the letters of %s words in %s sentences', (language, locale, sentences) => {
     const texts = locale === 'es' ? es : en;
-    const { examples } = packFor(language);
+    const { examples } = packFor(language, wordListsOf(language));
     expect(examples.map((example, i) => texts.exampleSentence(i, example))).toEqual(sentences);
   });
 });
@@ -301,29 +301,18 @@ describe('the archive’s dates', () => {
 
   it('are written in English as the platform writes them', () => {
     const short = intl({ weekday: 'short', month: 'short', day: 'numeric' });
-    const long = intl({ dateStyle: 'full' });
     const month = intl({ month: 'long', year: 'numeric' });
     for (const date of days) {
       expect(en.archiveDate(date, 'short')).toBe(short.format(date));
-      expect(en.archiveDate(date, 'long')).toBe(long.format(date));
       expect(en.archiveDate(date, 'month')).toBe(month.format(date));
     }
   });
 
   it.each([
-    [new Date(2026, 1, 10), 'Mar, 10 feb', 'martes, 10 de febrero de 2026', 'Febrero de 2026'],
-    [new Date(2026, 8, 6), 'Dom, 6 sep', 'domingo, 6 de septiembre de 2026', 'Septiembre de 2026'],
-    [new Date(2027, 0, 1), 'Vie, 1 ene', 'viernes, 1 de enero de 2027', 'Enero de 2027'],
-  ])('are written in Spanish: %s', (date, short, long, month) => {
-    expect([es.archiveDate(date, 'short'), es.archiveDate(date, 'long')]).toEqual([short, long]);
-    expect(es.archiveDate(date, 'month')).toBe(month);
-  });
-
-  it.each([
-    [en, 'Day 12, Tuesday, January 13, 2026: won in 1 guess', 'Day 12, x: not played'],
-    [es, 'Día 12, Tuesday, January 13, 2026: ganada en 1 intento', 'Día 12, x: sin jugar'],
-  ])('name each day with its state', (texts, won, open) => {
-    expect(texts.archiveDayName(12, 'Tuesday, January 13, 2026', 'won', 1)).toBe(won);
-    expect(texts.archiveDayName(12, 'x', 'open')).toBe(open);
+    [new Date(2026, 1, 10), 'Mar, 10 feb', 'Febrero de 2026'],
+    [new Date(2026, 8, 6), 'Dom, 6 sep', 'Septiembre de 2026'],
+    [new Date(2027, 0, 1), 'Vie, 1 ene', 'Enero de 2027'],
+  ])('are written in Spanish: %s', (date, short, month) => {
+    expect([es.archiveDate(date, 'short'), es.archiveDate(date, 'month')]).toEqual([short, month]);
   });
 });

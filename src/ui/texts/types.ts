@@ -1,4 +1,3 @@
-import type { ArchiveState } from '../../core/archive';
 import type { GameResult } from '../../core/end-of-game';
 import type { HardModeBreach } from '../../core/hard-mode';
 import type { LetterState } from '../../core/game';
@@ -93,6 +92,7 @@ export interface Texts {
   /** A word list that did not load, and its button. */
   listsFailed: string;
   retry: string;
+  loadFailed: string;
   /** Another tab plays this word language's game, and the button that moves it here. */
   otherTab: string;
   takeOver: string;
@@ -178,16 +178,15 @@ export interface Texts {
   nextMonth: string;
   /** A day's state as shown beside its date; a won day shows its guesses ("3/6") instead. */
   archiveStateLabel: Readonly<Record<'lost' | 'playing' | 'open', string>>;
-  /** A day as read out: "Day 12, Tuesday, January 13, 2026: won in 3 guesses". */
-  archiveDayName(day: number, date: string, state: ArchiveState, attempts?: number): string;
+  /** Read out before a won day's guesses ("3/6"), which say nothing of winning on their own. */
+  archiveWon: string;
   /** Shown on day 0, when no earlier day exists yet. */
   archiveEmpty: string;
   /**
-   * A local date as the archive writes it: "Sat, Mar 7", "Saturday, March 7, 2026", or its
-   * month, "March 2026". By the texts' own names: the first Intl date format a page makes costs
+   * A local date as the archive writes it, "Sat, Mar 7", or its month, "March 2026". By the texts' own names: the first Intl date format a page makes costs
    * some 70 ms on a slow phone.
    */
-  archiveDate(date: Date, style: 'short' | 'long' | 'month'): string;
+  archiveDate(date: Date, style: 'short' | 'month'): string;
 }
 
 export type ReviewColumn =
