@@ -105,7 +105,10 @@ describe('the home screen buttons', () => {
     ['rate', 'analytics: event rate_app {}'],
     ['share', 'analytics: event shared_app {}'],
   ])('%s reports its analytics event', async (action, line) => {
-    const app = await openApp(browser());
+    // A share sheet that takes the text, whatever this browser offers.
+    const app = await openApp(browser(), {
+      initScripts: [`Object.defineProperty(navigator, 'share', { value: async () => {} });`],
+    });
     await app.page.waitForSelector(home);
     await app.page.click(`[data-action="${action}"]`);
     await app.waitForLine(line);

@@ -1,5 +1,5 @@
 import { readdirSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { dailyWordOf } from '../../src/core/daily-word';
 import { openApp, useBrowser, type AppPage } from './app';
@@ -146,7 +146,44 @@ async function openWithout(chunk: string, locale: string) {
 const message = (page: Page) =>
   page.waitForSelector(`${failed}, .review-failed`, { timeout: 10_000 });
 
+/**
+ * Whether the browser fetches a module again after an import of it failed. Engines before about
+ * Chromium 150 keep the failure for the page's life, so there a retry can only say it failed again.
+ */
+async function refetchesFailedImports(): Promise<boolean> {
+  const context = await browser().newContext();
+  const page = await context.newPage();
+  let missing = true;
+  await page.route('http://probe.test/**', (route) =>
+    route.request().url().endsWith('/m.js')
+      ? missing
+        ? route.fulfill({ status: 404, body: '' })
+        : route.fulfill({ contentType: 'text/javascript', body: 'export default 1;' })
+      : route.fulfill({ contentType: 'text/html', body: '<title>probe</title>' }),
+  );
+  await page.goto('http://probe.test/');
+  const again = async () =>
+    page.evaluate(async (url) => {
+      try {
+        await import(url);
+        return true;
+      } catch {
+        return false;
+      }
+    }, '/m.js');
+  await again();
+  missing = false;
+  const loaded = await again();
+  await context.close();
+  return loaded;
+}
+
 describe('a lazy part whose chunk does not load', () => {
+  let refetches = true;
+  beforeAll(async () => {
+    refetches = await refetchesFailedImports();
+  });
+
   it('every lazy chunk of the build is in the table', () => {
     expect(lazyChunks).toEqual(Object.keys(PARTS).sort());
   });
@@ -187,6 +224,12 @@ describe('a lazy part whose chunk does not load', () => {
       await message(page);
       app.restore();
       await page.tap('[data-action="retry"]');
+      if (!refetches && chunk.endsWith('.js') && chunk !== 'review.worker.js') {
+        // Such a browser keeps the failed import: the part says so again rather than hang.
+        await page.waitForSelector(`${part.loaded}, ${failed}, .review-failed`);
+        await app.context.close();
+        return;
+      }
       await page.waitForSelector(part.loaded);
       expect(await page.$(`${failed}, .review-failed`)).toBeNull();
       await app.context.close();
