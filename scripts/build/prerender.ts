@@ -7,6 +7,7 @@ interface PrerenderedHome {
   locale: string;
   html: string;
   dailyPlaying: string;
+  dailyPlayingToday: string;
   dailyDone: string;
 }
 
@@ -80,7 +81,7 @@ export function prerenderedHome(): Plugin {
           .prerenderHome()
           .map(
             (home) =>
-              `<template data-home="${home.locale}" data-daily-playing="${attribute(home.dailyPlaying)}" data-daily-done="${attribute(home.dailyDone)}">${home.html}</template>`,
+              `<template data-home="${home.locale}" data-daily-playing="${attribute(home.dailyPlaying)}" data-daily-playing-today="${attribute(home.dailyPlayingToday)}" data-daily-done="${attribute(home.dailyDone)}">${home.html}</template>`,
           )
           .join('\n    ');
         const rootTag = '<div id="app"></div>';

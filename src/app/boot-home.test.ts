@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startOfDay } from '../core/calendar-day';
+import { dayNumberOf, startOfDay } from '../core/calendar-day';
 import { dailyStatusOf } from '../core/daily-game';
 import { currentLanguage } from '../core/language-pack';
 import { LANGUAGES } from '../core/language';
@@ -39,7 +39,7 @@ function appHome(
       status.state === 'done'
         ? { state: 'done', nextWordAt: status.nextWordAt.getTime() }
         : status.state === 'playing'
-          ? { state: 'playing', day: status.day }
+          ? { state: 'playing', day: status.day, today: status.day === dayNumberOf(device.now) }
           : { state: 'ready' },
   };
 }

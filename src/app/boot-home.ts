@@ -1,3 +1,4 @@
+import { dayNumberOf } from '../core/calendar-day';
 import { decodeDailyRecord, emptyDailyRecord } from '../core/daily-record';
 import { dailyStatusOf } from '../core/daily-status';
 import type { Language } from '../core/language';
@@ -25,7 +26,9 @@ export const HOME_KEYS = {
 } as const;
 
 export type BootDaily =
-  { state: 'ready' } | { state: 'playing'; day: number } | { state: 'done'; nextWordAt: number };
+  | { state: 'ready' }
+  | { state: 'playing'; day: number; today: boolean }
+  | { state: 'done'; nextWordAt: number };
 
 export interface BootHome {
   locale: LocaleName;
@@ -52,7 +55,7 @@ function dailyOf(text: string | null, language: string, now: Date): BootDaily {
   return status.state === 'done'
     ? { state: 'done', nextWordAt: status.nextWordAt.getTime() }
     : status.state === 'playing'
-      ? { state: 'playing', day: status.day }
+      ? { state: 'playing', day: status.day, today: status.day === dayNumberOf(now) }
       : { state: 'ready' };
 }
 

@@ -31,7 +31,9 @@ function showDaily(markup: ParentNode, texts: DOMStringMap, daily: BootHome['dai
   if (!button || !detail || daily.state === 'ready') return;
   button.dataset.dailyState = daily.state;
   if (daily.state === 'playing') {
-    detail.textContent = (texts.dailyPlaying ?? '').replace('{day}', String(daily.day));
+    detail.textContent = daily.today
+      ? (texts.dailyPlayingToday ?? '')
+      : (texts.dailyPlaying ?? '').replace('{day}', String(daily.day));
     return;
   }
   const countdown = document.createElement('span');

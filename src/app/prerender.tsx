@@ -12,6 +12,7 @@ export interface PrerenderedHome {
   html: string;
   /** The daily button's other texts, `{day}` and `{countdown}` left for the boot script. */
   dailyPlaying: string;
+  dailyPlayingToday: string;
   dailyDone: string;
 }
 
@@ -58,7 +59,8 @@ export function prerenderHome(): PrerenderedHome[] {
     return {
       locale,
       html,
-      dailyPlaying: texts.dailyPlaying(DAY_MARK).replace(String(DAY_MARK), '{day}'),
+      dailyPlaying: texts.dailyPlaying(DAY_MARK, false).replace(String(DAY_MARK), '{day}'),
+      dailyPlayingToday: texts.dailyPlaying(DAY_MARK, true),
       dailyDone: texts.nextWordIn('{countdown}'),
     };
   });

@@ -39,11 +39,11 @@ function shownTexts(text: string, now: Date): string[] {
     texts.dailyTitle('🇺🇸', day),
     status.state === 'done'
       ? texts.nextWordIn(countdownText(status.nextWordAt.getTime() - now.getTime()))
-      : texts.dailyPlaying(day),
+      : texts.dailyPlaying(day, false),
     boot.state === 'done'
       ? texts.nextWordIn(countdownText(boot.nextWordAt - now.getTime()))
       : boot.state === 'playing'
-        ? texts.dailyPlaying(boot.day)
+        ? texts.dailyPlaying(boot.day, boot.today)
         : '',
   ]);
 }

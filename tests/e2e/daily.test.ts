@@ -175,6 +175,7 @@ describe('the word of the day', () => {
 
     await page.tap('[data-action="back"]');
     await page.waitForSelector(`${daily}[data-daily-state="playing"]`);
+    expect(await page.textContent(daily)).toBe("Word of the day Continue today's word");
     await page.tap('[data-action="play"]');
     await page.waitForSelector('[data-screen="game"][data-mode="unlimited"] [data-board]');
     expect(await page.textContent('[data-screen="game"] [data-title]')).toBe('Tilvora  🇺🇸');
@@ -182,6 +183,7 @@ describe('the word of the day', () => {
 
     await page.reload();
     await page.waitForSelector(`${daily}[data-daily-state="playing"]`);
+    expect(await page.textContent(daily)).toBe("Word of the day Continue today's word");
     await openDaily(app);
     expect([await row(page, 0), await row(page, 1)]).toEqual(before);
     await app.context.close();

@@ -46,7 +46,8 @@ export function DailyButton({ language, texts }: { language: Language; texts: Te
         <span class="daily-name">{texts.daily}</span>{' '}
         <span class="daily-detail">
           {status.state === 'ready' && texts.dailyReady}
-          {status.state === 'playing' && texts.dailyPlaying(status.day)}
+          {status.state === 'playing' &&
+            texts.dailyPlaying(status.day, status.day === dayNumberOf(now))}
           {status.state === 'done' && (
             <Countdown
               until={status.nextWordAt}

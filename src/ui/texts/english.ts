@@ -40,7 +40,7 @@ export const english = completeTexts({
   whichGames: 'Which games',
   daily: 'Word of the day',
   dailyReady: 'A new word to guess',
-  dailyPlaying: (day) => `Continue #${day}`,
+  dailyPlaying: (day, today) => (today ? "Continue today's word" : `Continue #${day}`),
   nextWordIn: (countdown) => `Next word in ${countdown}`,
   play: 'PLAY',
   dictionary: 'Dictionary',

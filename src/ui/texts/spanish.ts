@@ -40,7 +40,7 @@ export const spanish = completeTexts({
   whichGames: 'Qué partidas',
   daily: 'Palabra del día',
   dailyReady: 'Una palabra nueva por adivinar',
-  dailyPlaying: (day) => `Continuar la #${day}`,
+  dailyPlaying: (day, today) => (today ? 'Continuar la palabra de hoy' : `Continuar la #${day}`),
   nextWordIn: (countdown) => `Próxima palabra en ${countdown}`,
   play: 'Jugar',
   dictionary: 'Diccionario',

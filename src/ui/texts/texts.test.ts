@@ -227,12 +227,24 @@ describe('the word of the day', () => {
   it.each([
     [
       en,
-      ['Tilvora  🇺🇸 #365', 'Word of the day', 'A new word to guess', 'Continue #7'],
+      [
+        'Tilvora  🇺🇸 #365',
+        'Word of the day',
+        'A new word to guess',
+        'Continue #7',
+        "Continue today's word",
+      ],
       'Next word in 03:12:45',
     ],
     [
       es,
-      ['Tilvora  🇺🇸 #365', 'Palabra del día', 'Una palabra nueva por adivinar', 'Continuar la #7'],
+      [
+        'Tilvora  🇺🇸 #365',
+        'Palabra del día',
+        'Una palabra nueva por adivinar',
+        'Continuar la #7',
+        'Continuar la palabra de hoy',
+      ],
       'Próxima palabra en 03:12:45',
     ],
   ])(
@@ -242,7 +254,8 @@ describe('the word of the day', () => {
         texts.dailyTitle('🇺🇸', 365),
         texts.daily,
         texts.dailyReady,
-        texts.dailyPlaying(7),
+        texts.dailyPlaying(7, false),
+        texts.dailyPlaying(7, true),
       ]).toEqual(labels);
       expect(texts.nextWordIn('03:12:45')).toBe(next);
     },

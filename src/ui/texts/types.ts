@@ -17,7 +17,8 @@ export interface Texts {
   /** The home's daily button, then the line under it in each of its states. */
   daily: string;
   dailyReady: string;
-  dailyPlaying(day: number): string;
+  /** A started game of the day: today's, or one kept past midnight, named by its day. */
+  dailyPlaying(day: number, today: boolean): string;
   /** "03:12:45" to the next word. */
   nextWordIn(countdown: string): string;
   play: string;
