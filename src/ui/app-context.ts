@@ -36,8 +36,21 @@ export interface AppEnvironment {
 
 export const AppContext = createContext<AppEnvironment | undefined>(undefined);
 
-export function useApp(): AppEnvironment {
+/**
+ * The part of the app a screen uses, named by the screen: `useApp('l10n', 'pages')`. The slice
+ * holds those objects only, so a screen reaches nothing it does not name.
+ */
+export function useApp<K extends keyof AppEnvironment>(...uses: K[]): Pick<AppEnvironment, K> {
   const environment = useContext(AppContext);
   if (!environment) throw new Error('useApp outside the app');
-  return environment;
+  return sliceOf(environment, uses);
+}
+
+export function sliceOf<K extends keyof AppEnvironment>(
+  environment: AppEnvironment,
+  uses: readonly K[],
+): Pick<AppEnvironment, K> {
+  const slice = {} as Pick<AppEnvironment, K>;
+  for (const use of uses) slice[use] = environment[use];
+  return slice;
 }

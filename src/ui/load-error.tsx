@@ -24,7 +24,7 @@ export function LoadError({ texts, retry }: { texts: Texts; retry(): void }) {
 
 /** A page whose screen did not load: back, the message and retry. */
 export function ScreenLoadError({ screen, retry }: { screen: PageName; retry(): void }) {
-  const { l10n, pages } = useApp();
+  const { l10n, pages } = useApp('l10n', 'pages');
   const texts = textsFor(l10n);
   return (
     <main data-screen={screen} class="screen">
@@ -38,7 +38,7 @@ export function ScreenLoadError({ screen, retry }: { screen: PageName; retry(): 
 
 /** A dialog whose content did not load: the message, retry, and closed like any other. */
 export function DialogLoadError({ retry, onClose }: { retry(): void; onClose(): void }) {
-  const { l10n } = useApp();
+  const { l10n } = useApp('l10n');
   const texts = textsFor(l10n);
   const dialog = useRef<HTMLDialogElement>(null);
   useModal(dialog, onClose);

@@ -28,7 +28,7 @@ const monthShown = new Map<number, MonthName>();
  * a day not finished plays it, on a finished day shows its result.
  */
 export function ArchiveScreen({ pageId }: { pageId: number }) {
-  const { l10n, pages, store, clock } = useApp();
+  const { l10n, pages, store, clock } = useApp('l10n', 'pages', 'store', 'clock');
   const texts = textsFor(l10n);
   const [language] = useState(() => currentLanguage(store));
   const [asked, setAsked] = useState(() => monthShown.get(pageId));

@@ -73,7 +73,7 @@ function ResultAction(props: {
 export function ResultDialog(props: ResultDialogProps) {
   const { result, texts, onClose, onHome, onPlayAgain, onNewGame, statistics, onShare, onReview } =
     props;
-  const { clock } = useApp();
+  const { clock } = useApp('clock');
   const dialog = useRef<HTMLDialogElement>(null);
   const shown = props.shown ?? true;
   // A stray tap must not lose the way on: the dialog closes by its buttons, Escape or back.

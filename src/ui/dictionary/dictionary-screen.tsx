@@ -36,7 +36,7 @@ const localeOf = (language: Language) => wordLanguage(language).locale;
  * letters to jump to; with the search empty the grid is the whole list as stored.
  */
 export function DictionaryScreen() {
-  const { l10n, pages, store, reportError } = useApp();
+  const { l10n, pages, store, reportError } = useApp('l10n', 'pages', 'store', 'reportError');
   const texts = textsFor(l10n);
   // The language stored when the page opened: the pack is built for it and kept.
   const [language] = useState(() => currentLanguage(store));

@@ -47,7 +47,19 @@ export function GameScreen({
   day?: number;
   covered?: boolean;
 }) {
-  const environment = useApp();
+  const environment = useApp(
+    'store',
+    'l10n',
+    'pages',
+    'tapFeedback',
+    'reviews',
+    'reportError',
+    'gameOwnership',
+    'endOfGame',
+    'clock',
+    'settings',
+    'shareResult',
+  );
   const { store, l10n, pages, tapFeedback, reviews } = environment;
   const texts = textsFor(l10n);
   const [language] = useState(() => currentLanguage(store));

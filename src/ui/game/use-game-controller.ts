@@ -8,6 +8,12 @@ import type { Language } from '../../core/language';
 import type { WordLists } from '../../core/word-lists';
 import type { AppEnvironment } from '../app-context';
 
+/** What opening and keeping a game's controller uses of the app. */
+export type GameControllerServices = Pick<
+  AppEnvironment,
+  'store' | 'reportError' | 'endOfGame' | 'clock' | 'settings'
+>;
+
 /**
  * Which game a screen opens; a daily screen learns its day when it opens, an archive screen
  * is handed the day chosen in the archive.
@@ -15,7 +21,7 @@ import type { AppEnvironment } from '../app-context';
 export type ScreenMode = GameMode['kind'];
 
 function openController(
-  environment: AppEnvironment,
+  environment: GameControllerServices,
   language: Language,
   lists: WordLists,
   mode: ScreenMode,
@@ -55,7 +61,7 @@ function openController(
  * the game's signals (game-signals.ts).
  */
 export function useGameController(
-  environment: AppEnvironment,
+  environment: GameControllerServices,
   language: Language,
   mode: ScreenMode,
   lists: WordLists | undefined,

@@ -18,7 +18,7 @@ import type { Texts } from '../texts';
  * counts down to the next word and shows the finished day's result when tapped.
  */
 export function DailyButton({ language, texts }: { language: Language; texts: Texts }) {
-  const { store, clock, pages } = useApp();
+  const { store, clock, pages } = useApp('store', 'clock', 'pages');
   const [, refresh] = useReducer((count: number) => count + 1, 0);
   const [shown, setShown] = useState<FinishedDay | undefined>(undefined);
   // Read in the render: a game finished in another tab changes the record, and redraws this.

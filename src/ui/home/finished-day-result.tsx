@@ -18,7 +18,13 @@ export function FinishedDayResult(props: {
   onClose: () => void;
 }) {
   const { finished, language, texts, onClose } = props;
-  const { store, clock, settings, shareResult, pages } = useApp();
+  const { store, clock, settings, shareResult, pages } = useApp(
+    'store',
+    'clock',
+    'settings',
+    'shareResult',
+    'pages',
+  );
   const result = dailyResultOf(finished, language);
   const game = finishedGameOf(finished);
   return (

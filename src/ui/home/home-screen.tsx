@@ -22,7 +22,15 @@ import './home.css';
 const SERVICE_ICON_SIZE = 42;
 
 export function HomeScreen() {
-  const { l10n, pages, store, reportError, rateApp, shareApp, clock } = useApp();
+  const { l10n, pages, store, reportError, rateApp, shareApp, clock } = useApp(
+    'l10n',
+    'pages',
+    'store',
+    'reportError',
+    'rateApp',
+    'shareApp',
+    'clock',
+  );
   const texts = textsFor(l10n);
   // Read in the render: a word language chosen here or in another tab redraws the home.
   const chosen = followStored(store, GAME_LANGUAGE_KEY, () => currentLanguage(store));

@@ -7,7 +7,7 @@ import './licences.css';
 
 /** The licences of the font, icons, word lists and bundled code, as the build wrote them. */
 export function LicencesScreen() {
-  const { l10n, pages, reportError } = useApp();
+  const { l10n, pages, reportError } = useApp('l10n', 'pages', 'reportError');
   const texts = textsFor(l10n);
   const [notices, setNotices] = useState<string | undefined>();
   const [failed, setFailed] = useState(false);

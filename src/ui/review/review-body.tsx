@@ -14,7 +14,7 @@ const LEGEND = ['answers', 'expected', 'skill', 'luck', 'best', 'bestAnswer'] as
 
 /** Under the review's app bar: a card a guess, the answers left after a loss, the legend. */
 export function ReviewBody({ review }: { review: GameToReview }) {
-  const { l10n, reviews } = useApp();
+  const { l10n, reviews } = useApp('l10n', 'reviews');
   const texts = textsFor(l10n);
   const numbers = useMemo(() => reviewNumbers(l10n), [l10n]);
   const { counts, rows, failed, retry } = useReview(reviews, review);

@@ -18,7 +18,7 @@ export const loadReviewBody = loadOnce(() => import('./review-body'));
 
 /** A finished game, row by row, against the best guess there was at each point. */
 export function ReviewScreen({ review }: { review: GameToReview }) {
-  const { l10n, pages, reportError } = useApp();
+  const { l10n, pages, reportError } = useApp('l10n', 'pages', 'reportError');
   const texts = textsFor(l10n);
   const [loaded, setLoaded] = useState(loadReviewBody.loaded);
   const [bodyFailed, setBodyFailed] = useState(false);

@@ -19,7 +19,7 @@ export function SettingsScreen({
 }: {
   privacyOptions?: PrivacyOptions;
 }) {
-  const { l10n, pages, settings } = useApp();
+  const { l10n, pages, settings } = useApp('l10n', 'pages', 'settings');
   // The settings are signals: read here, each change redraws the screen.
   const texts = textsFor(l10n);
   // A refused switch changes no setting; the screen still looks again at the games under way.
