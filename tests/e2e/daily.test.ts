@@ -201,7 +201,8 @@ describe('the word of the day', () => {
     );
     const record = await stored(page, 'dailyLanguage.english');
 
-    await page.clock.setSystemTime(at('2026-03-07T20:00:00'));
+    // Well before the moment paused at below: a slow start must not run past it.
+    await page.clock.setSystemTime(at('2026-03-07T19:59:00'));
     await page.reload();
     await page.waitForSelector(`${daily}[data-daily-state="done"]`);
     await appLive(page);

@@ -67,6 +67,10 @@ describe('a store that is full or denied', () => {
     const { page } = app;
     const [wrong] = wrongGuesses(app.secret, 1);
     await type(page, wrong!.slice(0, 3));
+    // Told at the first write that fails; the notice then goes after a few seconds.
+    expect(await (await page.waitForSelector(notice)).textContent()).toBe(
+      "Progress can't be saved on this device",
+    );
     for (let i = 0; i < 3; i++) await page.tap('[data-key="delete"]');
     await guess(page, wrong!);
     await guess(page, app.secret);
@@ -76,10 +80,7 @@ describe('a store that is full or denied', () => {
     expect(
       crashReasons(app).filter((reason) => reason.startsWith('preference write')),
     ).toHaveLength(1);
-    expect(await (await page.waitForSelector(notice)).textContent()).toBe(
-      "Progress can't be saved on this device",
-    );
-    expect(await page.$$(notice)).toHaveLength(1);
+    expect((await page.$$(notice)).length).toBeLessThanOrEqual(1);
     await app.context.close();
   });
 
