@@ -78,7 +78,7 @@ export function ArchiveScreen({ pageId }: { pageId: number }) {
             onPrevious={month.previous && (() => goTo(month.previous!))}
             onNext={month.next && (() => goTo(month.next!))}
           />
-          <ol class="archive-days" key={`${month.year}-${month.month}`}>
+          <ol class="page-body archive-days" key={`${month.year}-${month.month}`}>
             {month.days.map((day) => (
               <ArchiveDayRow key={day.day} day={day} texts={texts} onOpen={() => open(day)} />
             ))}

@@ -30,7 +30,7 @@ export function LicencesScreen() {
       <BackBar backLabel={texts.back} onBack={() => pages.pop()}>
         {texts.licences}
       </BackBar>
-      <div class="licences-body">
+      <div class="page-body licences-body">
         {failed ? (
           <p role="alert">{texts.licencesFailed}</p>
         ) : (

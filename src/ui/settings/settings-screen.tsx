@@ -43,7 +43,7 @@ export function SettingsScreen({
       <BackBar backLabel={texts.back} onBack={() => pages.pop()}>
         {texts.settings}
       </BackBar>
-      <div class="settings-body">
+      <div class="page-body settings-body">
         <Switch
           name="hard-mode"
           label={texts.hardMode}
