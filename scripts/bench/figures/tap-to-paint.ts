@@ -77,7 +77,10 @@ export function tapToPaint(bench: BenchContext, throttle: number): Promise<Outco
       await blank.page.goto(bench.blankUrl);
       await board.page.goto(bench.staticBoardUrl);
       await blank.page.waitForTimeout(300);
-      const profile = profileName(bench, 'tap-to-paint', throttle, run);
+      // --profile=tap-to-paint:mouse profiles the DevTools mouse taps instead of the headline's.
+      const byMouse = bench.profile === 'tap-to-paint:mouse';
+      const profiledMethod: TapMethod = byMouse ? 'mouse' : HEADLINE;
+      const profile = profileName(bench, byMouse ? bench.profile! : 'tap-to-paint', throttle, run);
       const figure = {} as TapToPaint;
       const script: number[] = [];
       const floorScript: number[] = [];
@@ -112,7 +115,7 @@ export function tapToPaint(bench: BenchContext, throttle: number): Promise<Outco
             await app.page.waitForTimeout(50);
           }
         };
-        if (method === HEADLINE) await profiled(app, profile, measure);
+        if (method === profiledMethod) await profiled(app, profile, measure);
         else await measure();
         figure[method] = summary(samples, floor, boardSamples);
         compared[method] = {
