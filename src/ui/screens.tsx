@@ -8,41 +8,48 @@ import type { Page, PageName } from './page-stack';
  * has painted (`preloadInTurn`), or on first use. A new screen is one entry of each table.
  */
 const GameScreen = lazy(
-  () => import('./game/game-screen').then((m) => m.GameScreen),
+  () => import('./game/game-screen'),
+  (m) => m.GameScreen,
   (retry) => <ScreenLoadError screen="game" retry={retry} />,
 );
 const DictionaryScreen = lazy(
-  () =>
-    import('./dictionary/dictionary-screen').then((m) => {
-      m.prepareDictionaries();
-      return m.DictionaryScreen;
-    }),
+  () => import('./dictionary/dictionary-screen'),
+  (m) => {
+    m.prepareDictionaries();
+    return m.DictionaryScreen;
+  },
   (retry) => <ScreenLoadError screen="dictionary" retry={retry} />,
 );
 const SettingsScreen = lazy(
-  () => import('./settings/settings-screen').then((m) => m.SettingsScreen),
+  () => import('./settings/settings-screen'),
+  (m) => m.SettingsScreen,
   (retry) => <ScreenLoadError screen="settings" retry={retry} />,
 );
 const LicencesScreen = lazy(
-  () => import('./licences/licences-screen').then((m) => m.LicencesScreen),
+  () => import('./licences/licences-screen'),
+  (m) => m.LicencesScreen,
   (retry) => <ScreenLoadError screen="licences" retry={retry} />,
 );
 const ArchiveScreen = lazy(
-  () => import('./archive/archive-screen').then((m) => m.ArchiveScreen),
+  () => import('./archive/archive-screen'),
+  (m) => m.ArchiveScreen,
   (retry) => <ScreenLoadError screen="archive" retry={retry} />,
 );
 export const ReviewScreen = lazy(
-  () => import('./review/review-screen').then((m) => m.ReviewScreen),
+  () => import('./review/review-screen'),
+  (m) => m.ReviewScreen,
   (retry) => <ScreenLoadError screen="review" retry={retry} />,
 );
 
 /** The dialogs the home screen opens; the game screen's come with its own chunk. */
 export const StatisticsDialog = lazy(
-  () => import('./statistics/statistics-dialog').then((m) => m.StatisticsDialog),
+  () => import('./statistics/statistics-dialog'),
+  (m) => m.StatisticsDialog,
   (retry, { onClose }) => <DialogLoadError retry={retry} onClose={onClose} />,
 );
 export const FinishedDayResult = lazy(
-  () => import('./home/finished-day-result').then((m) => m.FinishedDayResult),
+  () => import('./home/finished-day-result'),
+  (m) => m.FinishedDayResult,
   (retry, { onClose }) => <DialogLoadError retry={retry} onClose={onClose} />,
 );
 
