@@ -1,6 +1,7 @@
 /**
  * `npm run bench`: what a player feels, measured on the production build in a throttled
- * phone-sized Chromium. Options: --runs=N (5), --only=cold-start,size,archive,... , --profile=FIGURE.
+ * phone-sized Chromium. Options: --runs=N (5), --only=cold-start,size,archive,... , --profile=FIGURE,
+ * --compare=DIR (another build, e.g. of an older commit, measured beside this one).
  */
 import { execFileSync } from 'node:child_process';
 import { writeFile } from 'node:fs/promises';
@@ -19,7 +20,7 @@ import {
 import { archive, ARCHIVE_DAYS } from './bench/figures/archive';
 import { coldStart, summariseColdStart, type ColdStart } from './bench/figures/cold-start';
 import { dictionary, tenfoldChunks, type Dictionary } from './bench/figures/dictionary';
-import { gameReady } from './bench/figures/game-ready';
+import { gameReady, type GameReady } from './bench/figures/game-ready';
 import { GAMES, memory, type Memory } from './bench/figures/memory';
 import { review, reviewGames, type Review, type ReviewOpened } from './bench/figures/review';
 import { smoothness, type Smoothness } from './bench/figures/smoothness';
@@ -119,12 +120,59 @@ function tapCell(o: Outcome<TapToPaint>, method: TapMethod): string | null {
   return `${ms(p50)} / ${ms(p95)}; ${floor('blank', blank)}; ${floor('static board', board)}`;
 }
 
+/**
+ * With --compare: the other build's game ready and taps, each beside this build's and the
+ * floors, all from the same runs (a median over the runs of each run's figure).
+ */
+function comparedRows(
+  dir: string,
+  ready: PerThrottle<GameReady>,
+  taps: PerThrottle<TapToPaint>,
+): Row[] {
+  const x = (ratio: number) => `${ratio.toFixed(2)}×`;
+  const readyCell = (o: Outcome<GameReady>) => {
+    const [then, now, floor] = [
+      medianOf(o, (r) => r.compareMs ?? null),
+      medianOf(o, (r) => r.readyMs),
+      medianOf(o, (r) => r.floorMs),
+    ];
+    if (then === null || now === null || floor === null) return null;
+    return `${ms(then)} (${x(then / floor)} blank tap) → ${ms(now)} (${x(now / floor)})`;
+  };
+  const tapCellOf = (method: TapMethod) => (o: Outcome<TapToPaint>) => {
+    const at = (pick: (r: TapToPaint) => number | undefined) => medianOf(o, (r) => pick(r) ?? null);
+    const then = [at((r) => r.compare?.[method].p50), at((r) => r.compare?.[method].p95)];
+    const now = [at((r) => r[method].p50), at((r) => r[method].p95)];
+    const blank = [at((r) => r[method].floorP50), at((r) => r[method].floorP95)];
+    const board = [at((r) => r[method].boardP50), at((r) => r[method].boardP95)];
+    if ([...then, ...now, ...blank, ...board].includes(null)) return null;
+    const pair = (v: (number | null)[]) => `${ms(v[0]!)} / ${ms(v[1]!)}`;
+    return `${pair(then)} → ${pair(now)}; blank ${pair(blank)}, static board ${pair(board)}`;
+  };
+  const scriptCell = (o: Outcome<TapToPaint>) => {
+    const then = medianOf(o, (r) => r.compare?.scriptP50 ?? null);
+    const now = medianOf(o, (r) => r.scriptP50);
+    return then === null || now === null
+      ? null
+      : `${ms(then)} → ${ms(now)} (blank page ${ms(medianOf(o, (r) => r.floorScriptP50))})`;
+  };
+  const figure = (what: string) => `compared, ${dir} → this build: ${what}`;
+  return [
+    row(figure('game ready'), ready, readyCell, '', () => null),
+    row(figure('in-page tap p50 / p95'), taps, tapCellOf('page'), '', () => null),
+    row(figure('DevTools mouse tap p50 / p95'), taps, tapCellOf('mouse'), '', () => null),
+    row(figure('script per in-page tap p50'), taps, scriptCell, '', () => null),
+  ];
+}
+
 async function main() {
   const commit = git('rev-parse', '--short', 'HEAD');
   console.log(`building the app into ${APP_DIR}…`);
   const manifest = await buildApp();
   const app = await serveFolder(APP_DIR);
   const blank = await serveFolder(BLANK_DIR);
+  const compareDir = option('compare');
+  const other = compareDir ? await serveFolder(compareDir) : undefined;
   // The review's second way: the app built again with the worker's side on the page thread.
   const threadApp = wanted('review')
     ? await buildWithReviewerOnPageThread().then(() => serveFolder(PAGE_THREAD_DIR))
@@ -134,6 +182,7 @@ async function main() {
     browser,
     appUrl: app.url,
     blankUrl: blank.url,
+    compareUrl: other?.url,
     staticBoardUrl: wanted('tap-to-paint') ? await writeStaticBoard(browser, app.url) : '',
     runs,
     profile: option('profile'),
@@ -277,6 +326,7 @@ async function main() {
           return v === null ? null : v < 1;
         },
       ),
+      ...(other ? comparedRows(compareDir!, ready, taps) : []),
       row('smoothness: shake, score, win', smooth, smoothShow, 'none at 4×', (o) => {
         const tasks = medianOf(o, (r) => r.longTasks);
         return tasks === null ? null : tasks === 0 && medianOf(o, (r) => r.dropped) === 0;
@@ -392,6 +442,7 @@ async function main() {
     await browser.close();
     await app.close();
     await blank.close();
+    await other?.close();
     await threadApp?.close();
   }
 }

@@ -7,6 +7,8 @@ export interface BenchContext {
   blankUrl: string;
   /** The second floor: the app's game markup and CSS, no framework (static-board.ts). */
   staticBoardUrl: string;
+  /** --compare: another build of the app, measured beside this one in the tap and game-ready figures. */
+  compareUrl?: string;
   runs: number;
   /** Profile the measured stretch of this figure's first run. */
   profile?: string;

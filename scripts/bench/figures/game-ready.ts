@@ -8,6 +8,8 @@ export interface GameReady {
   readyMs: number;
   /** The blank page's tap to paint in the same run: what any tap costs this browser. */
   floorMs: number;
+  /** With --compare: the other build's Play to its board, in a phone of its own beside. */
+  compareMs?: number;
 }
 
 const FLOOR_TAPS = 5;
@@ -20,9 +22,14 @@ export function gameReady(bench: BenchContext, throttle: number): Promise<Outcom
   return repeat(bench.runs, async (run) => {
     const phone = await openPhone(bench.browser, throttle);
     const blank = await openPhone(bench.browser, throttle);
+    const other = bench.compareUrl ? await openPhone(bench.browser, throttle) : undefined;
     try {
       await phone.page.goto(bench.appUrl);
       await waitForHome(phone.page);
+      if (other) {
+        await other.page.goto(bench.compareUrl!);
+        await waitForHome(other.page);
+      }
       await blank.page.goto(bench.blankUrl);
       // A player sees the home screen before tapping; start-up work is not this figure's.
       await phone.page.waitForTimeout(1_000);
@@ -33,10 +40,14 @@ export function gameReady(bench: BenchContext, throttle: number): Promise<Outcom
       }
       const profile = profileName(bench, 'game-ready', throttle, run);
       const { readyMs } = await profiled(phone, profile, () => startGame(phone.page, 'page'));
-      return { readyMs: measured(readyMs, 'the game board'), floorMs: median(floor) };
+      const ready = { readyMs: measured(readyMs, 'the game board'), floorMs: median(floor) };
+      if (!other) return ready;
+      const compared = await startGame(other.page, 'page');
+      return { ...ready, compareMs: measured(compared.readyMs, "the other build's board") };
     } finally {
       await phone.close();
       await blank.close();
+      await other?.close();
     }
   });
 }

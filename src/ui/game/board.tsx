@@ -1,4 +1,4 @@
-import { useComputed, useSignalEffect } from '@preact/signals';
+import { useSignalEffect } from '@preact/signals';
 import { useRef } from 'preact/hooks';
 import type { GameController } from '../../core/game-controller';
 import type { Texts } from '../texts';
@@ -49,7 +49,7 @@ function BoardRow({
   texts: Texts;
 }) {
   const element = useRef<HTMLDivElement>(null);
-  const shakes = useComputed(() => signals.shakes.value[row] ?? 0);
+  const shakes = signals.shakes[row]!;
   const shown = useRef(shakes.peek());
   useSignalEffect(() => {
     const count = shakes.value;

@@ -28,7 +28,6 @@ import { useGameOwnership } from './use-game-ownership';
 import { usePhysicalKeyboard } from './use-physical-keyboard';
 import { prefersReducedMotion } from './reduced-motion';
 import { noteGamePlayed } from '../statistics/last-played';
-import { usePlaySize } from './use-play-size';
 import './game.css';
 
 const PAGE_OF_MODE = { unlimited: 'game', daily: 'daily', archive: 'archive-game' } as const;
@@ -242,10 +241,8 @@ export function GameScreen({
  */
 function GameColumn(props: KeyboardProps) {
   const { controller, signals, texts } = props;
-  const column = useRef<HTMLDivElement>(null);
-  usePlaySize(column);
   return (
-    <div class="game-column" ref={column} data-playing={signals.playing}>
+    <div class="game-column" data-playing={signals.playing}>
       <Board controller={controller} signals={signals} texts={texts} />
       <Keyboard {...props} />
     </div>

@@ -86,7 +86,7 @@ function LetterKey({
   texts: Texts;
   feedback: () => void;
 }) {
-  const state = useComputed(() => signals.view.value.keys.get(letter) ?? 'idle');
+  const state = signals.keys.get(letter)!;
   const name = useComputed(() => texts.keyName(letter, state.value));
   // A finished game offers no handlers: its keys do nothing, feedback included.
   return (

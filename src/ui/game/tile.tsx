@@ -30,7 +30,7 @@ export function BoardTile({
   texts: Texts;
 }) {
   const face = useRef<HTMLSpanElement>(null);
-  const tile = useComputed(() => signals.view.value.tiles[row]![col]!);
+  const tile = signals.tiles[row]![col]!;
   const char = useComputed(() => tile.value.char ?? '');
   const state = useComputed(() => tile.value.state);
   const selected = useComputed(() => String(tile.value.selected));
