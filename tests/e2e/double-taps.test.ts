@@ -9,7 +9,8 @@ const GAPS = [0, 40, 120, 250];
 
 /**
  * Two taps on the centre of `selector`, `gap` ms apart, as a finger would make them: the second
- * does not wait for the page to have taken the first, which a busy machine can make late.
+ * does not wait for the page to have taken the first, and each carries its own time, which a
+ * busy machine would otherwise make later.
  * `busy`: the page is busy for a moment as the first finger lifts, as a slow phone is.
  */
 async function doubleTap(page: Page, selector: string, gap: number, busy = false) {
@@ -28,13 +29,19 @@ async function doubleTap(page: Page, selector: string, gap: number, busy = false
     );
   }
   const cdp = await page.context().newCDPSession(page);
-  const tap = () => [
-    cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] }),
-    cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+  // Each tap carries the time its finger landed, so a late delivery does not move it.
+  const landed = Date.now() / 1000;
+  const tap = (timestamp: number) => [
+    cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y }],
+      timestamp,
+    }),
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp }),
   ];
-  const first = tap();
+  const first = tap(landed);
   if (gap > 0) await new Promise((resolve) => setTimeout(resolve, gap));
-  await Promise.all([...first, ...tap()]);
+  await Promise.all([...first, ...tap(landed + gap / 1000)]);
   await cdp.detach();
 }
 
