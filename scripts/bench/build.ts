@@ -46,7 +46,7 @@ export function wordListChunks(manifest: Manifest): Map<string, string> {
   return chunks;
 }
 
-/** Files loaded before the first paint: the entry, its static imports and their CSS. */
+/** The app's entry, its static imports and their CSS. */
 export function startupFiles(manifest: Manifest): Set<string> {
   const files = new Set<string>();
   const visit = (key: string) => {

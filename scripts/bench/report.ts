@@ -80,10 +80,16 @@ export function sizeRows(size: SizeFigures | { missing: string }): Row[] {
     { figure: 'size: CSS shipped', cells: both(sizes(size.css)), goal: '', met: null },
     { figure: 'size: service worker', cells: both(sizes(size.serviceWorker)), goal: '', met: null },
     {
-      figure: 'size: loaded before home',
+      figure: 'size: loaded before an interactive home: boot script and stylesheet',
       cells: both(sizes(size.startup)),
       goal: '≤ 15 KB brotli',
       met: size.startup.brotli <= 15 * 1024,
+    },
+    {
+      figure: 'size: the app entry, its static imports and CSS (run after the first frame)',
+      cells: both(sizes(size.entry)),
+      goal: '',
+      met: null,
     },
     {
       figure: 'size: each JS and CSS file (brotli), largest first',

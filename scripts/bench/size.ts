@@ -16,8 +16,13 @@ export interface SizeFigures {
   appCode: Bytes;
   /** The offline worker and its library: shipped, but never run by the page. */
   serviceWorker: Bytes;
-  /** JS and CSS fetched before the home screen shows. */
+  /**
+   * What the served home needs before it paints and its buttons answer: the boot script and the
+   * page's stylesheets (the script waits for them, as the first frame does).
+   */
   startup: Bytes;
+  /** The app's entry, its static imports and their CSS: run once the home has been painted. */
+  entry: Bytes;
   wordLists: Record<string, Bytes>;
   /** Everything a first visit fetches or precaches, by kind; `total` is their sum. */
   firstVisit: Record<VisitPart | 'total', Bytes>;
@@ -74,6 +79,20 @@ async function firstVisitFiles(): Promise<Set<string>> {
   return files;
 }
 
+/** The head's classic script (the boot script) and its stylesheets, as the page names them. */
+async function homeFiles(): Promise<Set<string>> {
+  const html = await readFile(join(APP_DIR, 'index.html'), 'utf8');
+  const head = html.slice(0, html.indexOf('</head>'));
+  const files = new Set<string>();
+  for (const [tag, url] of head.matchAll(
+    /<(?:script|link)\b[^>]*?(?:src|href)="\.?\/?([^"]+)"[^>]*>/g,
+  )) {
+    if (/^<script\b/.test(tag!) ? !/type="module"/.test(tag!) : /rel="stylesheet"/.test(tag!))
+      files.add(url!);
+  }
+  return files;
+}
+
 function visitPartOf(file: string, lists: Set<string>): VisitPart {
   if (file.endsWith('.html')) return 'html';
   if (lists.has(file)) return 'word lists';
@@ -87,13 +106,15 @@ function visitPartOf(file: string, lists: Set<string>): VisitPart {
 export async function measureSize(manifest: Manifest): Promise<SizeFigures> {
   const lists = wordListChunks(manifest);
   const listOf = new Map([...lists].map(([name, file]) => [file, name]));
-  const startup = startupFiles(manifest);
+  const entry = startupFiles(manifest);
+  const startup = await homeFiles();
   const figures: SizeFigures = {
     js: ZERO,
     css: ZERO,
     appCode: ZERO,
     serviceWorker: ZERO,
     startup: ZERO,
+    entry: ZERO,
     wordLists: {},
     firstVisit: Object.fromEntries(
       [...VISIT_PARTS, 'total'].map((part) => [part, ZERO]),
@@ -127,6 +148,7 @@ export async function measureSize(manifest: Manifest): Promise<SizeFigures> {
     if (isJs) figures.js = add(figures.js, bytes);
     else figures.css = add(figures.css, bytes);
     if (startup.has(file)) figures.startup = add(figures.startup, bytes);
+    if (entry.has(file)) figures.entry = add(figures.entry, bytes);
     if (/^(sw|workbox-[\w-]+)\.js$/.test(file)) {
       figures.serviceWorker = add(figures.serviceWorker, bytes);
     } else {

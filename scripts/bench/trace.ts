@@ -10,7 +10,15 @@ interface TraceEvent {
   dur?: number;
   tid: number;
   pid: number;
-  args?: { name?: string; data?: { functionName?: string; url?: string; type?: string } };
+  args?: {
+    name?: string;
+    data?: {
+      functionName?: string;
+      url?: string;
+      type?: string;
+      frames?: { processId?: number; isOutermostMainFrame?: boolean }[];
+    };
+  };
 }
 
 // The renderer's main-thread work, by the names DevTools' timeline gives it.
@@ -51,8 +59,14 @@ export async function traced<T>(
   const result = await stretch();
   await browser.stopTracing();
   const { traceEvents } = JSON.parse(await readFile(path, 'utf8')) as { traceEvents: TraceEvent[] };
+  // A trace is of the whole browser: the traced page's renderer is the one it started in.
+  const started = traceEvents.find((event) => event.name === 'TracingStartedInBrowser');
+  const pid = started?.args?.data?.frames?.find((f) => f.isOutermostMainFrame)?.processId;
   const main = traceEvents.find(
-    (event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
+    (event) =>
+      event.name === 'thread_name' &&
+      event.args?.name === 'CrRendererMain' &&
+      (pid === undefined || event.pid === pid),
   );
   const totals = new Map<string, number>();
   for (const event of traceEvents) {

@@ -2,6 +2,37 @@ import { createHash } from 'node:crypto';
 import { join } from 'node:path';
 import { build, runnerImport, type Plugin, type Rolldown } from 'vite';
 
+/**
+ * The chunks the served home's buttons load on a tap, before the app's entry has run: its own
+ * module, the chunks it imports but the entry, and their CSS. By the module each is built from.
+ */
+export const BOOT_CHUNKS = {
+  game: 'src/ui/game/game-screen.tsx',
+  dictionary: 'src/ui/dictionary/dictionary-screen.tsx',
+  dayResult: 'src/ui/home/finished-day-result.tsx',
+} as const;
+
+type Bundle = Record<string, Rolldown.OutputChunk | Rolldown.OutputAsset>;
+
+/** A chunk's file and those of the chunks it imports (never the entry), with their CSS. */
+function filesOfChunk(bundle: Bundle, module: string): string[] {
+  const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+  const start = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(module));
+  if (!start) throw new Error(`no chunk is built from ${module}`);
+  const files = new Set<string>();
+  const visit = (chunk: Rolldown.OutputChunk) => {
+    if (chunk.isEntry || files.has(chunk.fileName)) return;
+    files.add(chunk.fileName);
+    chunk.viteMetadata?.importedCss.forEach((css) => files.add(css));
+    for (const name of chunk.imports) {
+      const imported = bundle[name];
+      if (imported?.type === 'chunk') visit(imported);
+    }
+  };
+  visit(start);
+  return [...files].map((file) => `./${file}`);
+}
+
 /** What src/app/prerender.tsx gives for each interface language. */
 interface PrerenderedHome {
   locale: string;
@@ -72,7 +103,7 @@ export function prerenderedHome(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      async handler(html) {
+      async handler(html, { bundle }) {
         const { module } = await runnerImport<{ prerenderHome(): PrerenderedHome[] }>(
           '/src/app/prerender.tsx',
           { configFile: false, root, logLevel: 'error', oxc: JSX, plugins: [noStyles] },
@@ -94,12 +125,28 @@ export function prerenderedHome(): Plugin {
         const entryTag = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
         const entry = entryTag.exec(html)?.[1];
         if (!entry) throw new Error('index.html has no module entry');
-        // Before the stylesheet, which a script after it would wait for.
-        return html
+        const chunks = bundle
+          ? Object.entries(BOOT_CHUNKS)
+              .map(
+                ([name, module]) =>
+                  ` data-chunk-${name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}="${filesOfChunk(bundle as Bundle, module).join(' ')}"`,
+              )
+              .join('')
+          : '';
+        // The stylesheet is fetched alongside the boot script: put after it, the preload
+        // scanner often finds it only once the script has run. The script waits for it, as the
+        // first frame does anyway.
+        const stylesheets = [...html.matchAll(/\s*<link rel="stylesheet"[^>]*>/g)].map(
+          (tag) => tag[0],
+        );
+        let page = html;
+        for (const tag of stylesheets) page = page.replace(tag, '');
+        return page
           .replace(entryTag, `<link rel="modulepreload" crossorigin href="${entry}">`)
           .replace(
             titleTag,
-            (tag) => `${tag}\n    <script src="./${bootFile}" data-entry="${entry}"></script>`,
+            (tag) =>
+              `${tag}${stylesheets.join('')}\n    <script src="./${bootFile}" data-entry="${entry}"${chunks}></script>`,
           )
           .replace(rootTag, `${templates}\n    ${rootTag}`);
       },

@@ -5,7 +5,9 @@
  * root (after the build's <template>s, one home screen per interface language) it puts the
  * right home into it, as the stored settings and the home's state say, in the parser's task:
  * the first paint is the home as the app will draw it, and the app then renders over the same
- * nodes. Taps that land before the app has taken over are kept for it (`takeOverFromBoot`).
+ * nodes. Taps that land before the app has taken over are kept for it (`takeOverFromBoot`);
+ * Play, the word of the day and the dictionary start loading their screen's chunk on the tap
+ * itself (`data-chunk-*`), so the screen's code is on its way while the entry still runs.
  * The app's entry, fetched meanwhile, is run only once that frame is out (`data-entry`).
  */
 import { countdownText } from '../core/calendar-day';
@@ -47,7 +49,13 @@ function showDaily(markup: ParentNode, texts: DOMStringMap, daily: BootHome['dai
 
 type Device = ReturnType<typeof device>;
 
-function showHome(root: HTMLElement, locale: string, stored: StoredText, onDevice: Device): void {
+function showHome(
+  root: HTMLElement,
+  locale: string,
+  stored: StoredText,
+  onDevice: Device,
+  chunks: DOMStringMap,
+): void {
   const template = document.querySelector<HTMLTemplateElement>(`template[data-home="${locale}"]`);
   if (!template || root.firstChild) return;
   // Set right before it is put in the page: one insertion, styled and laid out once.
@@ -68,18 +76,70 @@ function showHome(root: HTMLElement, locale: string, stored: StoredText, onDevic
   // Held back from the app's own handlers too until its first render is wholly in place: a tap
   // between its render and its effects would reach a screen not yet listening for changes.
   const early: HTMLElement[] = [];
+  const own = new Map<HTMLElement, (event: Event) => void>();
   const keep = (event: Event) => {
-    event.stopPropagation();
     const button = (event.target as Element | null)?.closest?.('button');
+    // The buttons with a chunk to load have their own handler, which keeps the tap.
+    if (button && own.has(button)) return;
+    event.stopPropagation();
     if (button) early.push(button);
   };
+  for (const [action, chunk] of Object.entries(BUTTON_CHUNKS)) {
+    const button = root.querySelector<HTMLElement>(
+      `[data-screen="home"] [data-action="${action}"]`,
+    );
+    if (!button) continue;
+    const files = () => chunks[chunk(button)]?.split(' ') ?? [];
+    const onTap = (event: Event) => {
+      // Before the app's own handler, which its render adds: the app plays the tap itself.
+      event.stopImmediatePropagation();
+      early.push(button);
+      loadChunk(files());
+    };
+    own.set(button, onTap);
+    button.addEventListener('click', onTap);
+  }
   root.addEventListener('click', keep, true);
   (window as BootWindow).__tilvoraBoot = {
     takeOver() {
       root.removeEventListener('click', keep, true);
+      own.forEach((onTap, button) => button.removeEventListener('click', onTap));
       return early;
     },
   };
+}
+
+/** The data attribute naming each home button's chunk, by the button's action. */
+const BUTTON_CHUNKS: Record<string, (button: HTMLElement) => string> = {
+  play: () => 'chunkGame',
+  // A finished day opens its result, a dialog of its own chunk; any other day its game.
+  daily: (button) => (button.dataset.dailyState === 'done' ? 'chunkDayResult' : 'chunkGame'),
+  dictionary: () => 'chunkDictionary',
+};
+
+const loaded = new Set<string>();
+
+/**
+ * Imports a screen's chunk and fetches its styles, each once. A failure is left to the app,
+ * whose own import of the chunk reports it and offers to try again.
+ */
+function loadChunk(files: readonly string[]): void {
+  const [module] = files.filter((file) => file.endsWith('.js'));
+  for (const file of files) {
+    if (loaded.has(file) || !(file === module || file.endsWith('.css'))) continue;
+    loaded.add(file);
+    if (file === module) {
+      import(/* @vite-ignore */ new URL(file, document.baseURI).href).catch(() => undefined);
+      continue;
+    }
+    // Fetched, not applied: the app's loader puts the stylesheet in with the screen.
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'style';
+    link.crossOrigin = '';
+    link.href = file;
+    document.head.append(link);
+  }
 }
 
 /**
@@ -122,7 +182,9 @@ function runEntryAfterPaint(entry: string): void {
 }
 
 function boot(): void {
-  const entry = document.currentScript?.dataset.entry;
+  const script = document.currentScript;
+  const entry = script?.dataset.entry;
+  const chunks = script?.dataset ?? {};
   // Read once: the root's attributes now, the home once the parser has made its root.
   const stored = bootStoredText();
   const onDevice = device();
@@ -136,7 +198,7 @@ function boot(): void {
     const root = document.getElementById('app');
     if (!root) return;
     watch.disconnect();
-    showHome(root, locale, stored, onDevice);
+    showHome(root, locale, stored, onDevice, chunks);
     if (entry) runEntryAfterPaint(entry);
   });
   watch.observe(page, { childList: true, subtree: true });

@@ -1,5 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
+import { dailyWordOf } from '../../src/core/daily-word';
 import { appLive, openApp, PHONE, useBrowser, type AppOptions } from './app';
+import { wordsOf } from './game-play';
 
 const browser = useBrowser();
 
@@ -39,6 +41,15 @@ const live = (options: AppOptions) =>
     return app;
   });
 
+/** A day whose word was found, and a time on that day. */
+const DAY = 66;
+const DAY_TIME = new Date('2026-03-08T20:00:00-04:00');
+const dayWord = dailyWordOf({ language: 'english', ...wordsOf('english') }, DAY);
+const FINISHED_TODAY = JSON.stringify({
+  day: DAY,
+  finished: [{ day: DAY, word: dayWord, guesses: [dayWord] }],
+});
+
 describe('the home screen before any app code', () => {
   it.each<[string, AppOptions, string[]]>([
     ['on a fresh English device', {}, ['en', 'dark', 'normal']],
@@ -76,20 +87,58 @@ describe('the home screen before any app code', () => {
     await app.context.close();
   });
 
-  it('keeps a tap made before the app runs, and plays it once the app does', async () => {
-    const context = await browser().newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
-    let release = () => {};
-    const held = new Promise<void>((done) => (release = done));
-    await context.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
-    const page = await context.newPage();
-    await page.goto(inject('baseURL'), { waitUntil: 'commit' });
-    await page.tap('[data-screen="home"] [data-action="play"]');
-    expect(await page.$('[data-screen="game"]')).toBeNull();
-    release();
-    await page.waitForSelector('[data-screen="game"] [data-board]');
-    await context.close();
-  });
+  it.each<[string, AppOptions['storage'], RegExp, string]>([
+    ['Play', undefined, /\/assets\/game-screen-[\w-]+\.js$/, '[data-screen="game"] [data-board]'],
+    [
+      'the dictionary',
+      undefined,
+      /\/assets\/dictionary-screen-[\w-]+\.js$/,
+      '[data-screen="dictionary"]',
+    ],
+    [
+      'the word of the day, finished',
+      { 'dailyLanguage.english': FINISHED_TODAY },
+      /\/assets\/finished-day-result-[\w-]+\.js$/,
+      'dialog[data-dialog="result"][open]',
+    ],
+  ])(
+    'loads the chunk of %s on a tap before the app runs, and opens it once the app does',
+    async (_, storage, chunk, opened) => {
+      const action = opened.startsWith('dialog')
+        ? 'daily'
+        : chunk.source.includes('game')
+          ? 'play'
+          : 'dictionary';
+      const context = await browser().newContext({
+        viewport: PHONE,
+        isMobile: true,
+        hasTouch: true,
+        timezoneId: 'America/New_York',
+      });
+      await context.clock.install({ time: DAY_TIME });
+      if (storage)
+        await context.addInitScript(
+          (entries) =>
+            Object.entries(entries).forEach(([key, value]) =>
+              localStorage.setItem(`CapacitorStorage.${key}`, value),
+            ),
+          storage,
+        );
+      let release = () => {};
+      const held = new Promise<void>((done) => (release = done));
+      await context.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      const page = await context.newPage();
+      await page.goto(inject('baseURL'), { waitUntil: 'commit' });
+      const fetched = page.waitForRequest((request) => chunk.test(request.url()));
+      await page.tap(`[data-screen="home"] [data-action="${action}"]`);
+      await fetched;
+      expect(await page.$(opened)).toBeNull();
+      release();
+      await page.waitForSelector(opened);
+      await context.close();
+    },
+  );
 });

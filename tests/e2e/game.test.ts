@@ -73,9 +73,8 @@ describe('a whole game played by tapping', () => {
     expect(await submitState(page)).toBe('solved');
     expect(await page.textContent('[data-submit-state]')).toBe('');
     const dialog = await page.waitForSelector('dialog[data-dialog="result"][data-result="won"]');
-    expect(await dialog.evaluate((d: HTMLDialogElement) => d.open && d.matches(':modal'))).toBe(
-      true,
-    );
+    // Modal to the player (result-dialog.test.ts), though opened without `showModal`.
+    expect(await dialog.evaluate((d: HTMLDialogElement) => d.open)).toBe(true);
     expect(await dialog.$eval('h2', (h) => h.textContent)).toBe('You won!');
     expect(await dialog.$eval('p', (p) => p.textContent)).toBe(
       `You found the word ${secret} with 2 guesses`,

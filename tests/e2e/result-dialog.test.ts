@@ -82,6 +82,47 @@ describe('the result dialog at a glance', () => {
     await context.close();
   });
 
+  it('is modal: nothing behind it answers a tap, a Tab or a screen reader, and Escape closes it', async () => {
+    const { page, context, secret } = await startGame(browser());
+    await guess(page, secret);
+    await page.waitForSelector(`${result}[open]`);
+    const names = await page.$$eval(`${result} button`, (buttons) =>
+      buttons.map((button) => button.getAttribute('aria-label') ?? button.textContent),
+    );
+    const cdp = await context.newCDPSession(page);
+    const buttonsRead = async () => {
+      const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+      return nodes
+        .filter((node) => !node.ignored && node.role?.value === 'button')
+        .map((node) => node.name?.value)
+        .sort();
+    };
+    await expect.poll(buttonsRead).toEqual(names.sort());
+    const help = await page.$eval('[data-action="help"]', (button) => {
+      const box = button.getBoundingClientRect();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    });
+    await page.touchscreen.tap(help.x, help.y);
+    for (let i = 0; i < names.length + 2; i++) {
+      await page.keyboard.press('Tab');
+      const inside = await page.evaluate(
+        (selector) =>
+          document.activeElement === document.body ||
+          document.querySelector(selector)!.contains(document.activeElement),
+        result,
+      );
+      expect(inside).toBe(true);
+    }
+    expect(await page.$('dialog[data-dialog="instructions"]')).toBeNull();
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(result, { state: 'detached' });
+    await page.waitForSelector('[data-screen="game"] header [data-action="result"]');
+    expect(await buttonsRead()).toContain(
+      await page.getAttribute('[data-action="help"]', 'aria-label'),
+    );
+    await context.close();
+  });
+
   it("of a day's game counts down to the next word and starts on share", async () => {
     const time = new Date('2026-03-10T21:30:00-04:00');
     const word = dailyWordOf({ language: 'english', ...wordsOf('english') }, 68);

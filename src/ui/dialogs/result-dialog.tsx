@@ -1,5 +1,5 @@
 import { mdiClose, mdiHome, mdiReplay, mdiShareVariant, mdiTableEye } from '@mdi/js';
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { dayNumberOf, startOfDay } from '../../core/calendar-day';
 import type { GameResult } from '../../core/end-of-game';
 import type { Statistics } from '../../core/statistics';
@@ -71,13 +71,17 @@ function ResultAction(props: {
 }
 
 export function ResultDialog(props: ResultDialogProps) {
-  const { result, texts, onClose, onHome, onPlayAgain, onNewGame, statistics, onShare, onReview } =
-    props;
+  const { result, texts, onClose, onNewGame, statistics, onReview } = props;
+  // The handlers of the latest render, for a body drawn once.
+  const latest = useRef(props);
+  latest.current = props;
   const { clock } = useApp('clock');
   const dialog = useRef<HTMLDialogElement>(null);
+  const backdrop = useRef<HTMLDivElement>(null);
   const shown = props.shown ?? true;
   // A stray tap must not lose the way on: the dialog closes by its buttons, Escape or back.
-  useModal(dialog, onClose, { closeOnTapOutside: false, shown });
+  // Opened over a backdrop of its own, so the win's frames pay for the dialog alone.
+  useModal(dialog, onClose, { closeOnTapOutside: false, shown, backdrop });
   useScrollCue(dialog, shown);
   // Enter right after the winning word plays on (or shares a day's result), never goes home;
   // the dialog still opens at its top, its title in view, however short the window.
@@ -94,6 +98,8 @@ export function ResultDialog(props: ResultDialogProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown]);
   const [notice, showNotice] = useNotice();
+  const notify = useRef(showNotice);
+  notify.current = showNotice;
   const message = texts.resultMessage(result);
   // One action per dialog, however many taps reach its buttons before it is gone.
   const acted = useRef(false);
@@ -109,80 +115,99 @@ export function ResultDialog(props: ResultDialogProps) {
       shieldClosingTap();
       next();
     };
+  // Drawn once per result: opening it (`shown`) and its notices diff none of it.
+  const playsAgain = onNewGame !== undefined;
+  const reviews = onReview !== undefined;
+  const body = useMemo(
+    () => (
+      <>
+        <div class="result-head">
+          <IconButton
+            action="close"
+            class="icon-button result-close"
+            label={texts.close}
+            path={mdiClose}
+            onClick={() => dialog.current?.close()}
+          />
+          <h2 id="result-title" class="result-title">
+            {texts.resultTitle(result)}
+          </h2>
+          {message !== undefined && (
+            <p id="result-message" class="result-message">
+              {message}
+            </p>
+          )}
+          {daily && (
+            <p class="result-next-word" data-next-word>
+              <Countdown until={startOfDay(dayNumberOf(clock()) + 1)} clock={clock} texts={texts} />
+            </p>
+          )}
+        </div>
+        <StatisticsView statistics={statistics} texts={texts} />
+        <div class="result-actions">
+          <ResultAction
+            action="home"
+            name={texts.home}
+            label={texts.home}
+            path={mdiHome}
+            onClick={closeThen(() => latest.current.onHome())}
+          />
+          {playsAgain && (
+            <ResultAction
+              action="play-again"
+              name={texts.playAgain}
+              label={texts.playAgain}
+              path={mdiReplay}
+              onClick={closeThen(
+                () => latest.current.onNewGame?.(),
+                () => latest.current.onPlayAgain?.(),
+              )}
+            />
+          )}
+          <ResultAction
+            action="share-result"
+            name={texts.shareResult}
+            label={texts.shareLabel}
+            path={mdiShareVariant}
+            main
+            onClick={() =>
+              void latest.current.onShare().then((outcome) => {
+                const notice = shareNoticeOf(outcome, texts);
+                if (notice) notify.current(notice);
+              })
+            }
+          />
+          {reviews && (
+            <ResultAction
+              action="review"
+              name={texts.reviewGame}
+              label={texts.reviewLabel}
+              path={mdiTableEye}
+              onClick={closeThen(() => latest.current.onReview?.())}
+            />
+          )}
+        </div>
+      </>
+    ),
+    [result, texts, statistics, message, daily, playsAgain, reviews, clock],
+  );
   return (
-    <dialog
-      ref={dialog}
-      class="dialog result"
-      data-dialog="result"
-      data-result={result.status}
-      aria-labelledby="result-title"
-      // Read out with the title as focus moves in; the live region behind the modal is inert.
-      aria-describedby={message === undefined ? undefined : 'result-message'}
-    >
-      <div class="result-head">
-        <IconButton
-          action="close"
-          class="icon-button result-close"
-          label={texts.close}
-          path={mdiClose}
-          onClick={() => dialog.current?.close()}
-        />
-        <h2 id="result-title" class="result-title">
-          {texts.resultTitle(result)}
-        </h2>
-        {message !== undefined && (
-          <p id="result-message" class="result-message">
-            {message}
-          </p>
-        )}
-        {daily && (
-          <p class="result-next-word" data-next-word>
-            <Countdown until={startOfDay(dayNumberOf(clock()) + 1)} clock={clock} texts={texts} />
-          </p>
-        )}
-      </div>
-      <StatisticsView statistics={statistics} texts={texts} />
-      <div class="result-actions">
-        <ResultAction
-          action="home"
-          name={texts.home}
-          label={texts.home}
-          path={mdiHome}
-          onClick={closeThen(onHome)}
-        />
-        {onNewGame && (
-          <ResultAction
-            action="play-again"
-            name={texts.playAgain}
-            label={texts.playAgain}
-            path={mdiReplay}
-            onClick={closeThen(onNewGame, onPlayAgain)}
-          />
-        )}
-        <ResultAction
-          action="share-result"
-          name={texts.shareResult}
-          label={texts.shareLabel}
-          path={mdiShareVariant}
-          main
-          onClick={() =>
-            void onShare().then((outcome) => {
-              const notice = shareNoticeOf(outcome, texts);
-              if (notice) showNotice(notice);
-            })
-          }
-        />
-        {onReview && (
-          <ResultAction
-            action="review"
-            name={texts.reviewGame}
-            label={texts.reviewLabel}
-            path={mdiTableEye}
-            onClick={closeThen(onReview)}
-          />
-        )}
-      </div>
-      <Notice text={notice} />
-    </dialog>
+    <>
+      {shown && <div ref={backdrop} class="dialog-backdrop" />}
+      <dialog
+        ref={dialog}
+        class="dialog result over-page"
+        data-dialog="result"
+        data-result={result.status}
+        aria-modal="true"
+        closedby="closerequest"
+        aria-labelledby="result-title"
+        // Read out with the title as focus moves in; the live region behind the modal is inert.
+        aria-describedby={message === undefined ? undefined : 'result-message'}
+      >
+        {body}
+        <Notice text={notice} />
+      </dialog>
+    </>
   );
 }

@@ -1,5 +1,6 @@
 import type { RefObject } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
+import { openOverPage } from './over-page';
 import { forgetTap, shieldClosingTap, watchTaps } from './tap-shield';
 
 export interface ModalOptions {
@@ -12,33 +13,44 @@ export interface ModalOptions {
    * True unless given.
    */
   shown?: boolean;
+  /**
+   * The backdrop it opens over, drawn by the caller just before it: the dialog then opens
+   * non-modally (its style gives it the top of the page, its `closedby` Escape) and the rest of
+   * the page turns inert a frame later (over-page.ts). To the player it is modal all the same;
+   * a modal opening restyles and lays out the whole document inside `showModal`, this one only
+   * the dialog.
+   */
+  backdrop?: RefObject<HTMLElement | null>;
 }
 
 /**
- * Shows the dialog modally while the component is mounted and `shown`. However it closes (its own buttons
- * through `close()`, Escape, a tap outside unless refused, or the app's back handling calling
+ * Shows the dialog modally while the component is mounted and `shown`. However it closes (its
+ * own buttons through `close()`, Escape, a tap outside unless refused, or the app's back handling calling
  * `close()`), `onClose` runs once so the owner can drop it. The tap that closes it never lands
  * on what is under it too.
  */
 export function useModal(
   dialog: RefObject<HTMLDialogElement | null>,
   onClose: () => void,
-  { focusDialog = false, closeOnTapOutside = true, shown = true }: ModalOptions = {},
+  { focusDialog = false, closeOnTapOutside = true, shown = true, backdrop }: ModalOptions = {},
 ): void {
   const closed = useRef(onClose);
   closed.current = onClose;
   useLayoutEffect(() => {
     const element = dialog.current;
     if (!element || !shown) return;
+    const cover = backdrop?.current ?? null;
     let mounted = true;
     watchTaps();
+    let giveBack = () => {};
     const close = () => {
       shieldClosingTap();
+      giveBack();
       if (mounted) closed.current();
     };
-    // A tap on the backdrop lands on the dialog element itself, outside its box.
+    // A tap on a modal's backdrop lands on the dialog element itself, outside its box.
     const tapOutside = (event: MouseEvent) => {
-      if (event.target !== element) return;
+      if (event.target !== element && event.target !== cover) return;
       const box = element.getBoundingClientRect();
       const inside =
         event.clientX >= box.left &&
@@ -51,7 +63,9 @@ export function useModal(
     };
     element.addEventListener('close', close);
     element.addEventListener('click', tapOutside);
-    if (!element.open) element.showModal();
+    cover?.addEventListener('click', tapOutside);
+    if (cover) giveBack = openOverPage(element, cover);
+    else if (!element.open) element.showModal();
     if (focusDialog) {
       element.tabIndex = -1;
       element.focus();
@@ -63,7 +77,9 @@ export function useModal(
       shieldClosingTap();
       element.removeEventListener('close', close);
       element.removeEventListener('click', tapOutside);
+      cover?.removeEventListener('click', tapOutside);
       if (element.open) element.close();
+      giveBack();
     };
-  }, [dialog, shown, focusDialog, closeOnTapOutside]);
+  }, [dialog, shown, focusDialog, closeOnTapOutside, backdrop]);
 }

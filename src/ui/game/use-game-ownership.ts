@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
 import type { Language } from '../../core/language';
 import type { NonFatalReporter } from '../../core/ports';
 import type { GameOwnership } from '../../services/game-ownership';
@@ -27,7 +27,8 @@ export function useGameOwnership(
     ownership.holds(language) ? 'owned' : 'claiming',
   );
   const [takingOver, setTakingOver] = useState(false);
-  useEffect(() => {
+  // Asked for as the screen is first drawn, not after its first frame: the board waits on it.
+  useLayoutEffect(() => {
     let live = true;
     let lease: { release(): void } | undefined;
     const optimistic = phase === 'owned';
