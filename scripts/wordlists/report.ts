@@ -117,6 +117,30 @@ const SOURCES = [
   },
 ];
 
+// Why the English answers change so little after the blind readings.
+const englishCeiling = (candidates: number, places: number): string =>
+  `The English borderline words are not a tail that a
+better ranking could cut: ${candidates.toLocaleString('en-US')} base forms, the six pinned words
+among them, pass the English filters for ${places.toLocaleString('en-US')} ranked places. A strict
+reading of all 2,553 that passed before OAKUM was denied, by the builder (not blind), marks 286 of
+them borderline, so even perfect rules would leave 48 in (2.1 %); and 183 of the 238 left out
+(three in four) are borderline already, so each word a rule takes out lets in one as doubtful.
+Against that reading the present ranking lets in about 100 of the 286; ranking by the lower of
+the spoken and written ranks instead lets in about 155; adding English Wikipedia's word counts as a
+third corpus, 97 to 116; putting last the words WordNet marks regional, informal or of one field,
+the words a British–American vocabulary list gives to one country, or words common in French,
+Italian, Spanish, Portuguese or German subtitles and rare in English, 107 to 160. None does better
+than the present ranking, so it stays. Reaching 2–3 % needs fewer English answers or a hand-kept
+list of about a hundred words each way, not another rule from these sources.`;
+
+/** The candidates for the ranked places of the English answers, and those places. */
+function englishPool(steps: Step[]): [number, number] {
+  const ranked = steps.findIndex((step) => step.name.includes('commonest'));
+  const before = steps[ranked - 1]?.left ?? 0;
+  const places = Number(/the (\d+) commonest/.exec(steps[ranked]?.name ?? '')?.[1] ?? 0);
+  return [before, places];
+}
+
 const stepTable = (steps: Step[]): string =>
   [
     '| step | words left |',
@@ -259,22 +283,48 @@ ${reviewTable(lists)}
 
 ${reviewNames(lists)}
 
-Before these rules, a blind reading of 200 answers per language found 21 borderline in English
-(10.5 %) and 12 borderline and 1 unfair (ZEBRA) in Spanish (6 %). While the rules were built, two
-readings by their builder, who had seen the lists, found: with seed 0x281231, 13 borderline in
-English (6.5 %: BORAX, QUARK, COVEY, LAITY, HERTZ, DOGIE, TEENY, JULEP, FUGUE, ROUST, SCRUM, BASAL,
-SIGMA) and in Spanish 5 borderline (2.5 %: BOLLO, HALAR, MODAL, NACHO, PRIMA) and 1 unfair, SEXYS,
-a loanword's plural, after which the plural rule for loanwords, the letters of other alphabets and
-Siria → sirio were added; with seed 0x28123112, 17 borderline in English (8.5 %) and 4 in Spanish
-(2 %), none unfair. The blind reading above, with a seed drawn after the last build, misses the
-English goal of 4 %.
-Where the borderline words come from: the English ones are the tail of the ranking, words of
-SCOWL class 50 heard a few times in SUBTLEX and rarely written; about 2,550 base forms pass the
-filters for 2,309 places, so each word taken out lets in the next of that tail, and WordNet marks
-few of them (CRICK, SHIRE, STEAD carry no domain; LARGO is marked by music only in one of its
-senses). A larger or hand-kept candidate list would be needed to reach 4 %. In Spanish JALAR is
-the American spelling of halar, PINTA is also a form of pintar, and LIDIA a bullfighting noun
-heard often enough.
+Where this reading's borderline words come from: the English ones sit all along the ranking of
+the 2,546 candidates for the 2,309 ranked places, not at its end (HOWDY is 824th, FAVOR 167th,
+KIDDO 1,057th, PRIVY 1,092nd, EDEMA 1,326th, YIKES 1,433rd); only BULGY, LIPID, FAKIR, FOLIO,
+MEZZO and WONKY are among its last 150 taken. The informal ones (HOWDY, KIDDO, YIKES, WONKY, WIMPY,
+NINNY, FLACK, DOTTY) are heard in films far more than written, as hundreds of fair spoken words
+are, and WordNet marks only DOTTY as colloquial, in one of its two senses; the jargon ones (FOLIO,
+LOCUS, EDEMA, BELAY, MEZZO, LIPID, CONIC) are written more than heard, and WordNet gives a field
+only to CONIC (geometry), in one sense of two; no source marks FAKIR and MATZO foreign or PRIVY
+archaic; briar, BRIER's other spelling, is heard less, and FAVOR is the American spelling the
+English lists use throughout. The rule that would catch each class is a dictionary's usage label
+(informal, archaic, a field, a language of origin), which none of these packages carries for these
+words. In Spanish, CARAY is an interjection and BORDO is heard mostly in "a bordo"; neither
+dictionary-es nor the subtitle lists tell either apart.
+
+Earlier readings, for comparison:
+
+- Before the class rules, a blind reading of 200 answers per language found 21 borderline in
+  English (10.5 %) and 12 borderline and 1 unfair (ZEBRA) in Spanish (6 %).
+- While the rules were built, two readings by their builder, who had seen the lists, found: with
+  seed 0x281231, 13 borderline in English (6.5 %: BORAX, QUARK, COVEY, LAITY, HERTZ, DOGIE, TEENY,
+  JULEP, FUGUE, ROUST, SCRUM, BASAL, SIGMA) and in Spanish 5 borderline (2.5 %: BOLLO, HALAR, MODAL,
+  NACHO, PRIMA) and 1 unfair, SEXYS, a loanword's plural, after which the plural rule for
+  loanwords, the letters of other alphabets and Siria → sirio were added; with seed 0x28123112, 17
+  borderline in English (8.5 %) and 4 in Spanish (2 %), none unfair.
+- After the class rules, a blind reading with seed 0x12311142 found 12 borderline in English (6 %:
+  DAFFY, TEENY, SNOOT informal; CRICK, SOPPY, SHIRE regional; STEAD, BEERY archaic or rare; LARGO
+  jargon; MATZO, AMOUR, SWAMI foreign) and 3 in Spanish (1.5 %: JALAR regional, LIDIA jargon,
+  PINTA read as a feminine or a conjugation), none unfair.
+- Then, in Spanish, PINTA and PRIMA came to count as feminines (the exception that kept them as
+  nouns of their own is gone: two readings read them as forms of pintar and primo), HALAR and
+  JALAR (one verb, nautical or American) and LIDIA (bullfighting) were denied, and an imperative
+  whose pronoun brings a written accent (ÚSALO: usa + lo) is found as a verb with a pronoun; their
+  places went to the next most heard (DIQUE, JEQUE, LEJIA, PIQUE, SENIL). A blind reading with
+  seed 0x13205a17 then found 16 borderline and 1 unfair in English (8.5 %: SUDSY, CRICK, HOOKY,
+  GUSHY, LEGIT, HUMPH informal; LIEGE, SHALT archaic; MATZO foreign; RENAL, SCRIP, BASAL, PUPAL
+  jargon; PINUP, ARDOR variant; GORSE regional; OAKUM unfair, jargon) and 3 borderline in Spanish
+  (1.5 %: AHOGO and QUEMA read as conjugations, HINDU a people), after which OAKUM, AHOGO, QUEMA
+  and HINDU were denied (their places went to EIDER, and POTRO, SALDO, VERJA).
+
+The English answers are otherwise unchanged.
+${englishCeiling(...englishPool(lists.english.answerSteps))}
+
 Some common words are kept on purpose: SLAVE (a plain noun, however sad), POLVO and HUEVO (slang
 only in some regions or phrases).
 
@@ -286,7 +336,8 @@ only in some regions or phrases).
 Every word the class rules take out of the answers stays a guess (a unit test checks, among
 others, ${MOVED_TO_GUESSES.english.slice(0, 6).join(', ')} and ${MOVED_TO_GUESSES.spanish.slice(0, 6).join(', ')}). Sixty
 five-letter words per language that a player would try, chosen from general knowledge by the
-blind reader of the review above, who had not seen the lists, are all accepted:
+blind reader of the reading with seed 0x12311142, who had not seen the lists, are all
+accepted, and are still after every change since:
 
 - English: ${SENSIBLE_GUESSES.english.join(', ')}
 - Spanish: ${SENSIBLE_GUESSES.spanish.join(', ')}

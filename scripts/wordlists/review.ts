@@ -7,7 +7,7 @@
 import { createHash } from 'node:crypto';
 import { sampled } from './prng';
 
-export const REVIEW_SEED = 0x1231_1142;
+export const REVIEW_SEED = 0x1334_c0de;
 export const REVIEW_SIZE = 200;
 
 export const VERDICTS = ['fair', 'borderline', 'unfair'] as const;
@@ -21,26 +21,26 @@ const words = (text = ''): string[] => text.split(/\s+/).filter(Boolean);
 export const REVIEWED: Record<'english' | 'spanish', Judged> = {
   english: {
     borderline: {
-      'informal or baby talk': 'DAFFY TEENY SNOOT',
-      regional: 'CRICK SOPPY SHIRE',
-      'archaic or rare': 'STEAD BEERY',
-      jargon: 'LARGO',
-      foreign: 'MATZO AMOUR SWAMI',
+      'informal or baby talk': 'HOWDY YIKES WONKY WIMPY NINNY FLACK KIDDO DOTTY',
+      'archaic or rare': 'PRIVY',
+      jargon: 'FOLIO LOCUS EDEMA BELAY MEZZO LIPID CONIC',
+      foreign: 'FAKIR MATZO',
+      'variant spelling': 'BRIER FAVOR',
+      other: 'BULGY TANSY',
     },
   },
   spanish: {
     borderline: {
-      regional: 'JALAR',
-      jargon: 'LIDIA',
-      'read as a conjugation or a feminine': 'PINTA',
+      'informal or baby talk': 'CARAY',
+      other: 'BORDO',
     },
   },
 };
 
 // The samples read, by the first 12 hex digits of the SHA-256 of their words joined by spaces.
 const REVIEWED_SAMPLES: Record<'english' | 'spanish', string> = {
-  english: 'fdf18beb9416',
-  spanish: '6c7dacd9e0f9',
+  english: '4c3f1fc84a58',
+  spanish: 'e34d7e83c3b9',
 };
 
 export const sampleDigest = (sample: readonly string[]): string =>
@@ -99,7 +99,9 @@ export const SENSIBLE_GUESSES: Record<'english' | 'spanish', string[]> = {
 /** Words the class rules took out of the answers, which must stay guesses. */
 export const MOVED_TO_GUESSES: Record<'english' | 'spanish', string[]> = {
   english: words(
-    'HIPPY DADDY MOMMY BOGIE BASSO CAMPY CLOMP CREDO SOOTH DIVOT GEODE PARSE AVIAN SIGMA THETA',
+    'HIPPY DADDY MOMMY BOGIE BASSO CAMPY CLOMP CREDO SOOTH DIVOT GEODE PARSE AVIAN SIGMA THETA OAKUM',
   ),
-  spanish: words('CHECO DANES CHINO SUECO SUIZO TURCO PERSA ARABE LATIN SIRIO SEXYS CLUBS'),
+  spanish: words(
+    'CHECO DANES CHINO SUECO SUIZO TURCO PERSA ARABE LATIN SIRIO SEXYS CLUBS USALO PRIMA PINTA HALAR JALAR LIDIA AHOGO QUEMA HINDU',
+  ),
 };

@@ -163,10 +163,18 @@ export function loadSpanishMorphology(
   // A pronoun on an infinitive or a verb form (darme, hazlo), not a chance ending (menos, oeste).
   const pronounAttached = (l: Lexeme): boolean => {
     const bare = l.word.replace(/(me|te|le|lo|la|se|nos)$/, '');
+    // An imperative takes a written accent with its pronoun that the bare form lacks (úsalo: usa).
+    const unaccented = bare
+      .normalize('NFD')
+      .replace(/\u0301/g, '')
+      .normalize('NFC');
     return (
       bare !== l.word &&
       l.flags.size === 0 &&
-      (isInfinitive(bare) || verbForms.has(bare) || lexemes.has(bare.replace(/é$/, 'er')))
+      (isInfinitive(bare) ||
+        verbForms.has(bare) ||
+        verbForms.has(unaccented) ||
+        lexemes.has(bare.replace(/é$/, 'er')))
     );
   };
   const inflectionOf = (l: Lexeme): SpanishInflection | undefined => {

@@ -141,4 +141,31 @@ describe('the home screen before any app code', () => {
       await context.close();
     },
   );
+
+  it('leaves a chunk that fails at an early tap to the app, which offers to try again', async () => {
+    const context = await browser().newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    let cut = true;
+    await context.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await context.route(/\/assets\/game-screen-[\w-]+\.js$/, (route) =>
+      cut ? route.abort('internetdisconnected') : route.fallback(),
+    );
+    const page = await context.newPage();
+    await page.goto(inject('baseURL'), { waitUntil: 'commit' });
+    const failed = page.waitForEvent('requestfailed', (request) =>
+      /game-screen/.test(request.url()),
+    );
+    await page.tap('[data-screen="home"] [data-action="play"]');
+    await failed;
+    release();
+    await page.waitForSelector('[data-screen="game"] [data-error="load"]');
+    cut = false;
+    await page.tap('[data-screen="game"] [data-error="load"] [data-action="retry"]');
+    await page.waitForSelector('[data-screen="game"] [data-board]');
+    await context.close();
+  });
 });
