@@ -28,12 +28,16 @@ const page = globalThis as unknown as {
   __pageThreadReviewer: PageThreadReviewer;
 };
 
-/** What the benchmark reads: how many times a language's lists were taken (and warmed up). */
+/**
+ * What the benchmark reads: how many times a language's lists were taken (and warmed up), and
+ * how many reviews are under way (one asked for while the result dialog shows, say).
+ */
 export interface PageThreadReviewer {
   ready: number;
+  running: number;
 }
 
-const reviewer: PageThreadReviewer = (page.__pageThreadReviewer = { ready: 0 });
+const reviewer: PageThreadReviewer = (page.__pageThreadReviewer = { ready: 0, running: 0 });
 
 /**
  * Each message, and each row, a task of its own; messages cloned as a worker's are. The next
@@ -49,15 +53,22 @@ export function spawnReviewWorker(): ReviewWorker {
   };
   const handle = reviewEndpoint((reply) => {
     if (reply.kind === 'ready') reviewer.ready++;
+    if (reply.kind === 'done' || reply.kind === 'failed') reviewer.running--;
     channel.port1.postMessage(reply);
   }, nextTask);
-  channel.port1.onmessage = (event) =>
-    event.data === NEXT ? queue.shift()?.() : handle(event.data as ReviewRequest);
+  channel.port1.onmessage = (event) => {
+    if (event.data === NEXT) return queue.shift()?.();
+    const request = event.data as ReviewRequest;
+    if (request.kind === 'review') reviewer.running++;
+    handle(request);
+  };
   const worker: ReviewWorker = {
     onmessage: null,
     onerror: null,
     postMessage: (request) => channel.port2.postMessage(request),
     terminate: () => {
+      // The client keeps one worker at a time: what ran in this one is over.
+      reviewer.running = 0;
       channel.port1.close();
       channel.port2.close();
     },

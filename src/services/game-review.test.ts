@@ -68,4 +68,39 @@ describe('reviewing through the reviewer service', () => {
     expect(await run.done).toEqual([row]);
     expect({ seen, cancelled, errors }).toEqual({ seen: [0], cancelled: ['cancel'], errors: [] });
   });
+
+  it('reviews a prepared game ahead: its rows so far, the run handed to its review once, a new game cancelling it', () => {
+    const started: string[] = [];
+    const cancelled: string[] = [];
+    const senders: ((row: RowReview, index: number) => void)[] = [];
+    const { reviews } = recorded({
+      review: (_language, game, onRow) => {
+        started.push(game.secretWord);
+        senders.push(onRow);
+        return {
+          ...workerRun(new Promise(() => {})),
+          cancel: () => cancelled.push(game.secretWord),
+        };
+      },
+    });
+    const row = (guess: string) => ({ guess }) as RowReview;
+    reviews.prepare('english', GAME);
+    reviews.prepare('english', { ...GAME, guesses: [...GAME.guesses] });
+    senders[0]!(row('KEBAB'), 0);
+    expect(reviews.reviewed('english', GAME)).toEqual([row('KEBAB')]);
+    expect(reviews.reviewed('spanish', GAME)).toEqual([]);
+    const seen: string[] = [];
+    const run = reviews.review('english', GAME, (next) => seen.push(next.guess));
+    senders[0]!(row('ABBEY'), 1);
+    run.cancel();
+    // Taken once: a retry asks afresh, and a new game cancels the one before.
+    reviews.review('english', GAME, () => {});
+    reviews.prepare('english', { secretWord: 'CRANE', guesses: ['CRANE'] });
+    reviews.prepare('english', { secretWord: 'SLATE', guesses: ['SLATE'] });
+    expect({ started, seen, cancelled }).toEqual({
+      started: ['ABBEY', 'ABBEY', 'CRANE', 'SLATE'],
+      seen: ['ABBEY'],
+      cancelled: ['ABBEY', 'CRANE'],
+    });
+  });
 });

@@ -17,9 +17,18 @@ export interface ReviewRun {
 
 /** Finished games reviewed off the main thread, as the screens use it. */
 export interface GameReviews {
-  /** Hands the language's lists to the reviewer ahead of a review; nothing to wait for. */
-  prepare(language: Language): void;
-  /** The counts first, then each row's best-guess figures through `onRow` as they come. */
+  /**
+   * Hands the language's lists to the reviewer ahead of a review; nothing to wait for. With a
+   * game, reviews it too, so that its review finds its rows worked out (the last such game
+   * only: a new one cancels it).
+   */
+  prepare(language: Language, game?: PlayedGame): void;
+  /** The rows of `game` already worked out ahead, by index; none unless it was prepared. */
+  reviewed(language: Language, game: PlayedGame): readonly (RowReview | undefined)[];
+  /**
+   * The counts first, then each row's best-guess figures through `onRow` as they come; a game
+   * prepared ahead carries on from the rows `reviewed` gave.
+   */
   review(
     language: Language,
     game: PlayedGame,
@@ -46,25 +55,66 @@ export function gameReviews(
   reportNonFatal: NonFatalReporter,
   client: ReviewClientPort = workerClient,
 ): GameReviews {
+  const failed = (error: unknown): 'failed' => {
+    reportNonFatal(error, 'game review');
+    return 'failed';
+  };
+  const start = (
+    language: Language,
+    game: PlayedGame,
+    onRow: (row: RowReview, index: number) => void,
+  ): ReviewRun => {
+    try {
+      const run = client.review(language, game, onRow);
+      return { counts: run.counts, done: run.done.catch(failed), cancel: () => run.cancel() };
+    } catch (error) {
+      return { counts: Promise.resolve(null), done: Promise.resolve(failed(error)), cancel() {} };
+    }
+  };
+  let ahead: Ahead | undefined;
+  const aheadFor = (language: Language, game: PlayedGame) =>
+    ahead && ahead.key === keyOf(language, game) ? ahead : undefined;
   return {
-    prepare(language) {
+    prepare(language, game) {
       try {
         void client.prepare(language);
       } catch (error) {
         reportNonFatal(error, 'game review');
+        return;
       }
-    },
-    review(language, game, onRow) {
-      const failed = (error: unknown): 'failed' => {
-        reportNonFatal(error, 'game review');
-        return 'failed';
+      if (!game || aheadFor(language, game)) return;
+      ahead?.run.cancel();
+      const rows: RowReview[] = [];
+      const next: Ahead = {
+        key: keyOf(language, game),
+        rows,
+        onRow: () => {},
+        run: start(language, game, (row, index) => {
+          rows[index] = row;
+          next.onRow(row, index);
+        }),
       };
-      try {
-        const run = client.review(language, game, onRow);
-        return { counts: run.counts, done: run.done.catch(failed), cancel: () => run.cancel() };
-      } catch (error) {
-        return { counts: Promise.resolve(null), done: Promise.resolve(failed(error)), cancel() {} };
-      }
+      ahead = next;
+    },
+    reviewed: (language, game) => [...(aheadFor(language, game)?.rows ?? [])],
+    review(language, game, onRow) {
+      const taken = aheadFor(language, game);
+      if (!taken) return start(language, game, onRow);
+      // Handed over once: a second review of the game (a retry) asks afresh.
+      ahead = undefined;
+      taken.onRow = onRow;
+      return taken.run;
     },
   };
 }
+
+/** A review started ahead of its screen: the rows so far, and where the next ones go. */
+interface Ahead {
+  key: string;
+  rows: RowReview[];
+  onRow: (row: RowReview, index: number) => void;
+  run: ReviewRun;
+}
+
+const keyOf = (language: Language, { secretWord, guesses }: PlayedGame) =>
+  [language, secretWord, ...guesses].join(' ');

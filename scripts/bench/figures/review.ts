@@ -92,12 +92,17 @@ async function playToResult(
   }
 }
 
-/** Until the reviewer holds the lists and is warm, as the result dialog prepares it. */
+/**
+ * Until the reviewer holds the lists and is warm, as the result dialog prepares it, and has
+ * worked out whatever the dialog asked of it ahead (the game itself).
+ */
 async function prepared(page: Page, way: keyof Review): Promise<void> {
   if (way === 'thread') {
     // Polled: a string function waited for in the page would be an eval, which its policy refuses.
     const deadline = Date.now() + 20_000;
-    while (!(await page.evaluate('window.__pageThreadReviewer?.ready > 0'))) {
+    const idle =
+      'window.__pageThreadReviewer?.ready > 0 && window.__pageThreadReviewer.running === 0';
+    while (!(await page.evaluate(idle))) {
       if (Date.now() > deadline) throw new Missing('the reviewer was never prepared');
       await page.waitForTimeout(50);
     }

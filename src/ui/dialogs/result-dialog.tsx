@@ -71,7 +71,7 @@ function ResultAction(props: {
 }
 
 export function ResultDialog(props: ResultDialogProps) {
-  const { result, texts, onClose, onNewGame, statistics, onReview } = props;
+  const { result, texts, onNewGame, statistics, onReview } = props;
   // The handlers of the latest render, for a body drawn once.
   const latest = useRef(props);
   latest.current = props;
@@ -79,9 +79,17 @@ export function ResultDialog(props: ResultDialogProps) {
   const dialog = useRef<HTMLDialogElement>(null);
   const backdrop = useRef<HTMLDivElement>(null);
   const shown = props.shown ?? true;
+  // Once, however it closes: a button that leaves tells its owner in the tap's own task, so
+  // that the next screen's first frame is the only one drawn, with no close event after it.
+  const closedOnce = useRef(false);
+  const closed = () => {
+    if (closedOnce.current) return;
+    closedOnce.current = true;
+    latest.current.onClose();
+  };
   // A stray tap must not lose the way on: the dialog closes by its buttons, Escape or back.
   // Opened over a backdrop of its own, so the win's frames pay for the dialog alone.
-  useModal(dialog, onClose, { closeOnTapOutside: false, shown, backdrop });
+  useModal(dialog, closed, { closeOnTapOutside: false, shown, backdrop });
   useScrollCue(dialog, shown);
   // Enter right after the winning word plays on (or shares a day's result), never goes home;
   // the dialog still opens at its top, its title in view, however short the window.
@@ -113,6 +121,7 @@ export function ResultDialog(props: ResultDialogProps) {
       // Now, in the tap's own task: the next screen may take longer to draw than the shield's
       // window, and this dialog's own close comes only after it.
       shieldClosingTap();
+      closed();
       next();
     };
   // Drawn once per result: opening it (`shown`) and its notices diff none of it.
@@ -189,6 +198,7 @@ export function ResultDialog(props: ResultDialogProps) {
         </div>
       </>
     ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- its handlers read refs as they run
     [result, texts, statistics, message, daily, playsAgain, reviews, clock],
   );
   return (

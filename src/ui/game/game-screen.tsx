@@ -130,7 +130,12 @@ export function GameScreen({
     played && played.kind !== 'unlimited'
       ? texts.dailyTitle(flagOf(language), played.day)
       : texts.gameTitle(flagOf(language));
-  usePreparedReview(reviews, language, result !== undefined, PREPARE_AFTER_DIALOG_MS);
+  usePreparedReview(
+    reviews,
+    language,
+    result && controller && (() => playedGame(controller.game)),
+    PREPARE_AFTER_DIALOG_MS,
+  );
   const withFeedback = (handler: () => void) => () => {
     tapFeedback();
     handler();

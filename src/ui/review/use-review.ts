@@ -21,7 +21,8 @@ export interface ReviewRetry {
 /**
  * Reviews the game for as long as the screen is shown: asked for as the screen is first drawn,
  * so the reviewer starts before that frame is painted, and cancelled when the screen goes. The
- * counts are worked out here when the answers were prepared, so the first frame has them.
+ * counts are worked out here when the answers were prepared, so the first frame has them, and
+ * with them the rows the reviewer worked out while the result dialog showed.
  * What arrives between two frames is drawn once, in the next: a worker sends the counts and
  * a short game's rows within a few milliseconds.
  */
@@ -31,7 +32,7 @@ export function useReview(
 ): ReviewState & ReviewRetry {
   const [state, setState] = useState<ReviewState>(() => ({
     counts: countsNow(language, game),
-    rows: [],
+    rows: reviews.reviewed(language, game),
     failed: false,
   }));
   const [attempt, setAttempt] = useState(0);
