@@ -215,6 +215,8 @@ export default defineConfig(({ mode }) => {
             },
           ],
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+          // A lazy part's retry may import its chunk as `?retry=2`: the same file.
+          ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^retry$/],
           navigateFallback: 'index.html',
           cleanupOutdatedCaches: true,
           // The first worker takes the open page at once; a later one waits until every tab has

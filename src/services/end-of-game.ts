@@ -16,34 +16,29 @@ export const shouldShowRatingPrompt = (solved: number, failed: number): boolean 
 export const isAdTurn = (solved: number): boolean => solved % 2 === 0;
 
 type Parameters = Record<string, string | number>;
+type ModeReport = (end: GameEnd) => { name: string; parameters: Parameters } | undefined;
+
+/** A day's game reported by its outcome's name: the day and the rows used, a loss's six too. */
+const dayReport =
+  (solved: string, failed: string): ModeReport =>
+  ({ result }) => ({
+    name: result.status === 'won' ? solved : failed,
+    parameters: {
+      language: languageTextForm(result.language),
+      day: result.day ?? 0,
+      attempts: result.attempts,
+    },
+  });
 
 /**
  * The report a mode adds to every game's own, by outcome; none for a mode without one. A new
  * mode adds its line here.
  */
-const MODE_REPORTS: Record<
-  GameMode['kind'],
-  (end: GameEnd) => { name: string; parameters: Parameters } | undefined
-> = {
+const MODE_REPORTS: Record<GameMode['kind'], ModeReport> = {
   unlimited: () => undefined,
-  // A game of the day is also reported as one: the day and the rows used, a loss's six too.
-  daily: ({ result }) => ({
-    name: result.status === 'won' ? 'daily_solved' : 'daily_failed',
-    parameters: {
-      language: languageTextForm(result.language),
-      day: result.day ?? 0,
-      attempts: result.attempts,
-    },
-  }),
+  daily: dayReport('daily_solved', 'daily_failed'),
   // An earlier day played from the archive, reported apart from the day's own.
-  archive: ({ result }) => ({
-    name: result.status === 'won' ? 'archive_solved' : 'archive_failed',
-    parameters: {
-      language: languageTextForm(result.language),
-      day: result.day ?? 0,
-      attempts: result.attempts,
-    },
-  }),
+  archive: dayReport('archive_solved', 'archive_failed'),
 };
 
 export interface EndOfGameDependencies {

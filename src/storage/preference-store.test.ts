@@ -17,6 +17,7 @@ import {
   HIGH_CONTRAST,
   INTERFACE_LANGUAGE,
   PreferenceStore,
+  SETTINGS,
   SHARED_KEYS,
   STORED_KEYS,
   THEME,
@@ -383,22 +384,17 @@ describe('declared preferences', () => {
 
   it('keep the game as it is without settings when none is stored', () => {
     const store = PreferenceStore.inMemory();
-    const settings: Preference<unknown>[] = [
-      HARD_MODE,
-      HIGH_CONTRAST,
-      THEME,
-      INTERFACE_LANGUAGE,
-      HAPTICS,
-      FLIP_REVEAL,
+    const defaults: [Preference<unknown>, unknown][] = [
+      [HARD_MODE, false],
+      [HIGH_CONTRAST, false],
+      [THEME, 'dark'],
+      [INTERFACE_LANGUAGE, 'device'],
+      [HAPTICS, true],
+      [FLIP_REVEAL, false],
     ];
-    expect(settings.map((setting) => store.get(setting))).toEqual([
-      false,
-      false,
-      'dark',
-      'device',
-      true,
-      false,
-    ]);
+    // A new setting's default is checked here too.
+    expect(defaults.map(([setting]) => setting)).toEqual([...SETTINGS]);
+    for (const [setting, value] of defaults) expect(store.get(setting), setting.key).toEqual(value);
   });
 
   it.each([

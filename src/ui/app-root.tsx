@@ -1,5 +1,6 @@
 import { useEffect } from 'preact/hooks';
 import { App } from './app';
+import { setReloadForKeptImports } from './lazy';
 import type { AppEnvironment } from './app-context';
 import { ErrorBoundary } from './shell/error-boundary';
 import { ErrorScreen } from './shell/error-screen';
@@ -29,6 +30,7 @@ export function AppRoot(props: AppRootProps) {
   const texts = textsFor(settings.l10n);
   // The root's effects run after every other component's of the same render.
   useEffect(() => onShown?.(), [onShown]);
+  useEffect(() => setReloadForKeptImports(props.reload), [props.reload]);
   return (
     <ErrorBoundary
       part="the app"

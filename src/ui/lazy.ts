@@ -14,13 +14,103 @@ export interface Loader<T> {
   readonly loaded: T | undefined;
 }
 
-export function loadOnce<T>(load: () => Promise<T>): Loader<T> {
+/** The module a failed import names (Chromium and Firefox do), without its query. */
+export function failedModuleOf(error: unknown): string | undefined {
+  const message = error instanceof Error ? error.message : '';
+  return /\bhttps?:\/\/[^\s?#]+\.js\b/.exec(message)?.[0];
+}
+
+/**
+ * What `pick` finds in a chunk imported by its own URL: the bundler may put the module's
+ * exports in a namespace inside the chunk's, which its own `import()` unwraps.
+ */
+function pickFrom<M, T>(chunk: object, pick: (module: M) => T): T {
+  const inner = Object.values(chunk).filter(
+    (value) => Object.prototype.toString.call(value) === '[object Module]',
+  ) as object[];
+  for (const namespace of [chunk, ...inner]) {
+    try {
+      const value = pick(namespace as M);
+      if (value !== undefined) return value;
+    } catch {
+      // Not this one.
+    }
+  }
+  throw new Error(`Nothing to use in ${Object.keys(chunk).join(', ')}`);
+}
+
+let reloadPage: (() => void) | undefined;
+
+/**
+ * How the page is loaded anew when an engine keeps a failed import for the page's life (Chromium
+ * before about 150): a new page imports afresh. Set once by the app's root.
+ */
+export function setReloadForKeptImports(reload: () => void): void {
+  reloadPage = reload;
+}
+
+/** What a chunk imports by itself, as the bundler writes it: `from"./index-a1b2c3d4.js"`. */
+const STATIC_IMPORT = /(?:\bfrom|\bimport)\s*["'`](\.{1,2}\/[^"'`]+?\.js)["'`]/g;
+
+/** Whether a chunk and all it imports by itself answer as code now. */
+async function answersAsCode(url: string, seen = new Set<string>()): Promise<boolean> {
+  seen.add(url);
+  const answer = await fetch(url).catch(() => undefined);
+  if (!answer?.ok || !/javascript/.test(answer.headers.get('content-type') ?? '')) return false;
+  const imports = [...(await answer.text()).matchAll(STATIC_IMPORT)]
+    .map((match) => new URL(match[1]!, url).href.replace(/\?.*/, ''))
+    .filter((dependency) => !seen.has(dependency));
+  imports.forEach((dependency) => seen.add(dependency));
+  const answers = await Promise.all(imports.map((dependency) => answersAsCode(dependency, seen)));
+  return answers.every(Boolean);
+}
+
+/**
+ * Imports a chunk again under a URL of its own, which no earlier failure holds, once it and all
+ * it imports answer as code: while any is still cut off, the retry just fails again. A chunk it
+ * imports that failed before stays failed on such an engine, and only a new page fetches it: the
+ * player asked to retry a part that shows nothing but its message, so that cuts nothing off.
+ */
+async function importAfresh(url: string, attempt: number, failure: unknown): Promise<object> {
+  const fresh = `${url}?retry=${attempt}`;
+  if (!(await answersAsCode(fresh))) throw failure;
+  try {
+    return (await import(/* @vite-ignore */ fresh)) as object;
+  } catch {
+    reloadPage?.();
+    throw failure;
+  }
+}
+
+/**
+ * `load` imports the chunk, `pick` takes what is wanted from it. A retry imports again, which
+ * most engines fetch anew, and Vite's preload helper its CSS; where the engine answers with the
+ * kept failure, the chunk is imported by a fresh URL.
+ */
+export function loadOnce<M, T = M>(
+  load: () => Promise<M>,
+  pick: (module: M) => T = (module) => module as unknown as T,
+): Loader<T> {
   let loaded: T | undefined;
   let loading: Promise<T> | undefined;
+  let failures = 0;
+  let failed: string | undefined;
+  const attempt = async (): Promise<T> => {
+    try {
+      return pick(await load());
+    } catch (error) {
+      if (failures === 0) throw error;
+      const url = failedModuleOf(error) ?? failed;
+      if (!url) throw error;
+      return pickFrom(await importAfresh(url, failures, error), pick);
+    }
+  };
   const get = () =>
-    (loading ??= load().then(
+    (loading ??= attempt().then(
       (value) => (loaded = value),
       (error: unknown) => {
+        failures += 1;
+        failed ??= failedModuleOf(error);
         loading = undefined;
         throw error;
       },
@@ -29,16 +119,17 @@ export function loadOnce<T>(load: () => Promise<T>): Loader<T> {
 }
 
 /**
- * `load` names the chunk; until it has arrived the component draws nothing. A fetch that fails
+ * `load` names the chunk and `pick` the component in it; until it has arrived the component draws nothing. A fetch that fails
  * (aborted, or answered with a page) is reported and draws `failed`, whose retry fetches again.
  * Far smaller than preact/compat's lazy and Suspense, and each page knows it can draw nothing
  * for a moment.
  */
-export function lazy<P>(
-  load: () => Promise<ComponentType<P>>,
+export function lazy<P, M>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
   failed: (retry: () => void, props: P) => VNode,
 ): LazyComponent<P> {
-  const preload = loadOnce(load);
+  const preload = loadOnce(load, pick);
   function Lazy(props: P) {
     const app = useContext(AppContext);
     const [shown, setShown] = useState<{ component?: ComponentType<P>; failed?: boolean }>(() => ({

@@ -10,16 +10,26 @@ import { textsFor, type Texts } from './texts';
  * not arrive, aborted or answered with a page.
  */
 
-/** In place of a part whose code did not load: what happened, and a way to retry. */
-export function LoadError({ texts, retry }: { texts: Texts; retry(): void }) {
+/** In place of what did not load: what happened (`error` names it), and a way to retry. */
+export function RetryMessage(props: {
+  error: 'load' | 'lists';
+  message: string;
+  texts: Texts;
+  retry(): void;
+}) {
   return (
-    <div class="screen-message" data-error="load" role="alert">
-      <p>{texts.loadFailed}</p>
-      <button type="button" class="text-button" data-action="retry" onClick={retry}>
-        {texts.retry}
+    <div class="screen-message" data-error={props.error} role="alert">
+      <p>{props.message}</p>
+      <button type="button" class="text-button" data-action="retry" onClick={props.retry}>
+        {props.texts.retry}
       </button>
     </div>
   );
+}
+
+/** In place of a part whose code did not load. */
+export function LoadError({ texts, retry }: { texts: Texts; retry(): void }) {
+  return <RetryMessage error="load" message={texts.loadFailed} texts={texts} retry={retry} />;
 }
 
 /** A page whose screen did not load: back, the message and retry. */

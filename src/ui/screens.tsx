@@ -1,4 +1,4 @@
-import type { VNode } from 'preact';
+import type { ComponentType, VNode } from 'preact';
 import { lazy } from './lazy';
 import { DialogLoadError, ScreenLoadError } from './load-error';
 import type { Page, PageName } from './page-stack';
@@ -7,43 +7,61 @@ import type { Page, PageName } from './page-stack';
  * Everything but the home screen comes in chunks of its own, fetched at idle once the home
  * has painted (`preloadInTurn`), or on first use. A new screen is one entry of each table.
  */
-const GameScreen = lazy(
-  () => import('./game/game-screen').then((m) => m.GameScreen),
-  (retry) => <ScreenLoadError screen="game" retry={retry} />,
+/** A screen in a chunk of its own; until it loads, or should it fail, the screen's message. */
+const screen = <P, M>(
+  name: PageName,
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+) => lazy(load, pick, (retry) => <ScreenLoadError screen={name} retry={retry} />);
+
+/** A dialog of the home's in a chunk of its own, which closes like any other should it fail. */
+const dialog = <P extends { onClose(): void }, M>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+) => lazy(load, pick, (retry, { onClose }) => <DialogLoadError retry={retry} onClose={onClose} />);
+
+const GameScreen = screen(
+  'game',
+  () => import('./game/game-screen'),
+  (m) => m.GameScreen,
 );
-const DictionaryScreen = lazy(
-  () =>
-    import('./dictionary/dictionary-screen').then((m) => {
-      m.prepareDictionaries();
-      return m.DictionaryScreen;
-    }),
-  (retry) => <ScreenLoadError screen="dictionary" retry={retry} />,
+const DictionaryScreen = screen(
+  'dictionary',
+  () => import('./dictionary/dictionary-screen'),
+  (m) => {
+    m.prepareDictionaries();
+    return m.DictionaryScreen;
+  },
 );
-const SettingsScreen = lazy(
-  () => import('./settings/settings-screen').then((m) => m.SettingsScreen),
-  (retry) => <ScreenLoadError screen="settings" retry={retry} />,
+const SettingsScreen = screen(
+  'settings',
+  () => import('./settings/settings-screen'),
+  (m) => m.SettingsScreen,
 );
-const LicencesScreen = lazy(
-  () => import('./licences/licences-screen').then((m) => m.LicencesScreen),
-  (retry) => <ScreenLoadError screen="licences" retry={retry} />,
+const LicencesScreen = screen(
+  'licences',
+  () => import('./licences/licences-screen'),
+  (m) => m.LicencesScreen,
 );
-const ArchiveScreen = lazy(
-  () => import('./archive/archive-screen').then((m) => m.ArchiveScreen),
-  (retry) => <ScreenLoadError screen="archive" retry={retry} />,
+const ArchiveScreen = screen(
+  'archive',
+  () => import('./archive/archive-screen'),
+  (m) => m.ArchiveScreen,
 );
-export const ReviewScreen = lazy(
-  () => import('./review/review-screen').then((m) => m.ReviewScreen),
-  (retry) => <ScreenLoadError screen="review" retry={retry} />,
+export const ReviewScreen = screen(
+  'review',
+  () => import('./review/review-screen'),
+  (m) => m.ReviewScreen,
 );
 
 /** The dialogs the home screen opens; the game screen's come with its own chunk. */
-export const StatisticsDialog = lazy(
-  () => import('./statistics/statistics-dialog').then((m) => m.StatisticsDialog),
-  (retry, { onClose }) => <DialogLoadError retry={retry} onClose={onClose} />,
+export const StatisticsDialog = dialog(
+  () => import('./statistics/statistics-dialog'),
+  (m) => m.StatisticsDialog,
 );
-export const FinishedDayResult = lazy(
-  () => import('./home/finished-day-result').then((m) => m.FinishedDayResult),
-  (retry, { onClose }) => <DialogLoadError retry={retry} onClose={onClose} />,
+export const FinishedDayResult = dialog(
+  () => import('./home/finished-day-result'),
+  (m) => m.FinishedDayResult,
 );
 
 /**

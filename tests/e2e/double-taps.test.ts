@@ -7,13 +7,42 @@ import { pastDoubleTapGuard } from './double-tap-guard';
 const browser = useBrowser();
 const GAPS = [0, 40, 120, 250];
 
-/** Two taps on the centre of `selector`, `gap` ms apart, as a finger would make them. */
-async function doubleTap(page: Page, selector: string, gap: number) {
+/**
+ * Two taps on the centre of `selector`, `gap` ms apart, as a finger would make them: the second
+ * does not wait for the page to have taken the first, and each carries its own time, which a
+ * busy machine would otherwise make later.
+ * `busy`: the page is busy for a moment as the first finger lifts, as a slow phone is.
+ */
+async function doubleTap(page: Page, selector: string, gap: number, busy = false) {
   const box = (await (await page.waitForSelector(selector)).boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await page.touchscreen.tap(x, y);
-  if (gap > 0) await page.waitForTimeout(gap);
-  await page.touchscreen.tap(x, y);
+  if (busy) {
+    await page.evaluate(() =>
+      addEventListener(
+        'touchend',
+        () => {
+          const end = performance.now() + 300;
+          while (performance.now() < end);
+        },
+        { capture: true, once: true },
+      ),
+    );
+  }
+  const cdp = await page.context().newCDPSession(page);
+  // Each tap carries the time its finger landed, so a late delivery does not move it.
+  const landed = Date.now() / 1000;
+  const tap = (timestamp: number) => [
+    cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y }],
+      timestamp,
+    }),
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp }),
+  ];
+  const first = tap(landed);
+  if (gap > 0) await new Promise((resolve) => setTimeout(resolve, gap));
+  await Promise.all([...first, ...tap(landed + gap / 1000)]);
+  await cdp.detach();
 }
 
 /** Waits longer than any late tap would take to act: past the double tap's guard. */
@@ -40,14 +69,14 @@ describe('a double tap on a dialog button acts once', () => {
     await app.context.close();
   });
 
-  it(`play again, ${GAPS.join(', ')} ms apart: one new game, untouched`, async () => {
+  it(`play again, ${GAPS.join(', ')} ms apart, the page busy as the finger lifts: one new game, untouched`, async () => {
     const app = await startGame(browser());
     let secret = app.secret;
     for (const gap of GAPS) {
       await guess(app.page, secret);
       await app.page.waitForSelector('dialog[data-dialog="result"][open]');
       const from = app.consoleLines.length;
-      await doubleTap(app.page, '[data-action="play-again"]', gap);
+      await doubleTap(app.page, '[data-action="play-again"]', gap, true);
       await quiet(app.page);
       expect(secretLines(app.consoleLines.slice(from)), `${gap} ms`).toHaveLength(1);
       expect(await row(app.page, 0), `${gap} ms`).toMatchObject({ letters: '_____', cursor: 0 });

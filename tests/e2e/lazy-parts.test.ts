@@ -1,5 +1,5 @@
 import { readdirSync } from 'node:fs';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { dailyWordOf } from '../../src/core/daily-word';
 import { openApp, useBrowser, type AppPage } from './app';
@@ -120,7 +120,8 @@ const PARTS: Record<string, Part> = {
 /** The app with one chunk aborted, as a lost connection does, until `restore`. */
 async function openWithout(chunk: string, locale: string) {
   const [name, extension] = [chunk.slice(0, chunk.lastIndexOf('.')), chunk.split('.').pop()];
-  const file = new RegExp(`/assets/${name.replace('.', '\\.')}-[\\w-]{8}\\.${extension}$`);
+  // Whatever its query: a lost connection cuts off a retry's fresh URL too.
+  const file = new RegExp(`/assets/${name.replace('.', '\\.')}-[\\w-]{8}\\.${extension}(\\?.*)?$`);
   let cut = true;
   const app = await openApp(browser(), {
     locale,
@@ -146,44 +147,7 @@ async function openWithout(chunk: string, locale: string) {
 const message = (page: Page) =>
   page.waitForSelector(`${failed}, .review-failed`, { timeout: 10_000 });
 
-/**
- * Whether the browser fetches a module again after an import of it failed. Engines before about
- * Chromium 150 keep the failure for the page's life, so there a retry can only say it failed again.
- */
-async function refetchesFailedImports(): Promise<boolean> {
-  const context = await browser().newContext();
-  const page = await context.newPage();
-  let missing = true;
-  await page.route('http://probe.test/**', (route) =>
-    route.request().url().endsWith('/m.js')
-      ? missing
-        ? route.fulfill({ status: 404, body: '' })
-        : route.fulfill({ contentType: 'text/javascript', body: 'export default 1;' })
-      : route.fulfill({ contentType: 'text/html', body: '<title>probe</title>' }),
-  );
-  await page.goto('http://probe.test/');
-  const again = async () =>
-    page.evaluate(async (url) => {
-      try {
-        await import(url);
-        return true;
-      } catch {
-        return false;
-      }
-    }, '/m.js');
-  await again();
-  missing = false;
-  const loaded = await again();
-  await context.close();
-  return loaded;
-}
-
 describe('a lazy part whose chunk does not load', () => {
-  let refetches = true;
-  beforeAll(async () => {
-    refetches = await refetchesFailedImports();
-  });
-
   it('every lazy chunk of the build is in the table', () => {
     expect(lazyChunks).toEqual(Object.keys(PARTS).sort());
   });
@@ -223,14 +187,22 @@ describe('a lazy part whose chunk does not load', () => {
       await (part.reopen ?? part.open)(app);
       await message(page);
       app.restore();
+      const reloaded = page.waitForEvent('load', { timeout: 0 }).then(
+        () => true,
+        () => false,
+      );
       await page.tap('[data-action="retry"]');
-      if (!refetches && chunk.endsWith('.js') && chunk !== 'review.worker.js') {
-        // Such a browser keeps the failed import: the part says so again rather than hang.
-        await page.waitForSelector(`${part.loaded}, ${failed}, .review-failed`);
-        await app.context.close();
-        return;
+      const loaded = page.waitForSelector(part.loaded).then(() => false);
+      // Left behind once a new page has started.
+      loaded.catch(() => undefined);
+      if (await Promise.race([loaded, reloaded])) {
+        // An engine that keeps a failed import of a chunk the part's own imports starts a new
+        // page, where the part opens.
+        await page.waitForSelector(home);
+        await pastDoubleTapGuard(page);
+        await part.open(app);
+        await page.waitForSelector(part.loaded);
       }
-      await page.waitForSelector(part.loaded);
       expect(await page.$(`${failed}, .review-failed`)).toBeNull();
       await app.context.close();
     },

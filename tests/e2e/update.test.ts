@@ -21,6 +21,8 @@ let served: string;
 let server: StaticServer;
 let nextEntry: string | undefined;
 
+const BUILD_MS = 5 * 60_000;
+
 // Version A is the suite's build in dist/; version B is built again with a different build id,
 // which changes the entry chunk, so the worker's precache list and sw.js change with it.
 beforeAll(async () => {
@@ -37,7 +39,8 @@ beforeAll(async () => {
   );
   nextEntry = entryOf(await readFile(join(workspace, 'b', 'index.html'), 'utf8'));
   server = await serveFolder(served);
-});
+  // A whole build, however long a loaded machine takes over it: no measure of the app.
+}, BUILD_MS);
 
 afterAll(async () => {
   await server?.close();
@@ -50,8 +53,9 @@ async function publish(version: 'a' | 'b'): Promise<void> {
 }
 const publishVersionB = () => publish('b');
 
-const entryScript = (page: Page) =>
-  page.evaluate(() => document.querySelector<HTMLScriptElement>('script[type="module"]')?.src);
+/** The entry the page runs: the boot script adds it once the home has painted, after `load`. */
+const entryScript = async (page: Page) =>
+  (await page.waitForSelector('script[type="module"]', { state: 'attached' })).getAttribute('src');
 
 describe('a new version', () => {
   it('is announced while it waits, and a tap on update reloads into it with the game kept', async () => {
@@ -60,11 +64,7 @@ describe('a new version', () => {
       locale: 'es-ES',
       storage: { firstGame: 'false' },
     });
-    // Run by the boot script once the home has painted.
-    await page.waitForSelector('script[type="module"]', { state: 'attached' });
-    const firstEntry = await page.evaluate(
-      () => document.querySelector<HTMLScriptElement>('script[type="module"]')?.src,
-    );
+    const firstEntry = await entryScript(page);
     expect(nextEntry).toBeDefined();
     expect(firstEntry).not.toContain(nextEntry);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
@@ -84,11 +84,7 @@ describe('a new version', () => {
 
     await Promise.all([page.waitForEvent('load'), page.tap('[data-action="update"]')]);
     await page.waitForSelector('[data-screen]');
-    expect(
-      await page.evaluate(
-        () => document.querySelector<HTMLScriptElement>('script[type="module"]')?.src,
-      ),
-    ).toContain(nextEntry);
+    expect(await entryScript(page)).toContain(nextEntry);
     expect(await page.$('[data-notice="update"]')).toBeNull();
     if (await page.$('[data-screen="home"]')) await page.tap('[data-action="play"]');
     await page.waitForSelector('[data-board]');
@@ -145,17 +141,13 @@ describe('a new version', () => {
     await second.waitForSelector('[data-screen="home"]');
     expect(await entryScript(second)).toContain(nextEntry);
 
-    const from = lines.length;
     await second.tap('[data-flag="spanish"]');
+    const line = second.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith(SECRET_LINE),
+    });
     await second.tap('[data-action="play"]');
     await second.waitForSelector('[data-board]');
-    const deadline = Date.now() + 10_000;
-    let line: string | undefined;
-    while (!(line = lines.slice(from).find((text) => text.startsWith(SECRET_LINE)))) {
-      if (Date.now() > deadline) throw new Error('no secret word line');
-      await second.waitForTimeout(20);
-    }
-    const secret = line.slice(SECRET_LINE.length).trim();
+    const secret = (await line).text().slice(SECRET_LINE.length).trim();
     expect(secret).toMatch(/^[A-ZÑ]{5}$/);
     await guess(second, secret);
     await second.tap('dialog[data-dialog="result"][data-result="won"] [data-action="review"]');

@@ -148,6 +148,9 @@ describe('a game reviewed', () => {
         { numRuns: RUNS },
       );
     },
+    // No time limit: its work is bounded by RUNS games of at most six rows on the fixture, and
+    // speed is the benchmark's to measure, where a loaded machine cannot fail it.
+    0,
   );
 
   it('narrows through repeated letters the way the game scores them', () => {

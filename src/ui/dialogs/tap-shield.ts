@@ -1,12 +1,14 @@
 import { DOUBLE_TAP_MS, DOUBLE_TAP_RADIUS_PX } from './double-tap';
 
-/** A dialog that closes this soon after a tap was closed by it. */
+/** A dialog that closes this soon after a tap was handled was closed by it. */
 const CLOSING_TAP_MS = 100;
 
 interface Tap {
   x: number;
   y: number;
-  at: number; // an event timeStamp: 1234.5
+  at: number; // an event timeStamp, when the finger landed: 1234.5
+  // When the page saw it, later than `at` by however long the page was busy: 1534.5
+  handled: number;
 }
 
 let lastTap: Tap | undefined;
@@ -37,7 +39,7 @@ function onClick(event: MouseEvent): void {
   const inDialog = (event.target as Element | null)?.closest?.('dialog[open]');
   lastTap =
     event.detail > 0 && inDialog
-      ? { x: event.clientX, y: event.clientY, at: event.timeStamp }
+      ? { x: event.clientX, y: event.clientY, at: event.timeStamp, handled: performance.now() }
       : undefined;
 }
 
@@ -60,7 +62,7 @@ export function forgetTap(): void {
  * nothing for a moment: presses and clicks near the same point are dropped, taps elsewhere go on.
  */
 export function shieldClosingTap(now: number = performance.now()): void {
-  if (!lastTap || now - lastTap.at > CLOSING_TAP_MS) return;
+  if (!lastTap || now - lastTap.handled > CLOSING_TAP_MS) return;
   shield = lastTap;
   lastTap = undefined;
 }
