@@ -1,7 +1,11 @@
 import type { ComponentType, VNode } from 'preact';
+import { useState } from 'preact/hooks';
+import type { FinishedDay } from '../core/daily-record';
+import type { Language } from '../core/language';
 import { lazy } from './lazy';
 import { DialogLoadError, ScreenLoadError } from './load-error';
 import type { Page, PageName } from './page-stack';
+import type { Texts } from './texts';
 
 /*
  * Everything but the home screen comes in chunks of its own, fetched at idle once the home
@@ -63,6 +67,20 @@ export const FinishedDayResult = dialog(
   () => import('./home/finished-day-result'),
   (m) => m.FinishedDayResult,
 );
+
+/** A finished day's result: `show` opens it for a day, `dialog` stands where it is drawn. */
+export function useFinishedDayResult(language: Language, texts: Texts) {
+  const [shown, setShown] = useState<FinishedDay | undefined>(undefined);
+  const dialog = shown && (
+    <FinishedDayResult
+      finished={shown}
+      language={language}
+      texts={texts}
+      onClose={() => setShown(undefined)}
+    />
+  );
+  return { show: setShown, dialog };
+}
 
 /**
  * Each page above home but the review, drawn afresh for each page opened (its `id`); `covered`

@@ -2,7 +2,6 @@ import { mdiChevronLeft, mdiChevronRight } from '@mdi/js';
 import { useEffect, useReducer, useState } from 'preact/hooks';
 import { archiveMonthOf, archiveOf, type ArchiveDay } from '../../core/archive';
 import { startOfDay } from '../../core/calendar-day';
-import type { FinishedDay } from '../../core/daily-record';
 import { ROW_COUNT } from '../../core/game';
 import { wordLanguage } from '../../core/language';
 import { currentLanguage } from '../../core/language-pack';
@@ -11,7 +10,7 @@ import { useApp } from '../app-context';
 import { BackBar } from '../back-bar';
 import { TitleWithFlag } from '../flag';
 import { Icon } from '../icon';
-import { FinishedDayResult } from '../screens';
+import { useFinishedDayResult } from '../screens';
 import { textsFor, type Texts } from '../texts';
 import './archive.css';
 
@@ -32,7 +31,7 @@ export function ArchiveScreen({ pageId }: { pageId: number }) {
   const texts = textsFor(l10n);
   const [language] = useState(() => currentLanguage(store));
   const [asked, setAsked] = useState(() => monthShown.get(pageId));
-  const [shown, setShown] = useState<FinishedDay | undefined>(undefined);
+  const dayResult = useFinishedDayResult(language, texts);
   // A day finished or started in another tab changes the record or the archive day.
   const [, refresh] = useReducer((count: number) => count + 1, 0);
   useEffect(() => {
@@ -51,7 +50,7 @@ export function ArchiveScreen({ pageId }: { pageId: number }) {
 
   function open(day: ArchiveDay) {
     if (day.finished) {
-      setShown(day.finished);
+      dayResult.show(day.finished);
       return;
     }
     if (day.daily) {
@@ -87,14 +86,7 @@ export function ArchiveScreen({ pageId }: { pageId: number }) {
       ) : (
         <p class="archive-empty">{texts.archiveEmpty}</p>
       )}
-      {shown && (
-        <FinishedDayResult
-          finished={shown}
-          language={language}
-          texts={texts}
-          onClose={() => setShown(undefined)}
-        />
-      )}
+      {dayResult.dialog}
     </main>
   );
 }

@@ -1,16 +1,15 @@
 import { mdiFire } from '@mdi/js';
-import { useReducer, useState } from 'preact/hooks';
+import { useReducer } from 'preact/hooks';
 import { dayNumberOf } from '../../core/calendar-day';
 import { dailyStatisticsOf } from '../../core/daily-statistics';
 import { dailyStatusOf } from '../../core/daily-game';
-import type { FinishedDay } from '../../core/daily-record';
 import type { Language } from '../../core/language';
 import { dailyRecordKey } from '../../storage/preference-store';
 import { useApp } from '../app-context';
 import { Countdown } from '../countdown';
 import { Icon } from '../icon';
 import { followStored } from '../stored-signal';
-import { FinishedDayResult } from '../screens';
+import { useFinishedDayResult } from '../screens';
 import type { Texts } from '../texts';
 
 /**
@@ -20,7 +19,7 @@ import type { Texts } from '../texts';
 export function DailyButton({ language, texts }: { language: Language; texts: Texts }) {
   const { store, clock, pages } = useApp('store', 'clock', 'pages');
   const [, refresh] = useReducer((count: number) => count + 1, 0);
-  const [shown, setShown] = useState<FinishedDay | undefined>(undefined);
+  const dayResult = useFinishedDayResult(language, texts);
   // Read in the render: a game finished in another tab changes the record, and redraws this.
   const now = clock();
   const status = followStored(store, dailyRecordKey(language), () =>
@@ -30,7 +29,7 @@ export function DailyButton({ language, texts }: { language: Language; texts: Te
   function open() {
     // Decided afresh: midnight may have passed since the button was drawn.
     const now = dailyStatusOf(store, language, clock());
-    if (now.state === 'done') setShown(now.finished);
+    if (now.state === 'done') dayResult.show(now.finished);
     else pages.push('daily');
   }
 
@@ -69,14 +68,7 @@ export function DailyButton({ language, texts }: { language: Language; texts: Te
           {streak}
         </span>
       )}
-      {shown && (
-        <FinishedDayResult
-          finished={shown}
-          language={language}
-          texts={texts}
-          onClose={() => setShown(undefined)}
-        />
-      )}
+      {dayResult.dialog}
     </div>
   );
 }
