@@ -12,6 +12,8 @@ import { inflectedWords, loadEnglishMorphology } from './wordlists/english-morph
 import { accentedSpellings, foldSpanish } from './wordlists/letters';
 import { loadSpanishMorphology } from './wordlists/spanish-morphology';
 import { mulberry32, shuffled } from './wordlists/prng';
+import { FIVE_LETTER, gcideEntries, scowlLists } from './wordlists/debian';
+import { isAmericanSpelling, labelClassOf } from './wordlists/english-labels';
 
 describe('the committed lists', () => {
   it('are exactly what the builder makes from the installed packages', () => {
@@ -213,5 +215,41 @@ describe('English answers', () => {
     const answers = readFileSync(join(dataDir, 'english-answers.txt'), 'utf8').trim().split('\n');
     expect(answers.filter((word) => names.has(word))).toEqual([]);
     expect(names.has('CZECH')).toBe(true);
+  });
+});
+
+describe('the usage-label rules from the Debian extracts', () => {
+  const entries = gcideEntries();
+  const lists = scowlLists();
+  const classOf = (word: string) => labelClassOf(entries.get(word) ?? []);
+  // Fair words with a labelled sense among plain ones (HOUSE: astrology, TIGER: colloquial), a
+  // plant (GORSE), an animal (OTTER), and words GCIDE lacks (PIZZA).
+  const fair = ['house', 'tiger', 'apple', 'privy', 'gorse', 'otter', 'daisy', 'pizza'];
+
+  it.each([
+    ['archaic', 'besom'],
+    ['regional', 'howdy'],
+    ['regional', 'navvy'],
+    ['informal', 'abuzz'],
+    ['jargon', 'edema'],
+    ['jargon', 'mezzo'],
+  ])('finds a word of class %s (%s) planted among fair ones', (kind, planted) => {
+    expect([...fair, planted].filter((word) => classOf(word) !== undefined)).toEqual([planted]);
+    expect(classOf(planted)).toBe(kind);
+  });
+
+  it.each([
+    ['favor', true],
+    ['color', true],
+    ['house', false],
+    ['briar', false],
+  ])('%s is an American spelling: %s', (word, american) => {
+    expect(isAmericanSpelling(lists.get(word) ?? [])).toBe(american);
+  });
+
+  it('hold five-letter words only', () => {
+    expect([...entries.keys(), ...lists.keys()].filter((word) => !FIVE_LETTER.test(word))).toEqual(
+      [],
+    );
   });
 });

@@ -95,6 +95,8 @@ export interface LanguageLists {
   guesses: string[];
   answerSteps: Step[];
   guessSteps: Step[];
+  /** The ranked candidates the answers were chosen from, in order, the pinned words left out. */
+  candidates?: string[];
 }
 
 export function buildEnglish(
@@ -122,6 +124,7 @@ export function buildEnglish(
       .map((entry) => entry.toUpperCase()),
   );
   const pinned = new Set([...ENGLISH_FIRST, ...ENGLISH_LAST]);
+  let candidates: string[] = [];
 
   const pipeline = new Pipeline(
     [...new Set(common)],
@@ -160,13 +163,13 @@ export function buildEnglish(
     .map(
       `the ${ENGLISH_ANSWER_COUNT - pinned.size} commonest both spoken (SUBTLEX) and written (Brown corpus, then SCOWL class), plus the six pinned words`,
       (words) => {
-        const ranked = rankedInBoth(
+        candidates = rankedInBoth(
           words.filter((word) => !pinned.has(word)),
           (word) => spoken.get(word.toLowerCase()) ?? 0,
           (word) => written.get(word.toLowerCase()) ?? 0,
           (word) => classOf.get(word.toLowerCase()) ?? 100,
-        ).slice(0, ENGLISH_ANSWER_COUNT - pinned.size);
-        return [...ranked, ...pinned];
+        );
+        return [...candidates.slice(0, ENGLISH_ANSWER_COUNT - pinned.size), ...pinned];
       },
     );
 
@@ -195,5 +198,6 @@ export function buildEnglish(
     guesses: guesses.result,
     answerSteps: pipeline.steps,
     guessSteps: guesses.steps,
+    candidates,
   };
 }

@@ -1,6 +1,6 @@
 /** data/SOURCES.md: where each list comes from, how it was filtered, and what it costs to ship. */
 import { brotliCompressSync, gzipSync, constants } from 'node:zlib';
-import type { LanguageLists } from './english';
+import { ENGLISH_FIRST, ENGLISH_LAST, type LanguageLists } from './english';
 import {
   MOVED_TO_GUESSES,
   SENSIBLE_GUESSES,
@@ -10,6 +10,8 @@ import {
   reviewOf,
 } from './review';
 import { versionOf } from './sources';
+import { extractVersion, gcideEntries, scowlLists } from './debian';
+import { isAmericanSpelling, labelClassOf, type LabelClass } from './english-labels';
 import type { Step } from './steps';
 
 const SOURCES = [
@@ -117,6 +119,69 @@ const SOURCES = [
   },
 ];
 
+// Build inputs committed as five-letter extracts of Debian packages, not shipped.
+const DEBIAN_SOURCES = [
+  {
+    name: 'scowl',
+    file: 'scowl-lists.tsv',
+    licence: 'SCOWL copyright notice (permissive)',
+    use: "English answers, measured only: SCOWL's raw lists by region and variant level, which spelling is American only (data/sources/scowl-lists.tsv)",
+    attribution:
+      'SCOWL, Copyright 2000-2011 by Kevin Atkinson; permission to use, copy, modify, distribute and sell these word lists is granted provided that the copyright notice appears in all copies. Debian package by David Coe and others.',
+  },
+  {
+    name: 'dict-gcide',
+    file: 'gcide-labels.tsv',
+    licence: 'GPL-2.0-or-later',
+    use: "English answers, measured only: GCIDE's usage and field labels of each sense (data/sources/gcide-labels.tsv)",
+    attribution:
+      'GCIDE, the GNU version of the Collaborative International Dictionary of English (from Webster 1913 and WordNet), GPL-2.0-or-later; Debian package by Robert D. Hilliard. The extract is a build input only: no list the app ships takes a word or a line from it.',
+  },
+];
+
+const LABEL_RULES: { name: string; takes: (word: string) => boolean }[] = (() => {
+  const entries = gcideEntries();
+  const lists = scowlLists();
+  const labelled = (kind: LabelClass) => (word: string) =>
+    labelClassOf(entries.get(word.toLowerCase()) ?? []) === kind;
+  return [
+    { name: 'every GCIDE sense archaic, obsolete or rare', takes: labelled('archaic') },
+    {
+      name: 'every GCIDE sense of one region (Prov. Eng., Scot., U.S.)',
+      takes: labelled('regional'),
+    },
+    { name: 'every GCIDE sense colloquial or slang', takes: labelled('informal') },
+    {
+      name: 'every GCIDE sense of one field (Med., Mus., Naut., Law …)',
+      takes: labelled('jargon'),
+    },
+    {
+      name: 'an American spelling in SCOWL (american-words: FAVOR, COLOR)',
+      takes: (word) => isAmericanSpelling(lists.get(word.toLowerCase()) ?? []),
+    },
+    { name: 'not in GCIDE at all', takes: (word) => !entries.has(word.toLowerCase()) },
+  ];
+})();
+
+const few = (words: string[]) =>
+  words.length > 14 ? `${words.slice(0, 14).join(', ')} …` : words.join(', ') || 'none';
+
+/** What each measured rule would take out of the English answers, and what would come in. */
+function labelRulesTable(lists: { english: LanguageLists }): string {
+  const candidates = lists.english.candidates ?? [];
+  // The ranked places: the answers but the pinned words.
+  const places = lists.english.answers.length - ENGLISH_FIRST.length - ENGLISH_LAST.length;
+  return [
+    '| rule | answers it takes out | the next of the ranking it lets in |',
+    '| --- | --- | --- |',
+    ...LABEL_RULES.map(({ name, takes }) => {
+      const out = candidates.slice(0, places).filter(takes);
+      const next = candidates.slice(places).filter((word) => !takes(word));
+      return `| ${name} | ${out.length}: ${few(out)} | ${few(next.slice(0, out.length))} |`;
+    }),
+  ].join('\n');
+}
+
 // Why the English answers change so little after the blind readings.
 const englishCeiling = (candidates: number, places: number): string =>
   `The English borderline words are not a tail that a
@@ -194,10 +259,11 @@ Each list is one word a line, UTF-8 without BOM, in capital letters without acce
 | package | version | licence | used for |
 | --- | --- | --- | --- |
 ${SOURCES.map((s) => `| ${s.name} | ${versionOf(s.name)} | ${s.licence} | ${s.use} |`).join('\n')}
+${DEBIAN_SOURCES.map((s) => `| ${s.name} (Debian) | ${extractVersion(s.file)} | ${s.licence} | ${s.use} |`).join('\n')}
 
 ### Attribution
 
-${SOURCES.map((s) => `- **${s.name}**: ${s.attribution}`).join('\n')}
+${[...SOURCES, ...DEBIAN_SOURCES].map((s) => `- **${s.name}**: ${s.attribution}`).join('\n')}
 
 ## English answers (${lists.english.answers.length.toLocaleString('en-US')})
 
@@ -324,6 +390,41 @@ Earlier readings, for comparison:
 
 The English answers are otherwise unchanged.
 ${englishCeiling(...englishPool(lists.english.answerSteps))}
+
+### Usage labels from GCIDE and SCOWL's own lists, measured
+
+Two Debian packages carry the labels the npm sources lack. SCOWL's raw lists (scowl) say which
+spelling is American only and which are variants of levels 1 to 3; GCIDE (dict-gcide: Webster
+1913 with later additions) labels each sense obsolete, rare, colloquial, slang, provincial,
+Scottish, American, or of a field. \`scripts/wordlists/extract-debian.ts\`, run by hand where the
+packages are installed, writes their five-letter words to \`data/sources/\`, so the build reads
+them without the packages. A GCIDE rule takes out a word every sense of which carries a label of
+its class. What each would do to the answers now, from the extracts:
+
+${labelRulesTable(lists)}
+
+Against a strict reading of all 2,546 candidates (the builder's reading of the whole pool, with
+every word any of the four blind readings called borderline: 304 in all, 122 of them among the
+answers), every rule lets in more doubtful words than it takes out, so none is applied:
+
+| rule | borderline taken out | fair taken out | borderline answers after (122 before) |
+| --- | ---: | ---: | ---: |
+| GCIDE archaic | 0 | 0 | 122 |
+| GCIDE one region | 3 (HOWDY, BURRO, CANNY) | 4 (RODEO, YOKEL, SCONE, PRIMP) | 124 |
+| GCIDE colloquial or slang | 1 (ABUZZ) | 11 (PHOTO, BOOST, JIFFY, PESKY …) | 131 |
+| GCIDE one field | 6 (ANODE, EDEMA, LARGO, FUGUE, MEZZO, LIPID) | 23 (PIANO, WRIST, COMET, TEMPO …) | 136 |
+| SCOWL American spelling | 4 (FAVOR, EDEMA, ARDOR, BRIER) | 25 (COLOR, HONOR, LABOR, RUMOR …) | 138 |
+| not in GCIDE | 27 (KIDDO, LEGIT, YIKES, WONKY …) | 153 (TODAY, RADIO, PIZZA, VIDEO …) | 218 |
+| not in GCIDE, heard 4 times more than written | 1 (KIDDO) | 12 (BUDDY, PIZZA, VIDEO, ROBOT …) | 132 |
+
+GCIDE's labels are those of 1913: it calls words colloquial that are plain now (PHOTO, BOOST,
+JIFFY), puts everyday words in a field (PIANO, WRIST, COMET, TEMPO), gives HOWDY only as a
+provincial word for a midwife, and lacks most words of the last hundred years, the fair ones
+(PIZZA, VIDEO, ROBOT) as much as the informal ones (YIKES, WONKY, LEGIT). SCOWL marks no
+candidate as a variant of level 2 or 3 but PHONY, and its American spellings are the spellings
+of these lists (COLOR, HONOR); HIPPY, TEPEE and HOMEY, variants by the readings, and GORSE, read
+as regional, sit unmarked in the lists common to every spelling. And the words any rule lets in
+come from the end of the ranking, where three in four are borderline already.
 
 Some common words are kept on purpose: SLAVE (a plain noun, however sad), POLVO and HUEVO (slang
 only in some regions or phrases).
