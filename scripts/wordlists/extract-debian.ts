@@ -44,7 +44,9 @@ const FIELD = /^\s*(?:\([a-z]\)\s*)?\(([A-Z][A-Za-z. &,]*)\)/;
 // A usage label: "[Obs.]", "[Prov. Eng.]", "[Colloq. U.S.]"; GCIDE's letter escapes ([=e]) are
 // glued to letters and hold no capital first.
 const USAGE = /(?:^|\s)\[([A-Z][A-Za-z. ,&]{0,28})\]/g;
-const NOT_A_LABEL = /^(Written|See|Cf|Also|From|Perh|Prob|Contr|Abbrev|Origin|Same)\b/;
+// Etymologies and cross-references are bracketed too: [See Oak.], [F. ombre, L. umbra.].
+const NOT_A_LABEL =
+  /^(Written|See|Cf|Also|From|Perh|Prob|Contr|Abbrev|Origin|Same)\b|^[A-Z][A-Za-z]{0,5}\. [a-z]+[,.]/;
 // GCIDE writes accented letters and ligatures as bracketed escapes: [=e], [a^], ['e], [oe].
 const LETTER_ESCAPE = /\[[^A-Z[\]\s][^[\]\s]{0,5}\]/g;
 

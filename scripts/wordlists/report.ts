@@ -349,19 +349,24 @@ ${reviewTable(lists)}
 
 ${reviewNames(lists)}
 
-Where this reading's borderline words come from: the English ones sit all along the ranking of
-the 2,546 candidates for the 2,309 ranked places, not at its end (HOWDY is 824th, FAVOR 167th,
-KIDDO 1,057th, PRIVY 1,092nd, EDEMA 1,326th, YIKES 1,433rd); only BULGY, LIPID, FAKIR, FOLIO,
-MEZZO and WONKY are among its last 150 taken. The informal ones (HOWDY, KIDDO, YIKES, WONKY, WIMPY,
-NINNY, FLACK, DOTTY) are heard in films far more than written, as hundreds of fair spoken words
-are, and WordNet marks only DOTTY as colloquial, in one of its two senses; the jargon ones (FOLIO,
-LOCUS, EDEMA, BELAY, MEZZO, LIPID, CONIC) are written more than heard, and WordNet gives a field
-only to CONIC (geometry), in one sense of two; no source marks FAKIR and MATZO foreign or PRIVY
-archaic; briar, BRIER's other spelling, is heard less, and FAVOR is the American spelling the
-English lists use throughout. The rule that would catch each class is a dictionary's usage label
-(informal, archaic, a field, a language of origin), which none of these packages carries for these
-words. In Spanish, CARAY is an interjection and BORDO is heard mostly in "a bordo"; neither
-dictionary-es nor the subtitle lists tell either apart.
+Where this reading's borderline words come from: the English ones sit in the second half of the
+ranking of the 2,546 candidates for the 2,309 ranked places (GUNNY is 1,223rd, PIGGY 1,228th,
+CHINO 1,342nd, GONER 1,547th, UMBER 1,563rd, OOMPH 1,815th, BEGET 1,820th, OLDIE 1,934th, TANSY
+1,954th, POLYP 2,059th, PIKER 2,119th, TILER 2,258th). The informal ones (OOMPH, PIKER, OLDIE,
+GONER, PIGGY) are heard in films and never written in the Brown corpus, as PSYCH, HEIST, NINJA and
+a hundred fair words are, and GCIDE lacks all five, as it lacks PIZZA and VIDEO. GCIDE marks
+BEGET obsolete in one sense of three and GUNNY not at all; it gives POLYP to zoology and TANSY to
+botany, fields that hold OTTER and DAISY too, and UMBER to painting in one sense of four; CHINO (a
+cloth) and TILER (an agent noun) carry no mark in any source. The rule that would catch each class
+is a present-day dictionary's label (informal, archaic or rare, of one field) on every sense,
+which neither WordNet nor GCIDE gives these words. In Spanish, BORDO is heard mostly in "a bordo",
+LEJIA is the word of Spain (lavandina, cloro elsewhere) and NACHO a loanword; dictionary-es marks
+none of them and the subtitle lists do not tell them apart.
+
+The English answers did not change between this reading and the one before it (seed 0x1334c0de,
+22 borderline, 11 %): the difference is the sample. Over the four blind readings of nearly the
+same English answers (seeds 0x12311142, 0x13205a17, 0x1334c0de and this one) 63 of 800 words were
+read borderline (7.9 %) and 1 unfair (OAKUM, since denied).
 
 Earlier readings, for comparison:
 
@@ -387,6 +392,11 @@ Earlier readings, for comparison:
   jargon; PINUP, ARDOR variant; GORSE regional; OAKUM unfair, jargon) and 3 borderline in Spanish
   (1.5 %: AHOGO and QUEMA read as conjugations, HINDU a people), after which OAKUM, AHOGO, QUEMA
   and HINDU were denied (their places went to EIDER, and POTRO, SALDO, VERJA).
+- A blind reading with seed 0x1334c0de then found 22 borderline in English (11 %: HOWDY, YIKES,
+  WONKY, WIMPY, NINNY, FLACK, KIDDO, DOTTY informal; PRIVY archaic; FOLIO, LOCUS, EDEMA, BELAY,
+  MEZZO, LIPID, CONIC jargon; FAKIR, MATZO foreign; BRIER, FAVOR variant; BULGY, TANSY other) and 2
+  in Spanish (1 %: CARAY informal, BORDO other), none unfair. The rules from SCOWL's raw lists and
+  GCIDE's labels were then measured (below) and none applied, so the lists stayed as they were.
 
 The English answers are otherwise unchanged.
 ${englishCeiling(...englishPool(lists.english.answerSteps))}

@@ -7,7 +7,7 @@
 import { createHash } from 'node:crypto';
 import { sampled } from './prng';
 
-export const REVIEW_SEED = 0x1334_c0de;
+export const REVIEW_SEED = 0x142c_31d5;
 export const REVIEW_SIZE = 200;
 
 export const VERDICTS = ['fair', 'borderline', 'unfair'] as const;
@@ -21,26 +21,24 @@ const words = (text = ''): string[] => text.split(/\s+/).filter(Boolean);
 export const REVIEWED: Record<'english' | 'spanish', Judged> = {
   english: {
     borderline: {
-      'informal or baby talk': 'HOWDY YIKES WONKY WIMPY NINNY FLACK KIDDO DOTTY',
-      'archaic or rare': 'PRIVY',
-      jargon: 'FOLIO LOCUS EDEMA BELAY MEZZO LIPID CONIC',
-      foreign: 'FAKIR MATZO',
-      'variant spelling': 'BRIER FAVOR',
-      other: 'BULGY TANSY',
+      'informal or baby talk': 'OOMPH PIKER OLDIE GONER PIGGY',
+      'archaic or rare': 'BEGET GUNNY',
+      jargon: 'UMBER POLYP',
+      other: 'CHINO TILER TANSY',
     },
   },
   spanish: {
     borderline: {
-      'informal or baby talk': 'CARAY',
-      other: 'BORDO',
+      regional: 'LEJIA',
+      other: 'BORDO NACHO',
     },
   },
 };
 
 // The samples read, by the first 12 hex digits of the SHA-256 of their words joined by spaces.
 const REVIEWED_SAMPLES: Record<'english' | 'spanish', string> = {
-  english: '4c3f1fc84a58',
-  spanish: 'e34d7e83c3b9',
+  english: 'a854a50accd4',
+  spanish: 'c6cdba89bce0',
 };
 
 export const sampleDigest = (sample: readonly string[]): string =>

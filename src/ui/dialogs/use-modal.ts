@@ -61,6 +61,10 @@ export function useModal(
       if (inside || !closeOnTapOutside) forgetTap();
       else element.close();
     };
+    // Closed by a tap, it shields what is under it at once: a second tap already queued comes
+    // before the close event.
+    const closing = new MutationObserver(() => element.open || shieldClosingTap());
+    closing.observe(element, { attributes: true, attributeFilter: ['open'] });
     element.addEventListener('close', close);
     element.addEventListener('click', tapOutside);
     cover?.addEventListener('click', tapOutside);
@@ -75,6 +79,7 @@ export function useModal(
       mounted = false;
       // A button that also leaves the page takes the dialog away before its close event.
       shieldClosingTap();
+      closing.disconnect();
       element.removeEventListener('close', close);
       element.removeEventListener('click', tapOutside);
       cover?.removeEventListener('click', tapOutside);
