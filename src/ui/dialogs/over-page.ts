@@ -22,10 +22,13 @@ export function inertBehind(dialog: Element, keep: readonly (Element | null)[] =
  * Opens `dialog` non-modally over `backdrop` and makes it modal by hand: the rest of the page
  * turns inert a frame after the dialog's first, so that frame restyles and lays out
  * the dialog alone (`showModal` does the whole document, at once). Escape comes from the
- * dialog's `closedby`. Returns what its closing runs, once: the page live again and focus back
- * where it was, as a modal dialog leaves them.
+ * dialog's `closedby`. Returns what its closing runs, once: the page live again and, unless the
+ * dialog went with its page (`refocus` false), focus back where it was, as a modal leaves them.
  */
-export function openOverPage(dialog: HTMLDialogElement, backdrop: Element | null): () => void {
+export function openOverPage(
+  dialog: HTMLDialogElement,
+  backdrop: Element | null,
+): (refocus: boolean) => void {
   const before = dialog.ownerDocument.activeElement;
   if (!dialog.open) dialog.show();
   let release: (() => void) | undefined;
@@ -38,12 +41,13 @@ export function openOverPage(dialog: HTMLDialogElement, backdrop: Element | null
     });
   });
   let given = false;
-  return () => {
+  return (refocus) => {
     if (given) return;
     given = true;
     cancelAnimationFrame(frame);
     clearTimeout(task);
     release?.();
+    if (!refocus) return;
     const now = dialog.ownerDocument.activeElement;
     const lost = !now || now === dialog.ownerDocument.body || dialog.contains(now);
     if (lost && before instanceof HTMLElement && before.isConnected)

@@ -1,5 +1,5 @@
 import { mdiClose, mdiHome, mdiReplay, mdiShareVariant, mdiTableEye } from '@mdi/js';
-import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { dayNumberOf, startOfDay } from '../../core/calendar-day';
 import type { GameResult } from '../../core/end-of-game';
 import type { Statistics } from '../../core/statistics';
@@ -9,6 +9,7 @@ import { Countdown } from '../countdown';
 import { Icon, IconButton } from '../icon';
 import { Notice, useNotice } from '../notice';
 import { shareNoticeOf } from '../share-result';
+import { whenIdle } from '../shell/idle';
 import { StatisticsView } from '../statistics/statistics-view';
 import type { Texts } from '../texts';
 import { useScrollCue } from './scroll-cue';
@@ -124,6 +125,11 @@ export function ResultDialog(props: ResultDialogProps) {
       closed();
       next();
     };
+  // Drawn ahead of its moment in two idle tasks, the chart (half the dialog) in the second:
+  // one task for all of it would cost the celebration a frame.
+  const [chartDrawn, setChartDrawn] = useState(shown);
+  useEffect(() => (chartDrawn ? undefined : whenIdle(() => setChartDrawn(true))), [chartDrawn]);
+  const withChart = chartDrawn || shown;
   // Drawn once per result: opening it (`shown`) and its notices diff none of it.
   const playsAgain = onNewGame !== undefined;
   const reviews = onReview !== undefined;
@@ -152,7 +158,7 @@ export function ResultDialog(props: ResultDialogProps) {
             </p>
           )}
         </div>
-        <StatisticsView statistics={statistics} texts={texts} />
+        {withChart && <StatisticsView statistics={statistics} texts={texts} />}
         <div class="result-actions">
           <ResultAction
             action="home"
@@ -199,7 +205,7 @@ export function ResultDialog(props: ResultDialogProps) {
       </>
     ),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- its handlers read refs as they run
-    [result, texts, statistics, message, daily, playsAgain, reviews, clock],
+    [result, texts, statistics, message, daily, playsAgain, reviews, clock, withChart],
   );
   return (
     <>

@@ -42,10 +42,10 @@ export function useModal(
     const cover = backdrop?.current ?? null;
     let mounted = true;
     watchTaps();
-    let giveBack = () => {};
+    let giveBack = (_refocus: boolean) => {};
     const close = () => {
       shieldClosingTap();
-      giveBack();
+      giveBack(true);
       if (mounted) closed.current();
     };
     // A tap on a modal's backdrop lands on the dialog element itself, outside its box.
@@ -84,7 +84,8 @@ export function useModal(
       element.removeEventListener('click', tapOutside);
       cover?.removeEventListener('click', tapOutside);
       if (element.open) element.close();
-      giveBack();
+      // Gone before its close event: a button that left the page, whose focus goes with it.
+      giveBack(false);
     };
   }, [dialog, shown, focusDialog, closeOnTapOutside, backdrop]);
 }
