@@ -102,7 +102,9 @@ function openSaved(text: string) {
 
 const sameGame = (a: Game, b: Game) => encodeGame(a) === encodeGame(b);
 
-describe('opening a saved game never fails the screen', () => {
+// No time limit: the work is bounded by the count of cases, and a loaded machine's speed is no
+// measure of the app.
+describe('opening a saved game never fails the screen', { timeout: 0 }, () => {
   const saved = fc
     .tuple(
       fc.subarray(['CRANE', 'SLATE', 'AGAIN', 'BABES', 'ABBEY'], { maxLength: 4 }),

@@ -5,7 +5,9 @@ export const flagImageOf = (language: Language): string => wordLanguage(language
 
 /**
  * A title that ends with the pack's flag emoji. Many desktops have no flag glyphs, so the
- * emoji is painted over with our flag image; the text stays for tests and screen readers.
+ * emoji is drawn as our flag image; the text stays for tests and screen readers, but is not
+ * laid out: the first flag glyph laid out costs a search of the system's fonts, tens of
+ * milliseconds in the first frame of the screen.
  */
 export function TitleWithFlag({ title, language }: { title: string; language: Language }) {
   const { flag } = wordLanguage(language);
@@ -14,8 +16,13 @@ export function TitleWithFlag({ title, language }: { title: string; language: La
   return (
     <>
       {title.slice(0, cut)}
-      <span class="flag-glyph" style={{ backgroundImage: `url(${flagImageOf(language)})` }}>
-        {flag}
+      <span
+        class="flag-glyph"
+        role="img"
+        aria-label={flag}
+        style={{ backgroundImage: `url(${flagImageOf(language)})` }}
+      >
+        <span class="flag-text">{flag}</span>
       </span>
       {title.slice(cut + flag.length)}
     </>

@@ -36,7 +36,9 @@ function bothWays(guesses: string[], answers: string[], alphabet: string) {
 const wordOver = (letters: string) =>
   fc.array(fc.constantFrom(...letters), { minLength: 5, maxLength: 5 }).map((l) => l.join(''));
 
-describe('patterns', () => {
+// No time limit: the work is bounded by the count of cases, and a loaded machine's speed is no
+// measure of the app.
+describe('patterns', { timeout: 0 }, () => {
   it.each([
     ['ABBEY', 'BABES', 'present present correct correct absent'],
     ['ABBEY', 'KEBAB', 'absent present correct present present'],

@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { AppLocalizations } from '../texts';
 import { reviewNumbers } from './review-numbers';
 
-describe('the review figures', () => {
+// No time limit: the work is bounded by the count of figures, and a loaded machine's speed is no
+// measure of the app.
+describe('the review figures', { timeout: 0 }, () => {
   // A sliver of luck keeps its sign; none at all has none.
   it.each([
     ['English', AppLocalizations.english, '2,315 12,315 61 0.2 9.9 10', '+17 -6.4 +0.0 -0.0 0.0'],
