@@ -82,6 +82,19 @@ describe('the result dialog at a glance', () => {
     await context.close();
   });
 
+  it('closes on Escape where the engine gives a dialog no closedby', async () => {
+    const { page, context, secret } = await startGame(browser());
+    await page.evaluate(
+      () => delete (HTMLDialogElement.prototype as { closedBy?: string }).closedBy,
+    );
+    await guess(page, secret);
+    await page.waitForSelector(`${result}[open]`);
+    await page.$eval(result, (dialog) => dialog.removeAttribute('closedby'));
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(result, { state: 'detached' });
+    await context.close();
+  });
+
   it('is modal: nothing behind it answers a tap, a Tab or a screen reader, and Escape closes it', async () => {
     const { page, context, secret } = await startGame(browser());
     await guess(page, secret);

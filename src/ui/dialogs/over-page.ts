@@ -22,7 +22,7 @@ export function inertBehind(dialog: Element, keep: readonly (Element | null)[] =
  * Opens `dialog` non-modally over `backdrop` and makes it modal by hand: the rest of the page
  * turns inert a frame after the dialog's first, so that frame restyles and lays out
  * the dialog alone (`showModal` does the whole document, at once). Escape comes from the
- * dialog's `closedby`. Returns what its closing runs, once: the page live again and, unless the
+ * dialog's `closedby`, or from a listener where the engine has none. Returns what its closing runs, once: the page live again and, unless the
  * dialog went with its page (`refocus` false), focus back where it was, as a modal leaves them.
  */
 export function openOverPage(
@@ -40,10 +40,19 @@ export function openOverPage(
       task = setTimeout(() => (release = inertBehind(dialog, [backdrop])));
     });
   });
+  // Engines without `closedby` (Safari) give a non-modal dialog no Escape: it is given here.
+  const byHand = !('closedBy' in dialog);
+  const escape = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented || !dialog.open) return;
+    event.preventDefault();
+    if (dialog.dispatchEvent(new Event('cancel', { cancelable: true }))) dialog.close();
+  };
+  if (byHand) dialog.ownerDocument.addEventListener('keydown', escape);
   let given = false;
   return (refocus) => {
     if (given) return;
     given = true;
+    if (byHand) dialog.ownerDocument.removeEventListener('keydown', escape);
     cancelAnimationFrame(frame);
     clearTimeout(task);
     release?.();
