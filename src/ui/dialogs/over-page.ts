@@ -41,18 +41,19 @@ export function openOverPage(
     });
   });
   // Engines without `closedby` (Safari) give a non-modal dialog no Escape: it is given here.
-  const byHand = !('closedBy' in dialog);
+  const byHand = !('closedBy' in HTMLDialogElement.prototype);
+  const page = dialog.ownerDocument;
   const escape = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || event.defaultPrevented || !dialog.open) return;
     event.preventDefault();
     if (dialog.dispatchEvent(new Event('cancel', { cancelable: true }))) dialog.close();
   };
-  if (byHand) dialog.ownerDocument.addEventListener('keydown', escape);
+  if (byHand) page.addEventListener('keydown', escape);
   let given = false;
   return (refocus) => {
     if (given) return;
     given = true;
-    if (byHand) dialog.ownerDocument.removeEventListener('keydown', escape);
+    if (byHand) page.removeEventListener('keydown', escape);
     cancelAnimationFrame(frame);
     clearTimeout(task);
     release?.();
