@@ -50,6 +50,17 @@ export class GameOwnership {
   }
 
   /**
+   * Claims the language's game for a screen about to open, so that its first drawing already
+   * knows whether it may play. Kept for the hand-over time if no screen takes it. False when
+   * another tab holds it.
+   */
+  async claimAhead(language: Language): Promise<boolean> {
+    const lease = await this.lease(language, false, () => {});
+    lease?.release();
+    return lease !== undefined;
+  }
+
+  /**
    * A lease on the language's game for one screen, or none while another tab holds it (with
    * `takeOver`, always). `onLost` runs when another tab takes it over.
    */

@@ -101,6 +101,9 @@ export const PAGES: Record<
   ),
 };
 
+/** The game screen's code, fetched once. */
+export const preloadGameScreen = (): Promise<unknown> => GameScreen.preload();
+
 /** In the order a player is likely to want them: Play first. */
 export const PRELOADED = [
   GameScreen,
