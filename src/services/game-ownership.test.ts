@@ -69,6 +69,7 @@ describe('which tab plays a word language', () => {
     const { ownership, calls, store } = world(elsewhere);
     expect(await ownership.claimAhead('english')).toBe(held);
     expect(ownership.holds('english')).toBe(held);
+    expect(ownership.heldElsewhere('english')).toBe(!held);
     if (held) {
       // The screen comes: it plays on the same claim, and keeps it past the hand-over time.
       const screen = await ownership.lease('english', false, () => {});
