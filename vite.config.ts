@@ -6,6 +6,7 @@ import { prerenderedHome } from './scripts/build/prerender.ts';
 import { defineConfig } from 'vitest/config';
 import { serviceSettings } from './src/services/settings.ts';
 import { frontCodedList, parseWordList } from './src/core/word-list-text.ts';
+import { ON_FIRST_USE_FILES } from './src/platform/offline-cache.ts';
 
 /** Hosts Firebase web analytics talks to; allowed only in a build that carries it. */
 const FIREBASE_ORIGINS = {
@@ -148,15 +149,6 @@ function buildSettings(env: Record<string, string>): Plugin {
   };
 }
 
-/** Screens a first visit does not precache: fetched when first opened, and cached then. */
-const ON_FIRST_USE = [
-  'assets/settings-screen-*',
-  'assets/licences-screen-*',
-  'third-party-notices.txt',
-];
-const ON_FIRST_USE_URL =
-  /\/(assets\/(settings|licences)-screen-[\w-]+\.(js|css)|third-party-notices\.txt)$/;
-
 /** The browsers of package.json's browserslist, as the bundler names them. */
 export const BUILD_TARGET = ['chrome111', 'edge111', 'firefox121', 'safari16.2', 'ios16.2'];
 
@@ -219,35 +211,28 @@ export default defineConfig(({ mode }) => {
       buildSettings(env),
       ...thirdPartyNotices(process.cwd()),
       VitePWA({
-        // The shell's own public/manifest.webmanifest is the manifest; src/platform/service-worker.ts registers.
+        // The shell's own public/manifest.webmanifest is the manifest; src/platform/service-worker.ts
+        // registers the worker, src/platform/sw.ts, which the build gives its precache list.
         manifest: false,
         injectRegister: false,
-        workbox: {
+        strategies: 'injectManifest',
+        srcDir: 'src/platform',
+        filename: 'sw.ts',
+        injectManifest: {
+          rollupFormat: 'iife',
           // Every file the app loads: both languages' word lists are text files, fetched on demand.
           globPatterns: ['**/*.{js,css,html,png,svg,woff2,webmanifest,txt}'],
           // Only an install dialog shows the manifest's screenshots, and only an installed app
           // its large icons, which the browser fetches itself as it installs: not worth a first
-          // visit's bytes.
-          globIgnores: ['screenshots/**', 'icons/*-512.png', 'assets/phone-*.js', ...ON_FIRST_USE],
-          // What a first visit leaves out (rarely opened screens and the licences' notices) is kept
-          // once used.
-          runtimeCaching: [
-            {
-              // Same-origin only: a pattern is matched against the whole address.
-              urlPattern: ON_FIRST_USE_URL,
-              handler: 'CacheFirst',
-              options: { cacheName: 'tilvora-on-first-use', expiration: { maxEntries: 8 } },
-            },
+          // visit's bytes. What a first visit leaves out (rarely opened screens and the licences'
+          // notices) the worker keeps once used.
+          globIgnores: [
+            'screenshots/**',
+            'icons/*-512.png',
+            'assets/phone-*.js',
+            ...ON_FIRST_USE_FILES,
           ],
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-          // A lazy part's retry may import its chunk as `?retry=2`: the same file.
-          ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^retry$/],
-          navigateFallback: 'index.html',
-          cleanupOutdatedCaches: true,
-          // The first worker takes the open page at once; a later one waits until every tab has
-          // closed, so no page ever runs on a mix of two versions' chunks.
-          clientsClaim: true,
-          skipWaiting: false,
         },
       }),
     ],

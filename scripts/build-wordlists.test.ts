@@ -14,6 +14,8 @@ import { loadSpanishMorphology } from './wordlists/spanish-morphology';
 import { mulberry32, shuffled } from './wordlists/prng';
 import { FIVE_LETTER, gcideEntries, scowlLists } from './wordlists/debian';
 import { isAmericanSpelling, labelClassOf } from './wordlists/english-labels';
+import { editorsFirst, editorsReadings } from './wordlists/editors';
+import { ENGLISH_FIRST, ENGLISH_LAST } from './wordlists/english';
 
 describe('the committed lists', () => {
   it('are exactly what the builder makes from the installed packages', () => {
@@ -174,6 +176,31 @@ describe('the class rules for fair answers', () => {
       () => 0,
     );
     expect(ranked).toEqual(['house', 'daddy', 'shard', 'renal']);
+  });
+});
+
+describe("the editors' readings", () => {
+  it('put the words fewest editors flagged first, in ranking order among equals, unread last', () => {
+    const readings = editorsReadings(
+      [
+        '# a comment',
+        'HOUSE\t0\t',
+        'TANSY\t2\tjargon;rare',
+        'OOMPH\t1\tinformal',
+        'TIGER\t0\t',
+      ].join('\n'),
+    );
+    expect(readings.get('TANSY')).toEqual({ flags: 2, classes: ['jargon', 'rare'] });
+    const ranked = ['OOMPH', 'ZEBRA', 'TANSY', 'HOUSE', 'TIGER'];
+    expect(editorsFirst(ranked, readings)).toEqual(['HOUSE', 'TIGER', 'OOMPH', 'TANSY', 'ZEBRA']);
+  });
+
+  it('read every English answer but the pinned ones', () => {
+    const readings = editorsReadings();
+    const pinned = new Set([...ENGLISH_FIRST, ...ENGLISH_LAST]);
+    const answers = readFileSync(join(dataDir, 'english-answers.txt'), 'utf8').split('\n');
+    const unread = answers.filter((word) => word && !pinned.has(word) && !readings.has(word));
+    expect(unread).toEqual([]);
   });
 });
 

@@ -72,7 +72,7 @@ async function filesUnder(folder: string): Promise<string[]> {
 async function firstVisitFiles(): Promise<Set<string>> {
   const files = new Set(['index.html', 'sw.js']);
   const worker = await readFile(join(APP_DIR, 'sw.js'), 'utf8');
-  for (const [, url] of worker.matchAll(/url:"([^"]+)"/g)) files.add(url!);
+  for (const [, url] of worker.matchAll(/"?url"?:"([^"]+)"/g)) files.add(url!);
   for (const [, library] of worker.matchAll(/"\.\/(workbox-[\w-]+)"/g)) files.add(`${library}.js`);
   const html = await readFile(join(APP_DIR, 'index.html'), 'utf8');
   for (const [, url] of html.matchAll(/(?:href|src)="\.?\/?([^"#?]+)"/g)) files.add(url!);

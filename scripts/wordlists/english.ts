@@ -7,14 +7,18 @@ import { ENGLISH_DENIED } from './deny';
 import { inflectionOf, loadEnglishMorphology, type EnglishMorphology } from './english-morphology';
 import { usageClassOf } from './english-usage';
 import { wordNetSenses } from './wordnet';
+import { editorsFirst, editorsReadings } from './editors';
 
 export const ENGLISH_ANSWER_COUNT = 2315;
 export const ENGLISH_FIRST = ['CIGAR', 'REBUT', 'SISSY'];
 export const ENGLISH_LAST = ['ARTSY', 'RURAL', 'SHAVE'];
 const SHUFFLE_SEED = 0x7119_0a;
 
-// Classes 10–55 give the frequency ranking room to choose; 60 and up are mostly names, slang and jargon.
-const COMMON_CLASSES = [10, 20, 35, 40, 50, 55];
+// Classes 10–70 give the ranking room to choose: the editors' readings sink the names, slang and
+// jargon that 60 and 70 bring. Only 10–60 count as bases of inflections, as 70's rarities would
+// make BREED and GREED forms of "bree" and "gree".
+const BASE_CLASSES = [10, 20, 35, 40, 50, 55, 60];
+const COMMON_CLASSES = [...BASE_CLASSES, 70];
 
 // Words that look like an inflection of a shorter word but are words of their own.
 const NOT_INFLECTED = new Set(['thing', 'tweed', 'liver', 'diver', 'gamer', 'flier']);
@@ -107,7 +111,7 @@ export function buildEnglish(
     for (const word of scowlClass(level)) if (!classOf.has(word)) classOf.set(word, level);
   }
   const common = COMMON_CLASSES.flatMap(scowlClass);
-  const known = new Set(common);
+  const known = new Set(BASE_CLASSES.flatMap(scowlClass));
   const spoken = new Map<string, number>();
   for (const { word, count } of subtlexCounts()) {
     const lower = word.toLowerCase();
@@ -124,11 +128,12 @@ export function buildEnglish(
       .map((entry) => entry.toUpperCase()),
   );
   const pinned = new Set([...ENGLISH_FIRST, ...ENGLISH_LAST]);
+  const readings = editorsReadings();
   let candidates: string[] = [];
 
   const pipeline = new Pipeline(
     [...new Set(common)],
-    'SCOWL classes 10–55, American and common spellings',
+    'SCOWL classes 10–70, American and common spellings',
   )
     .keep('five letters a–z, no capitals, apostrophes or hyphens', (word) =>
       /^[a-z]{5}$/.test(word),
@@ -161,13 +166,16 @@ export function buildEnglish(
       (word) => pinned.has(word) || !['archaic', 'jargon'].includes(usageOf(word) ?? ''),
     )
     .map(
-      `the ${ENGLISH_ANSWER_COUNT - pinned.size} commonest both spoken (SUBTLEX) and written (Brown corpus, then SCOWL class), plus the six pinned words`,
+      `the ${ENGLISH_ANSWER_COUNT - pinned.size} fewest flagged by three editors, then commonest both spoken (SUBTLEX) and written (Brown corpus, then SCOWL class), plus the six pinned words`,
       (words) => {
-        candidates = rankedInBoth(
-          words.filter((word) => !pinned.has(word)),
-          (word) => spoken.get(word.toLowerCase()) ?? 0,
-          (word) => written.get(word.toLowerCase()) ?? 0,
-          (word) => classOf.get(word.toLowerCase()) ?? 100,
+        candidates = editorsFirst(
+          rankedInBoth(
+            words.filter((word) => !pinned.has(word)),
+            (word) => spoken.get(word.toLowerCase()) ?? 0,
+            (word) => written.get(word.toLowerCase()) ?? 0,
+            (word) => classOf.get(word.toLowerCase()) ?? 100,
+          ),
+          readings,
         );
         return [...candidates.slice(0, ENGLISH_ANSWER_COUNT - pinned.size), ...pinned];
       },

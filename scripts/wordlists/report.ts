@@ -13,6 +13,7 @@ import { versionOf } from './sources';
 import { extractVersion, gcideEntries, scowlLists } from './debian';
 import { isAmericanSpelling, labelClassOf, type LabelClass } from './english-labels';
 import type { Step } from './steps';
+import { EDITORS, EDITORS_FILE, editorsReadings } from './editors';
 
 const SOURCES = [
   {
@@ -163,8 +164,8 @@ const LABEL_RULES: { name: string; takes: (word: string) => boolean }[] = (() =>
   ];
 })();
 
-const few = (words: string[]) =>
-  words.length > 14 ? `${words.slice(0, 14).join(', ')} …` : words.join(', ') || 'none';
+const few = (words: string[], most = 14) =>
+  words.length > most ? `${words.slice(0, most).join(', ')} …` : words.join(', ') || 'none';
 
 /** What each measured rule would take out of the English answers, and what would come in. */
 function labelRulesTable(lists: { english: LanguageLists }): string {
@@ -182,28 +183,25 @@ function labelRulesTable(lists: { english: LanguageLists }): string {
   ].join('\n');
 }
 
-// Why the English answers change so little after the blind readings.
-const englishCeiling = (candidates: number, places: number): string =>
-  `The English borderline words are not a tail that a
-better ranking could cut: ${candidates.toLocaleString('en-US')} base forms, the six pinned words
-among them, pass the English filters for ${places.toLocaleString('en-US')} ranked places. A strict
-reading of all 2,553 that passed before OAKUM was denied, by the builder (not blind), marks 286 of
-them borderline, so even perfect rules would leave 48 in (2.1 %); and 183 of the 238 left out
-(three in four) are borderline already, so each word a rule takes out lets in one as doubtful.
-Against that reading the present ranking lets in about 100 of the 286; ranking by the lower of
-the spoken and written ranks instead lets in about 155; adding English Wikipedia's word counts as a
-third corpus, 97 to 116; putting last the words WordNet marks regional, informal or of one field,
-the words a British–American vocabulary list gives to one country, or words common in French,
-Italian, Spanish, Portuguese or German subtitles and rare in English, 107 to 160. None does better
-than the present ranking, so it stays. Reaching 2–3 % needs fewer English answers or a hand-kept
-list of about a hundred words each way, not another rule from these sources.`;
-
-/** The candidates for the ranked places of the English answers, and those places. */
-function englishPool(steps: Step[]): [number, number] {
-  const ranked = steps.findIndex((step) => step.name.includes('commonest'));
-  const before = steps[ranked - 1]?.left ?? 0;
-  const places = Number(/the (\d+) commonest/.exec(steps[ranked]?.name ?? '')?.[1] ?? 0);
-  return [before, places];
+/** The editors' readings: how many candidates and answers each number of flags holds. */
+function editorsTable(lists: { english: LanguageLists }): string {
+  const readings = editorsReadings();
+  const answers = new Set(lists.english.answers);
+  const candidates = lists.english.candidates ?? [];
+  const rows = Array.from({ length: EDITORS + 1 }, (_, flags) => {
+    const flagged = candidates.filter((word) => readings.get(word)?.flags === flags);
+    const kept = flagged.filter((word) => answers.has(word));
+    const shown = flags === 0 ? '' : `: ${few(kept)}`;
+    return `| ${flags} | ${flagged.length.toLocaleString('en-US')} | ${kept.length.toLocaleString('en-US')}${shown} |`;
+  });
+  // Plurals of class-70 words that only 70's bases would catch; never read, so never answers.
+  const unread = candidates.filter((word) => !readings.has(word));
+  return [
+    '| editors who flagged it | candidates | answers |',
+    '| ---: | ---: | --- |',
+    ...rows,
+    `| not read | ${unread.length} | 0: ${few(unread)} |`,
+  ].join('\n');
 }
 
 const stepTable = (steps: Step[]): string =>
@@ -291,6 +289,19 @@ LOONY, FATSO) and archaic, regional or jargon rarities (AVAST, ABAFT, PSHAW, KET
 Playful teasing words (NERDY, TWERP) stay. CIGAR, REBUT, SISSY, ARTSY, RURAL and SHAVE are forced
 in and pinned at the ends; each removed word's place goes to the next word of the ranking.
 
+The rules above catch what a source marks. What none marks, an informal word (OOMPH, GONER), one
+grown rare (BEGET, CHARY), one of a field (UMBER, POLYP), a rare agent noun (TILER, GAZER) or a
+British one (LORRY, DODGY), is caught by the editors' readings in \`data/sources/${EDITORS_FILE}\`:
+every candidate left after the rules, SCOWL classes 10 to 70, read by ${EDITORS} strict games-desk
+editors each, every editor handed a share of the candidates in alphabetical order and nothing
+else (no list, no ranking, no source). The ranking then takes the words fewest editors flagged
+first, in the order of commonness among words flagged alike, so a word one editor doubted comes in
+only when no word none of them doubted is left. Classes 60 and 70 bring rare words (BEZEL, TROVE
+and ZESTY, with many more that all three editors flagged), and only 10 to 60 count as bases of
+inflections, so the rarities of 70 do not make BREED and GREED forms of "bree" and "gree".
+
+${editorsTable(lists)}
+
 ## English guesses (${lists.english.guesses.length.toLocaleString('en-US')})
 
 ${stepTable(lists.english.guessSteps)}
@@ -349,24 +360,15 @@ ${reviewTable(lists)}
 
 ${reviewNames(lists)}
 
-Where this reading's borderline words come from: the English ones sit in the second half of the
-ranking of the 2,546 candidates for the 2,309 ranked places (GUNNY is 1,223rd, PIGGY 1,228th,
-CHINO 1,342nd, GONER 1,547th, UMBER 1,563rd, OOMPH 1,815th, BEGET 1,820th, OLDIE 1,934th, TANSY
-1,954th, POLYP 2,059th, PIKER 2,119th, TILER 2,258th). The informal ones (OOMPH, PIKER, OLDIE,
-GONER, PIGGY) are heard in films and never written in the Brown corpus, as PSYCH, HEIST, NINJA and
-a hundred fair words are, and GCIDE lacks all five, as it lacks PIZZA and VIDEO. GCIDE marks
-BEGET obsolete in one sense of three and GUNNY not at all; it gives POLYP to zoology and TANSY to
-botany, fields that hold OTTER and DAISY too, and UMBER to painting in one sense of four; CHINO (a
-cloth) and TILER (an agent noun) carry no mark in any source. The rule that would catch each class
-is a present-day dictionary's label (informal, archaic or rare, of one field) on every sense,
-which neither WordNet nor GCIDE gives these words. In Spanish, BORDO is heard mostly in "a bordo",
-LEJIA is the word of Spain (lavandina, cloro elsewhere) and NACHO a loanword; dictionary-es marks
-none of them and the subtitle lists do not tell them apart.
-
-The English answers did not change between this reading and the one before it (seed 0x1334c0de,
-22 borderline, 11 %): the difference is the sample. Over the four blind readings of nearly the
-same English answers (seeds 0x12311142, 0x13205a17, 0x1334c0de and this one) 63 of 800 words were
-read borderline (7.9 %) and 1 unfair (OAKUM, since denied).
+Where this reading's borderline words come from: ASTIR, EIDER, SCREE and SERGE are among the
+answers two of the three editors doubted, which come in only because the words none of them
+doubted are fewer than the 2,309 ranked places; CHINO (a cloth, said mostly as chinos) is one no
+editor doubted, and no source marks it. More words no editor doubts would have to come from
+beyond SCOWL's class 70, where the editors doubted all but a handful of 70's own words (APNEA,
+BIOME, BIPOD, PENNE and RAMEN came in from it). In Spanish, ZEBRA is one of the six fixed words;
+HABLA (a noun) and MEJOR (a comparative Spanish treats as a word of its own) are kept by the rules
+on purpose; CARAY is an interjection, MORAR and YACER literary, VATER the word of Spain and NACHO a
+loanword: dictionary-es marks none of them and the subtitle lists do not tell them apart.
 
 Earlier readings, for comparison:
 
@@ -397,9 +399,15 @@ Earlier readings, for comparison:
   MEZZO, LIPID, CONIC jargon; FAKIR, MATZO foreign; BRIER, FAVOR variant; BULGY, TANSY other) and 2
   in Spanish (1 %: CARAY informal, BORDO other), none unfair. The rules from SCOWL's raw lists and
   GCIDE's labels were then measured (below) and none applied, so the lists stayed as they were.
+- A blind reading with seed 0x142c31d5 of the same lists found 12 borderline in English (6 %:
+  OOMPH, PIKER, OLDIE, GONER, PIGGY informal; BEGET, GUNNY archaic or rare; UMBER, POLYP jargon;
+  CHINO, TILER, TANSY other) and 3 in Spanish (1.5 %: LEJIA regional, BORDO and NACHO other). Over
+  the four blind readings of nearly the same English answers (seeds 0x12311142, 0x13205a17,
+  0x1334c0de, 0x142c31d5) 63 of 800 words were read borderline (7.9 %) and 1 unfair (OAKUM, since
+  denied). The editors' readings followed, and 93 English answers gave way to words no editor, or
+  fewer editors, doubted (out: DODGY, LORRY, TUMMY, YUMMY, POTTY, GUNNY, TANSY, TILER, PIGGY …; in:
+  ABASH, BEZEL, CACAO, CHIVE, CORGI, EMOJI, TROVE, ZESTY …); the Spanish lists did not change.
 
-The English answers are otherwise unchanged.
-${englishCeiling(...englishPool(lists.english.answerSteps))}
 
 ### Usage labels from GCIDE and SCOWL's own lists, measured
 
@@ -413,9 +421,10 @@ its class. What each would do to the answers now, from the extracts:
 
 ${labelRulesTable(lists)}
 
-Against a strict reading of all 2,546 candidates (the builder's reading of the whole pool, with
-every word any of the four blind readings called borderline: 304 in all, 122 of them among the
-answers), every rule lets in more doubtful words than it takes out, so none is applied:
+Before the editors' readings, against a strict reading of the 2,546 candidates of classes 10 to 55
+by the builder (with every word any of four blind readings called borderline: 304 in all, 122 of
+them among the answers of then), every rule let in more doubtful words than it took out, so none is
+applied; the editors' readings now decide what the labels could not:
 
 | rule | borderline taken out | fair taken out | borderline answers after (122 before) |
 | --- | ---: | ---: | ---: |
@@ -434,7 +443,7 @@ provincial word for a midwife, and lacks most words of the last hundred years, t
 candidate as a variant of level 2 or 3 but PHONY, and its American spellings are the spellings
 of these lists (COLOR, HONOR); HIPPY, TEPEE and HOMEY, variants by the readings, and GORSE, read
 as regional, sit unmarked in the lists common to every spelling. And the words any rule lets in
-come from the end of the ranking, where three in four are borderline already.
+came from the end of that ranking, where three in four were borderline already.
 
 Some common words are kept on purpose: SLAVE (a plain noun, however sad), POLVO and HUEVO (slang
 only in some regions or phrases).

@@ -7,7 +7,7 @@
 import { createHash } from 'node:crypto';
 import { sampled } from './prng';
 
-export const REVIEW_SEED = 0x142c_31d5;
+export const REVIEW_SEED = 0x777e_08d0;
 export const REVIEW_SIZE = 200;
 
 export const VERDICTS = ['fair', 'borderline', 'unfair'] as const;
@@ -21,24 +21,28 @@ const words = (text = ''): string[] => text.split(/\s+/).filter(Boolean);
 export const REVIEWED: Record<'english' | 'spanish', Judged> = {
   english: {
     borderline: {
-      'informal or baby talk': 'OOMPH PIKER OLDIE GONER PIGGY',
-      'archaic or rare': 'BEGET GUNNY',
-      jargon: 'UMBER POLYP',
-      other: 'CHINO TILER TANSY',
+      'archaic or rare': 'ASTIR EIDER SERGE',
+      jargon: 'SCREE',
+      other: 'CHINO',
     },
   },
   spanish: {
     borderline: {
-      regional: 'LEJIA',
-      other: 'BORDO NACHO',
+      'informal or baby talk': 'CARAY',
+      'read as a conjugation or a feminine': 'HABLA',
+      inflected: 'MEJOR',
+      'archaic or rare': 'MORAR YACER',
+      regional: 'VATER',
+      'variant spelling': 'ZEBRA',
+      other: 'NACHO',
     },
   },
 };
 
 // The samples read, by the first 12 hex digits of the SHA-256 of their words joined by spaces.
 const REVIEWED_SAMPLES: Record<'english' | 'spanish', string> = {
-  english: 'a854a50accd4',
-  spanish: 'c6cdba89bce0',
+  english: '86e92dffd400',
+  spanish: '157e48d7e1d9',
 };
 
 export const sampleDigest = (sample: readonly string[]): string =>
@@ -97,7 +101,7 @@ export const SENSIBLE_GUESSES: Record<'english' | 'spanish', string[]> = {
 /** Words the class rules took out of the answers, which must stay guesses. */
 export const MOVED_TO_GUESSES: Record<'english' | 'spanish', string[]> = {
   english: words(
-    'HIPPY DADDY MOMMY BOGIE BASSO CAMPY CLOMP CREDO SOOTH DIVOT GEODE PARSE AVIAN SIGMA THETA OAKUM',
+    'HIPPY DADDY MOMMY BOGIE BASSO CAMPY CLOMP CREDO SOOTH DIVOT GEODE PARSE AVIAN SIGMA THETA OAKUM DODGY LORRY TUMMY PIGGY GUNNY TANSY TILER',
   ),
   spanish: words(
     'CHECO DANES CHINO SUECO SUIZO TURCO PERSA ARABE LATIN SIRIO SEXYS CLUBS USALO PRIMA PINTA HALAR JALAR LIDIA AHOGO QUEMA HINDU',

@@ -1,5 +1,6 @@
 import { render } from 'preact';
 import { takeOverFromBoot } from '../platform/boot-page';
+import { chunkAnswersAsCode } from '../platform/chunk-check';
 import { onPageHidden } from '../platform/page-lifecycle';
 import { activateUpdate, watchForNewVersion, watchForUpdate } from '../platform/service-worker';
 import { systemBarsFor } from '../platform/system-bars';
@@ -91,6 +92,7 @@ export function runApp(
       watchForUpdate={watchForUpdate}
       activateUpdate={activate}
       reload={() => window.location.reload()}
+      chunkAnswersAsCode={chunkAnswersAsCode}
       onShown={() => takeOverFromBoot()}
     />,
     root,

@@ -1,6 +1,6 @@
 import { useEffect } from 'preact/hooks';
 import { App } from './app';
-import { setReloadForKeptImports } from './lazy';
+import { setKeptImportRecovery } from './lazy';
 import type { AppEnvironment } from './app-context';
 import { ErrorBoundary } from './shell/error-boundary';
 import { ErrorScreen } from './shell/error-screen';
@@ -16,6 +16,8 @@ export interface AppRootProps {
   watchForUpdate(onWaiting: () => void): () => void;
   activateUpdate(): void;
   reload(): void;
+  /** Whether a chunk and all it imports answer as code now: a lazy part's retry asks. */
+  chunkAnswersAsCode?(url: string): Promise<boolean>;
   /** Once the first render is wholly in place, its effects run. */
   onShown?(): void;
 }
@@ -30,7 +32,15 @@ export function AppRoot(props: AppRootProps) {
   const texts = textsFor(settings.l10n);
   // The root's effects run after every other component's of the same render.
   useEffect(() => onShown?.(), [onShown]);
-  useEffect(() => setReloadForKeptImports(props.reload), [props.reload]);
+  const { reload, chunkAnswersAsCode } = props;
+  useEffect(
+    () =>
+      setKeptImportRecovery({
+        reload,
+        answersAsCode: chunkAnswersAsCode ?? (() => Promise.resolve(false)),
+      }),
+    [reload, chunkAnswersAsCode],
+  );
   return (
     <ErrorBoundary
       part="the app"

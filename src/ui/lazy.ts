@@ -39,30 +39,21 @@ function pickFrom<M, T>(chunk: object, pick: (module: M) => T): T {
   throw new Error(`Nothing to use in ${Object.keys(chunk).join(', ')}`);
 }
 
-let reloadPage: (() => void) | undefined;
-
-/**
- * How the page is loaded anew when an engine keeps a failed import for the page's life (Chromium
- * before about 150): a new page imports afresh. Set once by the app's root.
- */
-export function setReloadForKeptImports(reload: () => void): void {
-  reloadPage = reload;
+/** How a part whose chunk an engine keeps failing is brought back; set once by the app's root. */
+export interface KeptImportRecovery {
+  /**
+   * The page loaded anew, for an engine that keeps a failed import for the page's life
+   * (Chromium before about 150): a new page imports afresh.
+   */
+  reload(): void;
+  /** Whether a chunk and all it imports by itself answer as code now. */
+  answersAsCode(url: string): Promise<boolean>;
 }
 
-/** What a chunk imports by itself, as the bundler writes it: `from"./index-a1b2c3d4.js"`. */
-const STATIC_IMPORT = /(?:\bfrom|\bimport)\s*["'`](\.{1,2}\/[^"'`]+?\.js)["'`]/g;
+let recovery: KeptImportRecovery | undefined;
 
-/** Whether a chunk and all it imports by itself answer as code now. */
-async function answersAsCode(url: string, seen = new Set<string>()): Promise<boolean> {
-  seen.add(url);
-  const answer = await fetch(url).catch(() => undefined);
-  if (!answer?.ok || !/javascript/.test(answer.headers.get('content-type') ?? '')) return false;
-  const imports = [...(await answer.text()).matchAll(STATIC_IMPORT)]
-    .map((match) => new URL(match[1]!, url).href.replace(/\?.*/, ''))
-    .filter((dependency) => !seen.has(dependency));
-  imports.forEach((dependency) => seen.add(dependency));
-  const answers = await Promise.all(imports.map((dependency) => answersAsCode(dependency, seen)));
-  return answers.every(Boolean);
+export function setKeptImportRecovery(given: KeptImportRecovery): void {
+  recovery = given;
 }
 
 /**
@@ -73,11 +64,11 @@ async function answersAsCode(url: string, seen = new Set<string>()): Promise<boo
  */
 async function importAfresh(url: string, attempt: number, failure: unknown): Promise<object> {
   const fresh = `${url}?retry=${attempt}`;
-  if (!(await answersAsCode(fresh))) throw failure;
+  if (!(await recovery?.answersAsCode(fresh))) throw failure;
   try {
     return (await import(/* @vite-ignore */ fresh)) as object;
   } catch {
-    reloadPage?.();
+    recovery?.reload();
     throw failure;
   }
 }

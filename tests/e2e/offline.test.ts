@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, useBrowser } from './app';
+import { appLive, openApp, useBrowser } from './app';
 import { finishGame, startGame, watchConsole } from './resilience-play';
 
 const browser = useBrowser();
@@ -42,6 +42,24 @@ describe('without a network after the first visit', () => {
     await page.click('[data-flag="spanish"]');
     await page.waitForSelector('[data-flag="spanish"][aria-pressed="true"]');
     await finishGame(page, await startGame(page, watch), 'won', 'spanish');
+    await context.close();
+  });
+
+  it('opens a screen left out of the first visit once it has been opened online', async () => {
+    const { page, context } = await openApp(browser(), { storage: { firstGame: 'false' } });
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    // A page the worker controls from its start: the first one may have fetched the screen early.
+    await page.reload();
+    await appLive(page);
+    await page.tap('[data-action="settings"]');
+    await page.waitForSelector('[data-setting="hard-mode"]');
+
+    await context.setOffline(true);
+    await page.reload();
+    await appLive(page);
+    await page.tap('[data-action="settings"]');
+    await page.waitForSelector('[data-setting="hard-mode"]');
+    expect(await page.$('[data-error="load"]')).toBeNull();
     await context.close();
   });
 });

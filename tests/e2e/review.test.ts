@@ -229,7 +229,7 @@ describe('the game review', () => {
   it('gives a fixed game the best guesses the core works out, row by row', async () => {
     const game = { secretWord: 'RURAL', guesses: ['SLATE', 'PILAF', 'CABAL', 'MURAL', 'RURAL'] };
     const rows = coreRows('english', game);
-    expect(rows.map((row) => row.after)).toEqual([58, 15, 6, 1, 1]);
+    expect(rows.map((row) => row.after)).toEqual([59, 14, 5, 1, 1]);
 
     const app = await openApp(browser(), {
       storage: {
