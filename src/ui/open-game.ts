@@ -1,6 +1,6 @@
 import type { Language } from '../core/language';
 import type { AppEnvironment } from './app-context';
-import { preloadGameScreen } from './screens';
+import { isGameScreenLoaded } from './screens';
 import { loadListsOnce } from './use-word-lists';
 
 /** The longest a tap on a game's button waits for what the game screen's first drawing needs. */
@@ -10,10 +10,11 @@ let opening = false;
 
 /**
  * Opens a game page once its first drawing has what it needs: this tab's claim on the word
- * language's game (or the other tab's refusal), the lists and the screen's code. Its first
- * frame is then the board at its size, or the other-tab notice, never an empty screen that
- * fills a few frames later. What is still missing after OPEN_GAME_WAIT_MS, the screen draws
- * when it comes. A second tap while one waits opens nothing more.
+ * language's game (or the other tab's refusal) and the lists. Its first frame is then the board
+ * at its size, or the other-tab notice, never an empty screen that fills a few frames later.
+ * What is still missing after OPEN_GAME_WAIT_MS, the screen draws when it comes. Without the
+ * screen's code yet, the page opens at once: it draws nothing until its code is in, and the
+ * claim answers meanwhile. A second tap while one waits opens nothing more.
  */
 export function openGameWhenReady(
   app: Pick<AppEnvironment, 'gameOwnership' | 'reportError'>,
@@ -21,6 +22,15 @@ export function openGameWhenReady(
   open: () => void,
 ): void {
   if (opening) return;
+  const ready = Promise.all([
+    app.gameOwnership.claimAhead(language),
+    loadListsOnce(language, app.reportError),
+  ]);
+  if (!isGameScreenLoaded()) {
+    ready.catch(() => undefined);
+    open();
+    return;
+  }
   opening = true;
   let opened = false;
   const go = () => {
@@ -31,9 +41,5 @@ export function openGameWhenReady(
     open();
   };
   const timer = setTimeout(go, OPEN_GAME_WAIT_MS);
-  Promise.all([
-    app.gameOwnership.claimAhead(language),
-    loadListsOnce(language, app.reportError),
-    preloadGameScreen(),
-  ]).then(go, go);
+  ready.then(go, go);
 }

@@ -101,8 +101,8 @@ export const PAGES: Record<
   ),
 };
 
-/** The game screen's code, fetched once. */
-export const preloadGameScreen = (): Promise<unknown> => GameScreen.preload();
+/** Whether the game screen's code is in: until it is, a game page draws nothing. */
+export const isGameScreenLoaded = (): boolean => GameScreen.preload.loaded !== undefined;
 
 /** In the order a player is likely to want them: Play first. */
 export const PRELOADED = [
