@@ -152,6 +152,30 @@ function buildSettings(env: Record<string, string>): Plugin {
 /** The browsers of package.json's browserslist, as the bundler names them. */
 export const BUILD_TARGET = ['chrome111', 'edge111', 'firefox121', 'safari16.2', 'ios16.2'];
 
+/**
+ * Chunks whose functions nearly all run as soon as they are used: the entry, and the game screen
+ * on its first tap. The engine's compile hint has them compiled while they are fetched, off the
+ * main thread, not one function at a time inside the tap that first calls them.
+ */
+const EAGER_CHUNKS = new Set(['index', 'game-screen']);
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** The hint, first in its chunks: after minification, and after the preload map Vite puts on top. */
+function compileHints(): Plugin {
+  return {
+    name: 'tilvora:compile-hints',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle))
+          if (chunk.type === 'chunk' && EAGER_CHUNKS.has(chunk.name))
+            chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+      },
+    },
+  };
+}
+
 /** Modules whose chunks the web build never fetches. */
 const PHONE_ONLY = /node_modules\/@capacitor\/core\/|src\/services\/ad-gate\.ts$/;
 
@@ -183,6 +207,7 @@ export default defineConfig(({ mode }) => {
       fontPreload(),
       prerenderedHome(),
       frontCodedGuesses(),
+      compileHints(),
       buildSettings(env),
       ...thirdPartyNotices(process.cwd()),
       VitePWA({

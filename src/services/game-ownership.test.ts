@@ -58,6 +58,35 @@ describe('which tab plays a word language', () => {
     expect(store.held).toEqual(new Set(['spanish']));
   });
 
+  it.each([
+    [
+      'a free game is held for the screen about to open, and let go if none comes',
+      new Set<string>(),
+      true,
+    ],
+    ['a game held in another tab is refused', new Set(['tilvora-game-english']), false],
+  ])('claimed ahead of its screen: %s', async (_, elsewhere, held) => {
+    const { ownership, calls, store } = world(elsewhere);
+    expect(await ownership.claimAhead('english')).toBe(held);
+    expect(ownership.holds('english')).toBe(held);
+    expect(ownership.heldElsewhere('english')).toBe(!held);
+    if (held) {
+      // The screen comes: it plays on the same claim, and keeps it past the hand-over time.
+      const screen = await ownership.lease('english', false, () => {});
+      vi.advanceTimersByTime(HAND_OVER_MS * 2);
+      expect(ownership.holds('english')).toBe(true);
+      screen!.release();
+    }
+    vi.advanceTimersByTime(HAND_OVER_MS);
+    expect(ownership.holds('english')).toBe(false);
+    expect(store.held.size).toBe(0);
+    expect(calls).toEqual(
+      held
+        ? ['claim tilvora-game-english', 'release tilvora-game-english']
+        : ['claim tilvora-game-english'],
+    );
+  });
+
   it('tells every screen of the game when another tab takes it over', async () => {
     const { ownership, store, lost } = world();
     const told = vi.fn();

@@ -19,6 +19,8 @@ export const HAND_OVER_MS = 300;
 
 interface Entry {
   claim: Ownership | undefined;
+  /** The last claim was refused: another tab held the game then. */
+  refused: boolean;
   /** The claim being asked for, so that two screens never ask at once. */
   claiming: Promise<unknown>;
   leases: Set<{ onLost(): void }>;
@@ -47,6 +49,22 @@ export class GameOwnership {
   /** True while this tab holds the language's game: a new screen may start on it at once. */
   holds(language: Language): boolean {
     return this.entries.get(language)?.claim !== undefined;
+  }
+
+  /** True when the last claim on the language's game was refused: a new screen starts on the notice. */
+  heldElsewhere(language: Language): boolean {
+    return this.entries.get(language)?.refused ?? false;
+  }
+
+  /**
+   * Claims the language's game for a screen about to open, so that its first drawing already
+   * knows whether it may play. Kept for the hand-over time if no screen takes it. False when
+   * another tab holds it.
+   */
+  async claimAhead(language: Language): Promise<boolean> {
+    const lease = await this.lease(language, false, () => {});
+    lease?.release();
+    return lease !== undefined;
   }
 
   /**
@@ -89,6 +107,7 @@ export class GameOwnership {
       this.reportError(error, 'game ownership');
       claim = { release: () => {} };
     }
+    entry.refused = !claim;
     if (!claim) return undefined;
     entry.claim = claim;
     this.store.holdGame(language);
@@ -123,6 +142,7 @@ export class GameOwnership {
     if (!entry) {
       entry = {
         claim: undefined,
+        refused: false,
         claiming: Promise.resolve(),
         leases: new Set(),
         releaseTimer: undefined,

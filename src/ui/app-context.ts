@@ -29,7 +29,7 @@ export interface AppEnvironment {
   shareResult(text: string, game: SharedGameReport): Promise<ShareOutcome>;
   rateApp(): void;
   /** Which tab plays each word language's game. */
-  gameOwnership: Pick<GameOwnership, 'holds' | 'lease'>;
+  gameOwnership: Pick<GameOwnership, 'holds' | 'heldElsewhere' | 'lease' | 'claimAhead'>;
   /** Finished games reviewed off the main thread. */
   reviews: GameReviews;
 }

@@ -5,7 +5,7 @@ import { AppContext } from './app-context';
 /** A component whose code is a chunk of its own, fetched on first use or ahead of it. */
 export interface LazyComponent<P> extends FunctionComponent<P> {
   /** Fetches the chunk once; a failed fetch is tried again on the next call. */
-  preload(): Promise<ComponentType<P>>;
+  preload: Loader<ComponentType<P>>;
 }
 
 /** A chunk fetched once and kept, its value at hand once in; a failed fetch is tried again. */

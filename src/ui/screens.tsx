@@ -101,6 +101,9 @@ export const PAGES: Record<
   ),
 };
 
+/** Whether the game screen's code is in: until it is, a game page draws nothing. */
+export const isGameScreenLoaded = (): boolean => GameScreen.preload.loaded !== undefined;
+
 /** In the order a player is likely to want them: Play first. */
 export const PRELOADED = [
   GameScreen,

@@ -2,8 +2,16 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { rowFromText } from '../../src/core/game';
 import { scoreRow } from '../../src/core/scoring';
-import { useBrowser } from './app';
-import { guess, startGame, tile, type, wrongGuesses } from './game-play';
+import { openApp, useBrowser } from './app';
+import {
+  gameFrames,
+  guess,
+  recordGameFrames,
+  startGame,
+  tile,
+  type,
+  wrongGuesses,
+} from './game-play';
 
 const browser = useBrowser();
 
@@ -163,6 +171,26 @@ describe('a Spanish game', () => {
     expect(widths[1]).toBeCloseTo(2 * (widths[0]! + 4) - 4, 0);
     await page.tap('[data-key="Ñ"]');
     expect(await page.textContent(tile(0, 0))).toBe('Ñ');
+    await context.close();
+  });
+});
+
+describe("a game screen's first frame", () => {
+  it.each([
+    ['Play', '[data-action="play"]'],
+    ['the word of the day', '[data-action="daily"]'],
+  ])('from %s already holds the whole board, at the size it keeps', async (_, button) => {
+    const { page, context } = await openApp(browser(), { storage: { firstGame: 'false' } });
+    // The lists and the screen's code come at idle; the tab's claim on the game comes with the tap.
+    await page.waitForLoadState('networkidle');
+    await recordGameFrames(page);
+    await page.tap(button);
+    const frames = await gameFrames(page);
+    const [first] = frames;
+    expect(first!.tiles).toBe(30);
+    expect(first!.width).toBeGreaterThan(200);
+    expect(frames.every((frame) => frame.tiles === 30 && !frame.notice)).toBe(true);
+    expect(new Set(frames.map((frame) => `${frame.width}×${frame.height}`)).size).toBe(1);
     await context.close();
   });
 });

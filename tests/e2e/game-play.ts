@@ -71,3 +71,45 @@ export async function row(page: Page, index: number) {
 
 export const submitState = (page: Page) =>
   page.getAttribute('[data-submit-state]', 'data-submit-state');
+
+/** What one frame of a game screen showed: its tiles, the board's size and the other-tab notice. */
+export interface GameFrame {
+  tiles: number;
+  width: number;
+  height: number;
+  notice: boolean;
+}
+
+/**
+ * Records the next `count` frames that hold a game screen, from its first: each animation frame
+ * callback runs just before its frame is painted.
+ */
+export function recordGameFrames(page: Page, count = 8): Promise<void> {
+  return page.evaluate((count) => {
+    const frames: GameFrame[] = [];
+    (window as unknown as { gameFrames: GameFrame[] }).gameFrames = frames;
+    const look = () => {
+      const screen = document.querySelector('[data-screen="game"]');
+      if (screen) {
+        const box = screen.querySelector('[data-board]')?.getBoundingClientRect();
+        frames.push({
+          tiles: screen.querySelectorAll('[data-board] [data-row][data-col]').length,
+          width: box?.width ?? 0,
+          height: box?.height ?? 0,
+          notice: screen.querySelector('[data-notice="other-tab"]') !== null,
+        });
+      }
+      if (frames.length < count) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, count);
+}
+
+/** The frames recorded, once there are `count`. */
+export async function gameFrames(page: Page, count = 8): Promise<GameFrame[]> {
+  await page.waitForFunction(
+    (count) => (window as unknown as { gameFrames: unknown[] }).gameFrames.length >= count,
+    count,
+  );
+  return page.evaluate(() => (window as unknown as { gameFrames: GameFrame[] }).gameFrames);
+}

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import type { Page } from 'playwright-core';
 import { STORE_PREFIX, openApp, useBrowser } from './app';
+import { gameFrames, recordGameFrames } from './game-play';
 import {
   finishGame,
   isEmptyBoard,
@@ -60,13 +61,17 @@ describe('two tabs on one word language', () => {
     const beforeTheWin = await storedValue(a.page, SAVED_ENGLISH);
     expect(beforeTheWin).toContain(miss[0]);
 
-    // B finds the game playing in A: it says so, in the interface language, and shows no board.
+    // B finds the game playing in A: it says so, in the interface language, from its first
+    // frame, and shows no board.
     await b.page.bringToFront();
+    await recordGameFrames(b.page, 4);
     await b.page.click('[data-action="play"]');
     expect(await (await b.page.waitForSelector(notice)).textContent()).toContain(
       'This game is open in another tab',
     );
     expect(await b.page.$('[data-board]')).toBeNull();
+    const frames = await gameFrames(b.page, 4);
+    expect(frames.every((frame) => frame.notice && frame.tiles === 0)).toBe(true);
 
     await a.page.bringToFront();
     await submitWord(a.page, secret);

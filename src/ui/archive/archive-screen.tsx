@@ -10,6 +10,7 @@ import { useApp } from '../app-context';
 import { BackBar } from '../back-bar';
 import { TitleWithFlag } from '../flag';
 import { Icon } from '../icon';
+import { openGameWhenReady } from '../open-game';
 import { useFinishedDayResult } from '../screens';
 import { textsFor, type Texts } from '../texts';
 import './archive.css';
@@ -27,7 +28,8 @@ const monthShown = new Map<number, MonthName>();
  * a day not finished plays it, on a finished day shows its result.
  */
 export function ArchiveScreen({ pageId }: { pageId: number }) {
-  const { l10n, pages, store, clock } = useApp('l10n', 'pages', 'store', 'clock');
+  const app = useApp('l10n', 'pages', 'store', 'clock', 'gameOwnership', 'reportError');
+  const { l10n, pages, store, clock } = app;
   const texts = textsFor(l10n);
   const [language] = useState(() => currentLanguage(store));
   const [asked, setAsked] = useState(() => monthShown.get(pageId));
@@ -54,11 +56,11 @@ export function ArchiveScreen({ pageId }: { pageId: number }) {
       return;
     }
     if (day.daily) {
-      pages.push('daily');
+      openGameWhenReady(app, language, () => pages.push('daily'));
       return;
     }
     if (month) monthShown.set(pageId, { year: month.year, month: month.month });
-    pages.pushArchiveDay(day.day);
+    openGameWhenReady(app, language, () => pages.pushArchiveDay(day.day));
   }
 
   return (

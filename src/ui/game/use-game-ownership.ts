@@ -15,16 +15,22 @@ type Phase = 'claiming' | 'owned' | 'elsewhere';
 
 /**
  * The screen's hold on its language's game, for as long as it is open. A hold the tab already
- * has (play again) is used at once; `onLost` runs when another tab takes the game over.
+ * has (play again, or claimed at the tap) is used at once, and a refusal at the tap shows the
+ * notice at once while the screen asks again; `onLost` runs when another tab takes the game over.
  */
 export function useGameOwnership(
-  ownership: Pick<GameOwnership, 'holds' | 'lease'>,
+  ownership: Pick<GameOwnership, 'holds' | 'heldElsewhere' | 'lease'>,
   language: Language,
   onLost: () => void,
   reportError: NonFatalReporter,
 ): GameOwnershipState {
+  // A claim made at the tap that opened the screen has answered already, either way.
   const [phase, setPhase] = useState<Phase>(() =>
-    ownership.holds(language) ? 'owned' : 'claiming',
+    ownership.holds(language)
+      ? 'owned'
+      : ownership.heldElsewhere(language)
+        ? 'elsewhere'
+        : 'claiming',
   );
   const [takingOver, setTakingOver] = useState(false);
   // Asked for as the screen is first drawn, not after its first frame: the board waits on it.

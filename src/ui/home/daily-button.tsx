@@ -6,6 +6,7 @@ import { dailyStatusOf } from '../../core/daily-game';
 import type { Language } from '../../core/language';
 import { dailyRecordKey } from '../../storage/preference-store';
 import { useApp } from '../app-context';
+import { openGameWhenReady } from '../open-game';
 import { Countdown } from '../countdown';
 import { Icon } from '../icon';
 import { followStored } from '../stored-signal';
@@ -17,7 +18,8 @@ import type { Texts } from '../texts';
  * counts down to the next word and shows the finished day's result when tapped.
  */
 export function DailyButton({ language, texts }: { language: Language; texts: Texts }) {
-  const { store, clock, pages } = useApp('store', 'clock', 'pages');
+  const app = useApp('store', 'clock', 'pages', 'gameOwnership', 'reportError');
+  const { store, clock, pages } = app;
   const [, refresh] = useReducer((count: number) => count + 1, 0);
   const dayResult = useFinishedDayResult(language, texts);
   // Read in the render: a game finished in another tab changes the record, and redraws this.
@@ -30,7 +32,7 @@ export function DailyButton({ language, texts }: { language: Language; texts: Te
     // Decided afresh: midnight may have passed since the button was drawn.
     const now = dailyStatusOf(store, language, clock());
     if (now.state === 'done') dayResult.show(now.finished);
-    else pages.push('daily');
+    else openGameWhenReady(app, language, () => pages.push('daily'));
   }
 
   return (

@@ -14,6 +14,7 @@ import { whenIdle } from '../shell/idle';
 import { GAME_LANGUAGE_KEY } from '../../storage/preferences';
 import { followStored } from '../stored-signal';
 import { loadListsOnce } from '../use-word-lists';
+import { openGameWhenReady } from '../open-game';
 import { textsFor } from '../texts';
 import { lastPlayedKind } from '../statistics/last-played';
 import { DailyButton } from './daily-button';
@@ -22,7 +23,7 @@ import './home.css';
 const SERVICE_ICON_SIZE = 42;
 
 export function HomeScreen() {
-  const { l10n, pages, store, reportError, rateApp, shareApp, clock } = useApp(
+  const app = useApp(
     'l10n',
     'pages',
     'store',
@@ -30,7 +31,9 @@ export function HomeScreen() {
     'rateApp',
     'shareApp',
     'clock',
+    'gameOwnership',
   );
+  const { l10n, pages, store, reportError, rateApp, shareApp, clock } = app;
   const texts = textsFor(l10n);
   // Read in the render: a word language chosen here or in another tab redraws the home.
   const chosen = followStored(store, GAME_LANGUAGE_KEY, () => currentLanguage(store));
@@ -92,7 +95,7 @@ export function HomeScreen() {
           type="button"
           class="text-button play-button"
           data-action="play"
-          onClick={() => pages.push('game')}
+          onClick={() => openGameWhenReady(app, chosen, () => pages.push('game'))}
         >
           {texts.play}
         </button>
