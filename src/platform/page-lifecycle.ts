@@ -4,10 +4,11 @@ if (channel) channel.port1.onmessage = () => queued.splice(0).forEach((work) => 
 
 /**
  * Runs `work` once the next frame has been painted: after the frame's own work, so nothing it
- * does delays what a tap shows. A hidden page paints no frames; `onPageLeave` covers it.
+ * does delays what a tap shows. A hidden page paints no frames: there it runs in the next task.
  */
 export function afterNextPaint(work: () => void): void {
-  if (!channel || typeof requestAnimationFrame !== 'function') {
+  const hidden = typeof document !== 'undefined' && document.visibilityState === 'hidden';
+  if (!channel || typeof requestAnimationFrame !== 'function' || hidden) {
     setTimeout(work, 0);
     return;
   }
@@ -26,11 +27,20 @@ export const IDLE_WRITE_TIMEOUT_MS = 1000;
  * even the task after its frame. Where there is no idle callback, just after the paint.
  */
 export function atIdleAfterPaint(work: () => void): void {
+  // A page the browser draws no frames for (in the background) still writes, a second later.
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(latest);
+    work();
+  };
+  const latest = setTimeout(once, IDLE_WRITE_TIMEOUT_MS);
   if (typeof requestIdleCallback !== 'function') {
-    afterNextPaint(work);
+    afterNextPaint(once);
     return;
   }
-  afterNextPaint(() => requestIdleCallback(work, { timeout: IDLE_WRITE_TIMEOUT_MS }));
+  afterNextPaint(() => requestIdleCallback(once, { timeout: IDLE_WRITE_TIMEOUT_MS }));
 }
 
 /** Calls `leaving` whenever the page may be about to go away: hidden, or unloaded. */

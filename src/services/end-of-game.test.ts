@@ -96,6 +96,21 @@ describe('the end of a won game', () => {
     ]);
   });
 
+  it('counts at once and reports after the frame, in the same order', () => {
+    const { effects, store, services } = recorder({ solved: 9 });
+    const waiting: (() => void)[] = [];
+    const outside = endOfGameWith({ ...services, later: (report) => void waiting.push(report) });
+    const ended = endGame(finished('won', 0), 'english', store, () => {});
+    outside.gameEnded(ended!);
+    expect(effects).toEqual(['remove saved english', 'gamesSolved 10', 'statistics english won 1']);
+    waiting.splice(0).forEach((report) => report());
+    expect(effects.slice(3)).toEqual([
+      'event game_solved {"language":"Language.english","secret_word":"CIGAR","attempts":1}',
+      'property user_games_solved 10',
+      'rating prompt',
+    ]);
+  });
+
   it('of the day records the day, reports it as one, and gives the day record’s statistics', () => {
     const { effects, end, store } = recorder();
     const ended = end(finished('won', 0), 'english', dailySlot(store, 'english', 100));

@@ -2,6 +2,7 @@ import type { GameEnd } from '../core/end-of-game';
 import type { GameMode } from '../core/game-slot';
 import { languageTextForm } from '../core/language';
 import type { AnalyticsPort, EndOfGameEffects, NonFatalReporter } from '../core/ports';
+import { atIdleAfterPaint, onPageLeave } from '../platform/page-lifecycle';
 import { isPhoneApp } from '../platform/platform';
 import { analytics } from './analytics';
 import { crashReporter } from './crash-reporting';
@@ -46,6 +47,11 @@ export interface EndOfGameDependencies {
   requestRatingPrompt(): void;
   showInterstitial(): void;
   reportNonFatal: NonFatalReporter;
+  /**
+   * When a finished game's reports go out: after the frame that shows its last row, in the
+   * app. At once unless given.
+   */
+  later?(report: () => void): void;
 }
 
 /** The services' part of a finished game, and of play again after it. */
@@ -66,35 +72,57 @@ export function endOfGameWith(deps: EndOfGameDependencies): EndOfGameServices {
       deps.reportNonFatal(error, reason);
     }
   };
+  const later = deps.later ?? ((report: () => void) => report());
   return {
     gameEnded(end) {
-      const { result, gamesSolved, gamesFailed } = end;
-      const language = languageTextForm(result.language);
-      const won = result.status === 'won';
-      attempt('end of game', () =>
-        deps.analytics.logEvent(
-          won ? 'game_solved' : 'game_failed',
-          won
-            ? { language, secret_word: result.secretWord, attempts: result.attempts }
-            : { language, secret_word: result.secretWord },
-        ),
-      );
-      const report = MODE_REPORTS[end.mode.kind](end);
-      if (report)
-        attempt('end of game', () => deps.analytics.logEvent(report.name, report.parameters));
-      attempt('end of game', () =>
-        won
-          ? deps.analytics.setUserProperty('user_games_solved', `${gamesSolved}`)
-          : deps.analytics.setUserProperty('user_games_failed', `${gamesFailed}`),
-      );
-      if (won && shouldShowRatingPrompt(gamesSolved, gamesFailed)) {
-        attempt('rating prompt', () => deps.requestRatingPrompt());
-      }
+      later(() => reportEnd(end));
     },
     playAgain({ gamesSolved }) {
       if (isAdTurn(gamesSolved)) attempt('interstitial', () => deps.showInterstitial());
     },
   };
+
+  function reportEnd(end: GameEnd): void {
+    const { result, gamesSolved, gamesFailed } = end;
+    const language = languageTextForm(result.language);
+    const won = result.status === 'won';
+    attempt('end of game', () =>
+      deps.analytics.logEvent(
+        won ? 'game_solved' : 'game_failed',
+        won
+          ? { language, secret_word: result.secretWord, attempts: result.attempts }
+          : { language, secret_word: result.secretWord },
+      ),
+    );
+    const report = MODE_REPORTS[end.mode.kind](end);
+    if (report)
+      attempt('end of game', () => deps.analytics.logEvent(report.name, report.parameters));
+    attempt('end of game', () =>
+      won
+        ? deps.analytics.setUserProperty('user_games_solved', `${gamesSolved}`)
+        : deps.analytics.setUserProperty('user_games_failed', `${gamesFailed}`),
+    );
+    if (won && shouldShowRatingPrompt(gamesSolved, gamesFailed)) {
+      attempt('rating prompt', () => deps.requestRatingPrompt());
+    }
+  }
+}
+
+const waitingReports: (() => void)[] = [];
+let leaveWatched = false;
+const sendReports = () => waitingReports.splice(0).forEach((report) => report());
+
+/**
+ * Reports held for the first idle moment after the next frame, a second at most; a page about
+ * to go sends them at once.
+ */
+function afterTheFrame(report: () => void): void {
+  if (!leaveWatched) {
+    leaveWatched = true;
+    onPageLeave(sendReports);
+  }
+  waitingReports.push(report);
+  if (waitingReports.length === 1) atIdleAfterPaint(sendReports);
 }
 
 /** Play again's interstitial, shown when consent allows; never throws. */
@@ -120,4 +148,5 @@ export const endOfGame: EndOfGameServices = endOfGameWith({
   requestRatingPrompt: () => void requestRatingPrompt(),
   showInterstitial,
   reportNonFatal: (error, reason) => crashReporter().reportNonFatal(error, reason),
+  later: afterTheFrame,
 });

@@ -73,6 +73,51 @@ describe('counts kept by two tabs at once', () => {
   });
 });
 
+describe("a game's counts and statistics", () => {
+  /** A store whose later writes wait for `later()`; `updates` lists the platform's steps. */
+  async function deferred() {
+    const updates: string[] = [];
+    const waiting: (() => void)[] = [];
+    const store = await PreferenceStore.open(
+      {
+        get: async () => null,
+        set: async () => {},
+        remove: async () => {},
+        update: async (key, change) => {
+          const text = change(null);
+          updates.push(`${key} ${text}`);
+          return text;
+        },
+      },
+      vi.fn(),
+      { scheduleSaves: (flush) => void waiting.push(flush) },
+    );
+    return { store, updates, later: () => waiting.splice(0).forEach((flush) => flush()) };
+  }
+
+  it.each([
+    ['once the page has drawn its frame', (run: () => void) => run()],
+    [
+      'at once when the page is about to go',
+      (_: () => void, store: PreferenceStore) => store.flushSaves(),
+    ],
+  ])('are counted in memory at once and written out %s, in order', async (_, writeOut) => {
+    const { store, updates, later } = await deferred();
+    store.addGameSolved();
+    store.addGameFailed();
+    expect([store.gamesSolved(), store.gamesFailed()]).toEqual([1, 1]);
+    await settle();
+    expect(updates).toEqual([]);
+    writeOut(later, store);
+    await settle();
+    expect(updates).toEqual(['gamesSolved 1', 'gamesFailed 1']);
+    // Handed over once: the scheduler's turn, after a flush, writes nothing again.
+    later();
+    await settle();
+    expect(updates).toHaveLength(2);
+  });
+});
+
 describe('a shared count that cannot be written', () => {
   it('stays as counted here, and the next change follows the shared value again', async () => {
     let fail = true;

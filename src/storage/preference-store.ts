@@ -17,6 +17,7 @@ export * from './preferences';
 export type { SaveScheduler } from './game-saves';
 
 export interface StoreOptions {
+  /** When saved games and shared counts are written out, off the task that made them; soon unless given. */
   scheduleSaves?: SaveScheduler;
 }
 
@@ -94,13 +95,15 @@ class Store implements PreferenceValues {
     return this.cache.watchPersistence(listener);
   }
 
+  /** Writes out at once what waits for later: saved games and shared updates. */
   flushSaves(): void {
     this.saves.flushSaves();
+    this.updates.flush();
   }
 
   /** Resolves when every write handed to the platform so far has settled. */
   async flush(): Promise<void> {
-    this.saves.flushSaves();
+    this.flushSaves();
     await this.cache.settled();
   }
 }
@@ -109,8 +112,9 @@ class Store implements PreferenceValues {
 export type PreferenceStore = Store & GamePort & DailyStore & ArchiveStore;
 
 function storeOver(cache: KeyValueCache, options: StoreOptions): PreferenceStore {
-  const saves = new GameSaves(cache, options.scheduleSaves ?? soon);
-  const store = new Store(cache, saves, new CrossTabUpdates(cache));
+  const schedule = options.scheduleSaves ?? soon;
+  const saves = new GameSaves(cache, schedule);
+  const store = new Store(cache, saves, new CrossTabUpdates(cache, schedule));
   return Object.assign(
     store,
     gamePortOver(store, saves),
