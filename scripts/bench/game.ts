@@ -35,8 +35,13 @@ export async function waitForHome(page: Page): Promise<void> {
   await expectSelector(page, SELECT.play, 'home screen');
 }
 
-/** Closes the instructions dialog if the first game opens it. */
-async function dismissInstructions(page: Page): Promise<void> {
+/**
+ * Closes the instructions dialog if the first game opens it. It opens a few frames after the
+ * board, so a game just started waits for it a moment (`wait`): on a busy machine a look at once
+ * can miss it, and the taps that follow then land behind it.
+ */
+async function dismissInstructions(page: Page, wait = 0): Promise<void> {
+  if (wait > 0) await page.waitForSelector(SELECT.gotIt, { timeout: wait }).catch(() => undefined);
   if (await page.locator(SELECT.gotIt).count()) {
     await tapAt(page, SELECT.gotIt);
     await page.waitForSelector(SELECT.gotIt, { state: 'detached', timeout: 5_000 });
@@ -57,7 +62,7 @@ export async function startGame(
   await expectSelector(page, SELECT.board, 'game screen board', 2_000);
   const secret = await probe<string | null>(page, '__bench.secret');
   if (!secret) throw new Missing('no "Secret word is" console line');
-  await dismissInstructions(page);
+  await dismissInstructions(page, 1_000);
   return { secret, readyMs };
 }
 
