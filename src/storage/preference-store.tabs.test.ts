@@ -95,24 +95,16 @@ describe("a game's counts and statistics", () => {
     return { store, updates, later: () => waiting.splice(0).forEach((flush) => flush()) };
   }
 
-  it.each([
-    ['once the page has drawn its frame', (run: () => void) => run()],
-    [
-      'at once when the page is about to go',
-      (_: () => void, store: PreferenceStore) => store.flushSaves(),
-    ],
-  ])('are counted in memory at once and written out %s, in order', async (_, writeOut) => {
+  it('are counted in memory and handed to the platform at once, in order, whatever the saves wait for', async () => {
     const { store, updates, later } = await deferred();
     store.addGameSolved();
     store.addGameFailed();
     expect([store.gamesSolved(), store.gamesFailed()]).toEqual([1, 1]);
     await settle();
-    expect(updates).toEqual([]);
-    writeOut(later, store);
-    await settle();
+    // A reload right after would otherwise lose them, as a shared write settles in later tasks.
     expect(updates).toEqual(['gamesSolved 1', 'gamesFailed 1']);
-    // Handed over once: the scheduler's turn, after a flush, writes nothing again.
     later();
+    store.flushSaves();
     await settle();
     expect(updates).toHaveLength(2);
   });

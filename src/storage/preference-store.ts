@@ -114,7 +114,10 @@ export type PreferenceStore = Store & GamePort & DailyStore & ArchiveStore;
 function storeOver(cache: KeyValueCache, options: StoreOptions): PreferenceStore {
   const schedule = options.scheduleSaves ?? soon;
   const saves = new GameSaves(cache, schedule);
-  const store = new Store(cache, saves, new CrossTabUpdates(cache, schedule));
+  // Shared counts and records go to the platform in the task that made them: written later, a
+  // reload right after opening a day could lose the day's record (its saved game has the
+  // page-leave flush, which a shared write, settled across tabs in later tasks, cannot rely on).
+  const store = new Store(cache, saves, new CrossTabUpdates(cache));
   return Object.assign(
     store,
     gamePortOver(store, saves),
