@@ -1,4 +1,3 @@
-import { soon, type SaveScheduler } from './game-saves';
 import type { KeyValueCache } from './key-value-cache';
 import type { Preference } from './preferences';
 
@@ -9,19 +8,12 @@ import type { Preference } from './preferences';
 export class CrossTabUpdates {
   /** Shared updates handed to the platform and not settled yet, by key. */
   private readonly pending = new Map<string, number>();
-  /** Platform steps not handed over yet, in the order their updates were made. */
-  private readonly waiting: (() => void)[] = [];
-  private flushScheduled = false;
 
-  constructor(
-    private readonly cache: KeyValueCache,
-    /** When the platform steps run: after the frame in the app, so a game's end costs it none. */
-    private readonly schedule: SaveScheduler = soon,
-  ) {}
+  constructor(private readonly cache: KeyValueCache) {}
 
   /**
    * Memory changes at once and the new value is returned. Where other tabs share the platform
-   * store, the platform then (when the scheduler runs, or at `flush`) applies `change` again, to the value every tab last wrote, as one
+   * store, the platform then applies `change` again, to the value every tab last wrote, as one
    * step across them, and memory takes that result: two tabs counting at the same instant count
    * twice. So `change` must be pure: it runs on this tab's value and on the shared one.
    */
@@ -40,27 +32,13 @@ export class CrossTabUpdates {
       preference.encode(
         change(stored === null ? preference.fallback : cache.decoded(preference, stored)),
       );
-    this.waiting.push(() =>
-      cache.pass(
-        key,
-        () => shared(key, changeShared),
-        (written) => this.settle(key, written),
-        () => this.settle(key, undefined),
-      ),
+    cache.pass(
+      key,
+      () => shared(key, changeShared),
+      (written) => this.settle(key, written),
+      () => this.settle(key, undefined),
     );
-    if (!this.flushScheduled) {
-      this.flushScheduled = true;
-      this.schedule(() => {
-        this.flushScheduled = false;
-        this.flush();
-      });
-    }
     return value;
-  }
-
-  /** Hands every waiting update to the platform now, in order: the page may be about to go. */
-  flush(): void {
-    for (const step of this.waiting.splice(0)) step();
   }
 
   /**

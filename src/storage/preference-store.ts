@@ -17,7 +17,7 @@ export * from './preferences';
 export type { SaveScheduler } from './game-saves';
 
 export interface StoreOptions {
-  /** When saved games and shared counts are written out, off the task that made them; soon unless given. */
+  /** When saved games are written out, off the task that made them; soon unless given. */
   scheduleSaves?: SaveScheduler;
 }
 
@@ -95,10 +95,9 @@ class Store implements PreferenceValues {
     return this.cache.watchPersistence(listener);
   }
 
-  /** Writes out at once what waits for later: saved games and shared updates. */
+  /** Writes out at once the saved games that wait for later. */
   flushSaves(): void {
     this.saves.flushSaves();
-    this.updates.flush();
   }
 
   /** Resolves when every write handed to the platform so far has settled. */
@@ -112,11 +111,10 @@ class Store implements PreferenceValues {
 export type PreferenceStore = Store & GamePort & DailyStore & ArchiveStore;
 
 function storeOver(cache: KeyValueCache, options: StoreOptions): PreferenceStore {
-  const schedule = options.scheduleSaves ?? soon;
-  const saves = new GameSaves(cache, schedule);
-  // Shared counts and records go to the platform in the task that made them: written later, a
-  // reload right after opening a day could lose the day's record (its saved game has the
-  // page-leave flush, which a shared write, settled across tabs in later tasks, cannot rely on).
+  const saves = new GameSaves(cache, options.scheduleSaves ?? soon);
+  // Shared counts and records go to the platform at once (CrossTabUpdates): written later, a
+  // reload right after opening a day could lose the day's record, as a shared write settles
+  // across tabs in later tasks that the page-leave flush cannot wait for.
   const store = new Store(cache, saves, new CrossTabUpdates(cache));
   return Object.assign(
     store,
