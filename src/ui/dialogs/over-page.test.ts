@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inertSteps, type Tree } from './over-page';
+import { inertSteps, type InertPiece, type Tree } from './over-page';
 
 /** A node of a page: its name, its children, and whether it can be split (an SVG cannot). */
 interface Node {
@@ -18,9 +18,10 @@ const tree: Tree<Node> = { size, parts: (n) => (n.whole || !n.kids.length ? unde
 
 /**
  * What each step restyles: the subtrees of the nodes it makes inert, each element once, down to
- * the nodes an earlier step made inert, whose style then changes no further.
+ * the nodes an earlier step made inert, whose style then changes no further (nor does it when
+ * they let go of their own inertness under an inert node).
  */
-function restyled(steps: Node[][]): number[] {
+function restyled(steps: InertPiece<Node>[][]): number[] {
   const inert = new Set<Node>();
   return steps.map((step) => {
     const touched = new Set<Node>();
@@ -28,13 +29,13 @@ function restyled(steps: Node[][]): number[] {
       touched.add(n);
       if (!inert.has(n)) n.kids.forEach(walk);
     };
-    step.forEach(walk);
-    step.forEach((n) => inert.add(n));
+    step.forEach(({ node }) => walk(node));
+    step.forEach(({ node }) => inert.add(node));
     return touched.size;
   });
 }
 
-const names = (steps: Node[][]) => steps.map((step) => step.map((n) => n.name));
+const names = (steps: InertPiece<Node>[][]) => steps.map((step) => step.map((p) => p.node.name));
 
 describe('making a page inert in steps', () => {
   it('takes what fits in one step as it stands', () => {
@@ -58,11 +59,14 @@ describe('making a page inert in steps', () => {
     expect(restyled(steps).every((count) => count <= 32)).toBe(true);
     expect(steps.length).toBeGreaterThan(1);
     const order = steps.flat();
-    expect(roots.every((root) => order.includes(root))).toBe(true);
-    for (const [at, n] of order.entries())
-      for (const kid of n.kids)
-        if (order.includes(kid)) expect(order.indexOf(kid)).toBeLessThan(at);
-    expect(order.slice(-2).map((n) => n.name)).toEqual(['board', 'area']);
+    const nodes = order.map((piece) => piece.node);
+    expect(roots.every((root) => nodes.includes(root))).toBe(true);
+    expect(nodes.slice(-2).map((n) => n.name)).toEqual(['board', 'area']);
+    // A node turns inert after the parts it covers, and covers the parts it was split into.
+    for (const [at, { node: n, covers }] of order.entries()) {
+      expect(covers).toEqual(nodes.includes(n.kids[0]!) ? n.kids : []);
+      for (const part of covers) expect(nodes.indexOf(part)).toBeLessThan(at);
+    }
   });
 
   it('keeps an unsplittable subtree whole, in a step of its own', () => {

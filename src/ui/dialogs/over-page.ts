@@ -18,33 +18,44 @@ export interface Tree<T> {
   parts(node: T): readonly T[] | undefined;
 }
 
+/** A node to make inert, and its parts made inert before it, which it then covers. */
+export interface InertPiece<T> {
+  node: T;
+  covers: readonly T[];
+}
+
 /**
- * `roots` in steps that each restyle about `budget` elements or fewer as they turn inert (inertness is
- * inherited style: a node turning inert restyles its whole subtree). A root too large for one
- * step turns inert part by part, its parts (split in turn) first and itself last: its parts
- * inert already, it then restyles itself and them alone.
+ * `roots` in steps that each restyle about `budget` elements or fewer as they turn inert
+ * (inertness is inherited style: a node turning inert restyles its whole subtree). A root too
+ * large for one step turns inert part by part, its parts (split in turn) first and itself last:
+ * its parts inert already, it then restyles itself and them alone, and they can let go of their
+ * own inertness, which theirs covers.
  */
-export function inertSteps<T>(roots: readonly T[], budget: number, tree: Tree<T>): T[][] {
-  const pieces: { node: T; cost: number }[] = [];
+export function inertSteps<T>(
+  roots: readonly T[],
+  budget: number,
+  tree: Tree<T>,
+): InertPiece<T>[][] {
+  const pieces: { piece: InertPiece<T>; cost: number }[] = [];
   const split = (node: T) => {
     const size = tree.size(node);
     const parts = size > budget ? tree.parts(node) : undefined;
     if (!parts) {
-      pieces.push({ node, cost: size });
+      pieces.push({ piece: { node, covers: [] }, cost: size });
       return;
     }
     parts.forEach(split);
-    pieces.push({ node, cost: 1 + parts.length });
+    pieces.push({ piece: { node, covers: parts }, cost: 1 + parts.length });
   };
   roots.forEach(split);
-  const steps: T[][] = [];
+  const steps: InertPiece<T>[][] = [];
   let used = Infinity;
-  for (const { node, cost } of pieces) {
+  for (const { piece, cost } of pieces) {
     if (used + cost > budget) {
       steps.push([]);
       used = 0;
     }
-    steps.at(-1)!.push(node);
+    steps.at(-1)!.push(piece);
     used += cost;
   }
   return steps;
@@ -69,15 +80,17 @@ const INERT_STEP_ELEMENTS = 32;
  * too; what was inert before stays so.
  */
 export function inertBehind(dialog: Element, keep: readonly (Element | null)[] = []): () => void {
-  const made: HTMLElement[] = [];
+  const made = new Set<HTMLElement>();
   const steps = inertSteps(pageBehind(dialog, keep), INERT_STEP_ELEMENTS, elementTree);
   let frame = 0;
   let task: ReturnType<typeof setTimeout> | undefined;
   const step = () => {
-    for (const element of steps.shift() ?? []) {
-      if (element.inert) continue;
-      element.inert = true;
-      made.push(element);
+    for (const { node, covers } of steps.shift() ?? []) {
+      if (node.inert) continue;
+      node.inert = true;
+      made.add(node);
+      // Inert through it now: the page ends as a modal leaves it, the roots alone marked.
+      for (const part of covers) if (made.delete(part)) part.inert = false;
     }
     if (steps.length) frame = requestAnimationFrame(() => (task = setTimeout(step)));
   };
