@@ -114,6 +114,8 @@ const PARTS: Record<string, Part> = {
   'review-body.js': review,
   'review-body.css': review,
   'review.worker.js': review,
+  // The review's side of the worker, which the result dialog fetches to prepare it.
+  'review-client.js': review,
   'finished-day-result.js': finishedDay,
 };
 
@@ -162,10 +164,11 @@ describe('a lazy part whose chunk does not load', () => {
       await part.open(app);
       const shown = await message(page);
       expect(await shown.textContent()).toContain(
-        chunk === 'review.worker.js'
+        // Without its worker or the worker's client, the review says it has no best guesses.
+        chunk === 'review.worker.js' || chunk === 'review-client.js'
           ? spanish
             ? 'No se han podido calcular'
-            : 'could not be worked out'
+            : "couldn't be worked out"
           : spanish
             ? 'No se ha podido cargar esta parte de la app'
             : 'This part of the app could not be loaded',
