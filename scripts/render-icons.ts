@@ -79,7 +79,9 @@ try {
     // Encoded again, losslessly: the browser's PNG is about half as large again (a first visit's bytes).
     writeFileSync(
       drawing.file,
-      await sharp(shot).png({ compressionLevel: 9, effort: 10, adaptiveFiltering: true }).toBuffer(),
+      await sharp(shot)
+        .png({ compressionLevel: 9, effort: 10, adaptiveFiltering: true })
+        .toBuffer(),
     );
     await page.close();
     console.log(`${drawing.file} ${drawing.size}×${drawing.size}`);

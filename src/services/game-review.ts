@@ -1,7 +1,7 @@
 import type { Language } from '../core/language';
 import type { NonFatalReporter } from '../core/ports';
 import type { GameCounts, PlayedGame, RowReview } from '../core/review/review';
-import type { ReviewRun as WorkerRun } from '../platform/review-client';
+import { prepareReview, reviewGame, type ReviewRun as WorkerRun } from '../platform/review-client';
 
 /** How a review ended: every row, cancelled (null), or failed (recorded as non-fatal). */
 export type ReviewEnd = RowReview[] | null | 'failed';
@@ -45,40 +45,7 @@ export interface ReviewClientPort {
   ): WorkerRun;
 }
 
-let clientModule: Promise<typeof import('../platform/review-client')> | undefined;
-/** The worker's client, a chunk of its own that no home needs: fetched again after a failure. */
-const loadClient = () =>
-  (clientModule ??= import('../platform/review-client').catch((error: unknown) => {
-    clientModule = undefined;
-    throw error;
-  }));
-
-const workerClient: ReviewClientPort = {
-  // Only ahead of a review: a client that did not arrive fails the review itself, which says so.
-  prepare: (language) =>
-    loadClient().then(
-      (client) => client.prepareReview(language),
-      () => {},
-    ),
-  review(language, game, onRow) {
-    let cancelled = false;
-    let run: WorkerRun | undefined;
-    const started = loadClient().then((client) =>
-      cancelled ? undefined : (run = client.reviewGame(language, game, onRow)),
-    );
-    return {
-      counts: started.then(
-        (started) => started?.counts ?? null,
-        () => null,
-      ),
-      done: started.then((started) => started?.done ?? null),
-      cancel() {
-        cancelled = true;
-        run?.cancel();
-      },
-    };
-  },
-};
+const workerClient: ReviewClientPort = { prepare: prepareReview, review: reviewGame };
 
 /**
  * The reviewer's failures (no module workers, lists not loaded, a worker that dies) are

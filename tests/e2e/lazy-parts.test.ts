@@ -114,8 +114,6 @@ const PARTS: Record<string, Part> = {
   'review-body.js': review,
   'review-body.css': review,
   'review.worker.js': review,
-  // The review's side of the worker, which the result dialog fetches to prepare it.
-  'review-client.js': review,
   'finished-day-result.js': finishedDay,
 };
 
@@ -164,8 +162,8 @@ describe('a lazy part whose chunk does not load', () => {
       await part.open(app);
       const shown = await message(page);
       expect(await shown.textContent()).toContain(
-        // Without its worker or the worker's client, the review says it has no best guesses.
-        chunk === 'review.worker.js' || chunk === 'review-client.js'
+        // Without its worker, the review says it has no best guesses.
+        chunk === 'review.worker.js'
           ? spanish
             ? 'No se han podido calcular'
             : "couldn't be worked out"
