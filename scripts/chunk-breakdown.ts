@@ -80,7 +80,13 @@ async function main() {
     let code = await readFile(join(assets, file), 'utf8');
     // The compile hint is put on top after the map was made: the map's lines start below it.
     if (code.startsWith(`${COMPILE_HINT}\n`)) code = code.slice(COMPILE_HINT.length + 1);
-    const map = JSON.parse(await readFile(join(assets, `${file}.map`), 'utf8')) as RawSourceMap;
+    const mapText = await readFile(join(assets, `${file}.map`), 'utf8').catch(() => undefined);
+    // The boot script is built apart, without a map.
+    if (!mapText) {
+      console.log(`\n${file}: ${kb(code.length)} raw, ${kb(brotli(code))} brotli, no source map`);
+      continue;
+    }
+    const map = JSON.parse(mapText) as RawSourceMap;
     const modules = [...splitByModule(code, map)].sort((a, b) => b[1].length - a[1].length);
     console.log(`\n${file}: ${kb(code.length)} raw, ${kb(brotli(code))} brotli`);
     console.log('module | raw | brotli alone');
