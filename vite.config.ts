@@ -189,6 +189,9 @@ export default defineConfig(({ mode }) => {
       // The floor of package.json's browserslist, which the lint holds the code to.
       target: BUILD_TARGET,
       sourcemap: false,
+      // Only Safari before 17 lacks modulepreload, and there the boot script's import of the
+      // entry fetches it anyway: the polyfill would be bytes of the entry for a head start.
+      modulePreload: { polyfill: false },
       rolldownOptions: {
         output: {
           // Code only a phone runs (Capacitor's core, the ads) is named apart, out of the web's precache.
@@ -227,6 +230,8 @@ export default defineConfig(({ mode }) => {
           // visit's bytes. What a first visit leaves out (rarely opened screens and the licences'
           // notices) the worker keeps once used.
           globIgnores: [
+            // For crawlers only.
+            'robots.txt',
             'screenshots/**',
             'icons/*-512.png',
             'assets/phone-*.js',

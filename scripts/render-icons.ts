@@ -4,8 +4,9 @@
 // - public/icons/: the web app's `any` icons (the tile alone), `maskable` ones (on black, inside
 //   the central circle of 80% that every mask keeps) and iOS's 180×180 apple-touch-icon (on black).
 // The splash is black in light and dark mode alike, so it has no dark variant.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
+import sharp from 'sharp';
 import { launchChromium } from '../tests/e2e/chromium';
 
 const TILE_GREEN = '#038B59';
@@ -74,7 +75,14 @@ try {
       `<style>html,body{margin:0;background:transparent}svg{display:block;width:100vw;height:100vh}</style>${drawing.svg}`,
     );
     mkdirSync(dirname(drawing.file), { recursive: true });
-    await page.screenshot({ path: drawing.file, omitBackground: true });
+    const shot = await page.screenshot({ omitBackground: true });
+    // Encoded again, losslessly: the browser's PNG is about half as large again (a first visit's bytes).
+    writeFileSync(
+      drawing.file,
+      await sharp(shot)
+        .png({ compressionLevel: 9, effort: 10, adaptiveFiltering: true })
+        .toBuffer(),
+    );
     await page.close();
     console.log(`${drawing.file} ${drawing.size}×${drawing.size}`);
   }

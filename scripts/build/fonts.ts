@@ -3,6 +3,7 @@ import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
 import subsetFont from 'subset-font';
+import ts from 'typescript';
 import type { Plugin } from 'vite';
 import { arial, quicksand, roboto } from './font-metrics.ts';
 
@@ -13,24 +14,52 @@ const RESOLVED = `\0${FONTS_MODULE}`;
 /** The name the built font file carries, before its hash. */
 export const FONT_FILE = 'quicksand.woff2';
 
-/** Every printable ASCII character: names, numbers and punctuation the texts may build. */
-const ASCII = String.fromCharCode(...Array.from({ length: 95 }, (_, i) => 32 + i));
+/**
+ * What the app may show beside its texts: the words' and names' letters, numbers as written in
+ * either language, and the punctuation of dates, times and counts.
+ */
+const ALWAYS = `ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789 .,:;!?'"()-/%`;
 
-/** Where the app's texts live: every character they hold is kept in the font. */
+/** Where the app's texts live: every character their strings hold is kept in the font. */
 const TEXT_SOURCES = ['src/ui/texts', 'src/core/language.ts'];
 
-/** The characters to keep: ASCII and whatever else the interface texts and the keyboards use. */
+/** The characters of a source file's strings and templates, not of its code. */
+function stringCharacters(file: string, source: string): string {
+  let text = '';
+  const visit = (node: ts.Node) => {
+    if (
+      ts.isStringLiteral(node) ||
+      ts.isNoSubstitutionTemplateLiteral(node) ||
+      ts.isTemplateLiteralToken(node)
+    ) {
+      if (!ts.isImportDeclaration(node.parent) && !ts.isExportDeclaration(node.parent))
+        text += node.text;
+    }
+    node.forEachChild(visit);
+  };
+  visit(ts.createSourceFile(file, source, ts.ScriptTarget.Latest, true));
+  return text;
+}
+
+/**
+ * The characters to keep: `ALWAYS` and whatever else the interface texts and the keyboards use.
+ * Each glyph left out (the ASCII symbols no text uses) is bytes of every first visit; one shown
+ * anyway, in a licence notice say, is drawn from the fallback font.
+ */
 export async function fontCharacters(root: string): Promise<string> {
-  const chars = new Set(ASCII);
+  const chars = new Set(ALWAYS);
   for (const source of TEXT_SOURCES) {
     const path = join(root, source);
     const files = source.endsWith('.ts')
       ? [path]
-      : (await readdir(path)).filter((f) => f.endsWith('.ts')).map((f) => join(path, f));
+      : (await readdir(path))
+          .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+          .map((f) => join(path, f));
     for (const file of files) {
-      for (const char of await readFile(file, 'utf8')) {
+      for (const char of stringCharacters(file, await readFile(file, 'utf8'))) {
         // Emoji (flags, squares) are drawn by the system; the font has none.
-        if (char.codePointAt(0)! >= 0xa0 && char.codePointAt(0)! < 0x2400) chars.add(char);
+        const code = char.codePointAt(0)!;
+        if ((code >= 0x20 && code < 0x7f) || (code >= 0xa0 && code < 0x2400)) chars.add(char);
       }
     }
   }

@@ -65,8 +65,10 @@ describe('the files left to first use', () => {
       );
   });
 
-  it.each(['/app/assets/settings-screen.js', '/app/assets/game-screen-Xy9aBc.js'])(
-    '%s is not',
-    (path) => expect(ON_FIRST_USE_URL.test(path)).toBe(false),
-  );
+  it.each([
+    '/app/assets/settings-screen.js',
+    '/app/assets/game-screen-Xy9aBc.js',
+    // The game's own part of the archive, which the precache holds.
+    '/app/assets/archive-Xy9aBc.js',
+  ])('%s is not', (path) => expect(ON_FIRST_USE_URL.test(path)).toBe(false));
 });

@@ -5,17 +5,23 @@ export interface PrecacheEntry {
   revision: string | null;
 }
 
-/** Screens and files a first visit does not precache, as the build names them... */
+/**
+ * Screens and files a first visit does not precache, nor fetches ahead, as the build names
+ * them: rarely opened, each fetched when first opened...
+ */
 export const ON_FIRST_USE_FILES = [
   'assets/settings-screen-*',
   'assets/licences-screen-*',
+  'assets/archive-screen-*',
   'third-party-notices.txt',
+  'privacy.html',
+  'privacy.css',
 ];
 /** ...and as the worker knows their addresses: it keeps them once first fetched. */
 export const ON_FIRST_USE_URL =
-  /\/(assets\/(settings|licences)-screen-[\w-]+\.(js|css)|third-party-notices\.txt)$/;
+  /\/(assets\/(settings|licences|archive)-screen-[\w-]+\.(js|css)|third-party-notices\.txt|privacy\.(html|css))$/;
 /** The most on-first-use files kept; the oldest go first (each version's names differ). */
-export const ON_FIRST_USE_ENTRIES = 8;
+export const ON_FIRST_USE_ENTRIES = 20;
 export const ON_FIRST_USE_CACHE = 'tilvora-on-first-use';
 
 const PRECACHE_PREFIX = 'tilvora-precache-';

@@ -103,9 +103,10 @@ scope.addEventListener('message', (event) => {
 scope.addEventListener('fetch', (event) => {
   const { request } = event;
   if (request.method !== 'GET' || new URL(request.url).origin !== scope.location.origin) return;
-  const url =
-    precachedUrl(request.url, precached) ?? (request.mode === 'navigate' ? page : undefined);
-  if (url) event.respondWith(fromPrecache(url, request));
-  else if (ON_FIRST_USE_URL.test(new URL(request.url).pathname))
+  const known = precachedUrl(request.url, precached);
+  // The privacy page is a navigation of its own, not the app's page.
+  if (!known && ON_FIRST_USE_URL.test(new URL(request.url).pathname))
     event.respondWith(onFirstUse(request));
+  else if (known ?? request.mode === 'navigate')
+    event.respondWith(fromPrecache(known ?? page, request));
 });

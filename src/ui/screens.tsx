@@ -9,7 +9,7 @@ import type { Texts } from './texts';
 
 /*
  * Everything but the home screen comes in chunks of its own, fetched at idle once the home
- * has painted (`preloadInTurn`), or on first use. A new screen is one entry of each table.
+ * has painted (`preloadInTurn`, those of `PRELOADED`), or on first use. A new screen is one entry of each table.
  */
 /** A screen in a chunk of its own; until it loads, or should it fail, the screen's message. */
 const screen = <P, M>(
@@ -104,13 +104,14 @@ export const PAGES: Record<
 /** Whether the game screen's code is in: until it is, a game page draws nothing. */
 export const isGameScreenLoaded = (): boolean => GameScreen.preload.loaded !== undefined;
 
-/** In the order a player is likely to want them: Play first. */
+/**
+ * In the order a player is likely to want them: Play first. The rarely opened settings and
+ * archive are fetched when first opened, and the offline worker keeps them then.
+ */
 export const PRELOADED = [
   GameScreen,
   FinishedDayResult,
   DictionaryScreen,
   StatisticsDialog,
-  SettingsScreen,
   ReviewScreen,
-  ArchiveScreen,
 ];

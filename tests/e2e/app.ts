@@ -23,6 +23,8 @@ export interface AppOptions {
   serviceWorkers?: 'allow' | 'block';
   /** Runs on the new context before the app loads: to route its requests, say. */
   prepare?: (context: BrowserContext) => Promise<unknown>;
+  /** A phone with a mouse instead of a touch screen (it hovers, it has no taps). */
+  mouse?: boolean;
 }
 
 export interface AppPage {
@@ -59,7 +61,7 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
     viewport: options.viewport ?? PHONE,
     deviceScaleFactor: 3,
     isMobile: true,
-    hasTouch: true,
+    hasTouch: !options.mouse,
     locale: options.locale ?? 'en-US',
     reducedMotion: options.reducedMotion ? 'reduce' : 'no-preference',
     ...(options.timezoneId && { timezoneId: options.timezoneId }),

@@ -62,6 +62,50 @@ describe('a key under the finger', () => {
   });
 });
 
+describe('a key held by Space', () => {
+  /** The pressed look: the key sunk by its shadow's depth. */
+  const sunk = (page: Page, selector: string) =>
+    page.$eval(selector, (key) => getComputedStyle(key).transform === 'matrix(1, 0, 0, 1, 0, 2)');
+
+  it.each([
+    ['a game on', false],
+    ['a finished game', true],
+  ])('on %s looks pressed while held (finished: %s) and types on release', async (_, finished) => {
+    const { page, context, secret } = await startGame(browser());
+    if (finished) {
+      await guess(page, secret);
+      await page.waitForSelector('dialog[data-dialog="result"][open]');
+      await page.keyboard.press('Escape');
+      await page.waitForSelector('dialog[data-dialog="result"]', { state: 'detached' });
+    }
+    await page.focus('[data-key="Q"]');
+    await page.keyboard.down(' ');
+    expect(await sunk(page, '[data-key="Q"]')).toBe(!finished);
+    await page.keyboard.up(' ');
+    expect(await sunk(page, '[data-key="Q"]')).toBe(false);
+    expect(await page.textContent(tile(finished ? 1 : 0, 0))).toBe(finished ? '' : 'Q');
+    await context.close();
+  });
+});
+
+describe('the pointer of a phone with a mouse', () => {
+  const cursors = (page: Page) =>
+    page.$$eval(
+      [tile(0, 0), '[data-key="Q"]', '[data-key="delete"]', '[data-submit-state]'].join(),
+      (parts) => parts.map((part) => getComputedStyle(part).cursor),
+    );
+
+  it('points at what answers a click, and at the bar alone once the game is over', async () => {
+    const { page, context, secret } = await startGame(browser(), { mouse: true });
+    expect(await cursors(page)).toEqual(['pointer', 'pointer', 'pointer', 'pointer']);
+    await page.keyboard.type(secret);
+    await page.keyboard.press('Enter');
+    await page.waitForSelector('dialog[data-dialog="result"][open]');
+    expect(await cursors(page)).toEqual(['default', 'default', 'default', 'pointer']);
+    await context.close();
+  });
+});
+
 describe('a letter landing in its tile', () => {
   it.each([
     [false, [{ target: 'tile-face', properties: ['transform'], duration: 100 }]],

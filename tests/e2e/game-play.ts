@@ -40,7 +40,8 @@ export async function startGame(browser: Browser, options: AppOptions = {}): Pro
     ...options,
     storage: { firstGame: 'false', ...options.storage },
   });
-  await app.page.tap('[data-action="play"]');
+  if (options.mouse) await app.page.click('[data-action="play"]');
+  else await app.page.tap('[data-action="play"]');
   await app.page.waitForSelector('[data-board]');
   const line = await app.waitForLine(SECRET_LINE);
   return { ...app, secret: line.slice(SECRET_LINE.length).trim() };

@@ -162,10 +162,11 @@ describe('a lazy part whose chunk does not load', () => {
       await part.open(app);
       const shown = await message(page);
       expect(await shown.textContent()).toContain(
+        // Without its worker, the review says it has no best guesses.
         chunk === 'review.worker.js'
           ? spanish
             ? 'No se han podido calcular'
-            : 'could not be worked out'
+            : "couldn't be worked out"
           : spanish
             ? 'No se ha podido cargar esta parte de la app'
             : 'This part of the app could not be loaded',

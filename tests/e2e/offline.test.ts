@@ -45,21 +45,43 @@ describe('without a network after the first visit', () => {
     await context.close();
   });
 
-  it('opens a screen left out of the first visit once it has been opened online', async () => {
+  it.each([
+    ['settings', '[data-setting="hard-mode"]'],
+    ['archive', '[data-archive-day]'],
+  ])(
+    'opens the %s screen, left out of the first visit, once it has been opened online',
+    async (action, shown) => {
+      const { page, context } = await openApp(browser(), { storage: { firstGame: 'false' } });
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      // A page the worker controls from its start: the first one may have fetched the screen early.
+      await page.reload();
+      await appLive(page);
+      await page.tap(`[data-action="${action}"]`);
+      await page.waitForSelector(shown);
+
+      await context.setOffline(true);
+      await page.reload();
+      await appLive(page);
+      await page.tap(`[data-action="${action}"]`);
+      await page.waitForSelector(shown);
+      expect(await page.$('[data-error="load"]')).toBeNull();
+      await context.close();
+    },
+  );
+
+  it('opens the privacy page, left out of the first visit, as itself once opened online', async () => {
     const { page, context } = await openApp(browser(), { storage: { firstGame: 'false' } });
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-    // A page the worker controls from its start: the first one may have fetched the screen early.
-    await page.reload();
-    await appLive(page);
-    await page.tap('[data-action="settings"]');
-    await page.waitForSelector('[data-setting="hard-mode"]');
+    const privacy = new URL('privacy.html', page.url()).href;
+    // Under the worker, which answers the app's own navigations with its page.
+    await page.goto(privacy);
+    await page.waitForSelector('article#en h1');
+    expect(await page.$('#app')).toBeNull();
 
     await context.setOffline(true);
     await page.reload();
-    await appLive(page);
-    await page.tap('[data-action="settings"]');
-    await page.waitForSelector('[data-setting="hard-mode"]');
-    expect(await page.$('[data-error="load"]')).toBeNull();
+    await page.waitForSelector('article#en h1');
+    expect(await page.$('#app')).toBeNull();
     await context.close();
   });
 });

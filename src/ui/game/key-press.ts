@@ -5,9 +5,11 @@ import { useEffect } from 'preact/hooks';
 export const PRESS_LINGER_MS = 80;
 
 /**
- * Marks the key under each finger `pressed` from touch to a moment after the lift. One set of
- * listeners for the whole keyboard; only the touched key's class changes, nothing is redrawn.
- * A key without a handler (a letter or delete key of a finished game) shows no press.
+ * Marks the key under each finger `pressed` from touch to a moment after the lift, and a focused
+ * key while Space holds it (as `:active` would). One set of listeners for the whole keyboard;
+ * only the touched key's class changes, nothing is redrawn. A key without a handler (a letter or
+ * delete key of a finished game) shows no press: the look is the class alone, so the game's end
+ * restyles no key.
  */
 export function usePressedKeys(keyboard: RefObject<HTMLElement | null>): void {
   useEffect(() => {
@@ -15,9 +17,14 @@ export function usePressedKeys(keyboard: RefObject<HTMLElement | null>): void {
     if (!root) return;
     const held = new Map<number, Element>();
     const lingering = new Map<Element, ReturnType<typeof setTimeout>>();
-    const press = (event: PointerEvent) => {
-      const key = (event.target as Element | null)?.closest?.('.key');
+    const pressable = (target: EventTarget | null) => {
+      const key = (target as Element | null)?.closest?.('.key');
       if (!key || (!key.matches('.submit-bar') && key.closest('[data-playing="false"]'))) return;
+      return key;
+    };
+    const press = (event: PointerEvent) => {
+      const key = pressable(event.target);
+      if (!key) return;
       clearTimeout(lingering.get(key));
       lingering.delete(key);
       key.classList.add('pressed');
@@ -36,12 +43,33 @@ export function usePressedKeys(keyboard: RefObject<HTMLElement | null>): void {
         }, PRESS_LINGER_MS),
       );
     };
+    // Space presses a focused button until it comes up, with no linger: the button's own way.
+    let spaced: Element | undefined;
+    const spaceUp = () => {
+      if (spaced && ![...held.values()].includes(spaced)) spaced.classList.remove('pressed');
+      spaced = undefined;
+    };
+    const spaceDown = (event: KeyboardEvent) => {
+      if (event.key !== ' ' || event.repeat || event.defaultPrevented) return;
+      const key = pressable(event.target);
+      if (!key) return;
+      spaceUp();
+      key.classList.add('pressed');
+      spaced = key;
+    };
+    const spaceLift = (event: KeyboardEvent) => event.key === ' ' && spaceUp();
     const page = root.ownerDocument;
     root.addEventListener('pointerdown', press);
+    root.addEventListener('keydown', spaceDown);
+    root.addEventListener('focusout', spaceUp);
+    page.addEventListener('keyup', spaceLift);
     page.addEventListener('pointerup', lift);
     page.addEventListener('pointercancel', lift);
     return () => {
       root.removeEventListener('pointerdown', press);
+      root.removeEventListener('keydown', spaceDown);
+      root.removeEventListener('focusout', spaceUp);
+      page.removeEventListener('keyup', spaceLift);
       page.removeEventListener('pointerup', lift);
       page.removeEventListener('pointercancel', lift);
       for (const timer of lingering.values()) clearTimeout(timer);
