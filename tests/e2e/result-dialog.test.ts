@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { dailyWordOf } from '../../src/core/daily-word';
-import { openApp, useBrowser } from './app';
+import { openApp, PHONE, useBrowser } from './app';
 import { SECRET_LINE, guess, startGame, wordsOf } from './game-play';
 
 const browser = useBrowser();
@@ -168,6 +168,57 @@ describe('the result dialog at a glance', () => {
     });
     expect(seen).toEqual({ top: 0, titleShown: true });
     expect(await focused(page)).toBe('play-again');
+    await context.close();
+  });
+});
+
+describe('the result dialog drawn ahead of its moment', () => {
+  /** Its box, whether it shows, and whether a tap or focus at it would reach it. */
+  const reach = (page: Page) =>
+    page.$eval(result, (dialog) => {
+      const box = dialog.getBoundingClientRect();
+      const button = dialog.querySelector<HTMLButtonElement>('[data-action="share-result"]')!;
+      button.focus();
+      const centre = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return {
+        open: (dialog as HTMLDialogElement).open,
+        box: [box.x, box.y, box.width, box.height].map(Math.round),
+        seen: dialog.checkVisibility({ visibilityProperty: true }),
+        focusable: document.activeElement === button,
+        tapped: dialog.contains(centre),
+      };
+    });
+
+  it.each([PHONE, { width: 844, height: 390 }])(
+    'at $width × $height is unseen and out of reach, then opens in the very box it was laid out in',
+    async (viewport) => {
+      const { page, context, secret } = await startGame(browser(), { viewport });
+      await guess(page, secret);
+      // All of it drawn, bars included, before it opens.
+      await page.waitForSelector(`${result}:not([open]) [data-losses]`, { state: 'attached' });
+      const ahead = await reach(page);
+      expect(ahead).toMatchObject({ open: false, seen: false, focusable: false, tapped: false });
+      await page.waitForSelector(result);
+      expect(await reach(page)).toEqual({
+        ...ahead,
+        open: true,
+        seen: true,
+        focusable: true,
+        tapped: true,
+      });
+      await context.close();
+    },
+  );
+
+  it('says it scrolls on a short window until its end is in view', async () => {
+    const { page, context, secret } = await startGame(browser(), {
+      viewport: { width: 568, height: 320 },
+    });
+    await guess(page, secret);
+    const dialog = await page.waitForSelector(result);
+    expect(await dialog.evaluate((d) => d.hasAttribute('data-scroll-more'))).toBe(true);
+    await dialog.evaluate((d) => d.scrollTo(0, d.scrollHeight));
+    await page.waitForSelector(`${result}:not([data-scroll-more])`);
     await context.close();
   });
 });

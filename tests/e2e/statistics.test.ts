@@ -304,7 +304,10 @@ describe('the way on after a game', () => {
     expect(await page.getAttribute('[data-submit-state]', 'aria-label')).toBe(
       'Game finished. Show the result',
     );
-    const board = await page.$eval('[data-board]', (element) => element.innerHTML);
+    // The board as drawn; the dialog over it makes its parts inert for a few frames as it opens.
+    const drawnBoard = () =>
+      page.$eval('[data-board]', (element) => element.innerHTML.replaceAll(' inert=""', ''));
+    const board = await drawnBoard();
     await page.tap('[data-submit-state]');
     await page.waitForSelector(`${result}[open][data-result="won"]`);
     expect(await shownStatistics(page, result)).toMatchObject({
@@ -318,7 +321,7 @@ describe('the way on after a game', () => {
     await page.tap('[data-submit-state]');
     await page.waitForSelector(`${result}[open]`);
     // Reopening changed nothing and ran nothing of the game's end again.
-    expect(await page.$eval('[data-board]', (element) => element.innerHTML)).toBe(board);
+    expect(await drawnBoard()).toBe(board);
     const ends = game.consoleLines.filter((line) =>
       /^analytics: (event game_|property user_)/.test(line),
     );

@@ -18,6 +18,8 @@ import { useModal } from './use-modal';
 import './dialogs.css';
 
 const RESULT_ICON_SIZE = 32;
+/** The parts drawn ahead one at a time: the head, the actions, the figures, the bars. */
+const ALL_PARTS = 4;
 
 export interface ResultDialogProps {
   result: GameResult;
@@ -38,8 +40,8 @@ export interface ResultDialogProps {
   /** Opens the game's review, once the dialog has closed. */
   onReview?: () => void;
   /**
-   * False while it is drawn closed ahead of its moment, so that opening it lays out and paints
-   * but builds nothing. True unless given.
+   * False while it is drawn closed ahead of its moment, laid out but unseen, so that opening it
+   * builds and lays out nothing. True unless given.
    */
   shown?: boolean;
 }
@@ -91,7 +93,8 @@ export function ResultDialog(props: ResultDialogProps) {
   // A stray tap must not lose the way on: the dialog closes by its buttons, Escape or back.
   // Opened over a backdrop of its own, so the win's frames pay for the dialog alone.
   useModal(dialog, closed, { closeOnTapOutside: false, shown, backdrop });
-  useScrollCue(dialog, shown);
+  // Measured as soon as it is laid out, drawn ahead: its opening reads nothing.
+  useScrollCue(dialog);
   // Enter right after the winning word plays on (or shares a day's result), never goes home;
   // the dialog still opens at its top, its title in view, however short the window.
   const daily = result.day !== undefined;
@@ -125,11 +128,16 @@ export function ResultDialog(props: ResultDialogProps) {
       closed();
       next();
     };
-  // Drawn ahead of its moment in two idle tasks, the chart (half the dialog) in the second:
-  // one task for all of it would cost the celebration a frame.
-  const [chartDrawn, setChartDrawn] = useState(shown);
-  useEffect(() => (chartDrawn ? undefined : whenIdle(() => setChartDrawn(true))), [chartDrawn]);
-  const withChart = chartDrawn || shown;
+  // Drawn ahead of its moment a part per idle task, each laid out in the frame after it: all
+  // of it in one would cost the celebration frames.
+  const [partsDrawn, setPartsDrawn] = useState(shown ? ALL_PARTS : 1);
+  useEffect(
+    () =>
+      partsDrawn < ALL_PARTS ? whenIdle(() => setPartsDrawn((drawn) => drawn + 1)) : undefined,
+    [partsDrawn],
+  );
+  const parts = shown ? ALL_PARTS : partsDrawn;
+  const [withActions, withFigures, withBars] = [parts >= 2, parts >= 3, parts >= 4];
   // Drawn once per result: opening it (`shown`) and its notices diff none of it.
   const playsAgain = onNewGame !== undefined;
   const reviews = onReview !== undefined;
@@ -158,54 +166,56 @@ export function ResultDialog(props: ResultDialogProps) {
             </p>
           )}
         </div>
-        {withChart && <StatisticsView statistics={statistics} texts={texts} />}
-        <div class="result-actions">
-          <ResultAction
-            action="home"
-            name={texts.home}
-            label={texts.home}
-            path={mdiHome}
-            onClick={closeThen(() => latest.current.onHome())}
-          />
-          {playsAgain && (
+        {withFigures && <StatisticsView statistics={statistics} texts={texts} bars={withBars} />}
+        {withActions && (
+          <div class="result-actions">
             <ResultAction
-              action="play-again"
-              name={texts.playAgain}
-              label={texts.playAgain}
-              path={mdiReplay}
-              onClick={closeThen(
-                () => latest.current.onNewGame?.(),
-                () => latest.current.onPlayAgain?.(),
-              )}
+              action="home"
+              name={texts.home}
+              label={texts.home}
+              path={mdiHome}
+              onClick={closeThen(() => latest.current.onHome())}
             />
-          )}
-          <ResultAction
-            action="share-result"
-            name={texts.shareResult}
-            label={texts.shareLabel}
-            path={mdiShareVariant}
-            main
-            onClick={() =>
-              void latest.current.onShare().then((outcome) => {
-                const notice = shareNoticeOf(outcome, texts);
-                if (notice) notify.current(notice);
-              })
-            }
-          />
-          {reviews && (
+            {playsAgain && (
+              <ResultAction
+                action="play-again"
+                name={texts.playAgain}
+                label={texts.playAgain}
+                path={mdiReplay}
+                onClick={closeThen(
+                  () => latest.current.onNewGame?.(),
+                  () => latest.current.onPlayAgain?.(),
+                )}
+              />
+            )}
             <ResultAction
-              action="review"
-              name={texts.reviewGame}
-              label={texts.reviewLabel}
-              path={mdiTableEye}
-              onClick={closeThen(() => latest.current.onReview?.())}
+              action="share-result"
+              name={texts.shareResult}
+              label={texts.shareLabel}
+              path={mdiShareVariant}
+              main
+              onClick={() =>
+                void latest.current.onShare().then((outcome) => {
+                  const notice = shareNoticeOf(outcome, texts);
+                  if (notice) notify.current(notice);
+                })
+              }
             />
-          )}
-        </div>
+            {reviews && (
+              <ResultAction
+                action="review"
+                name={texts.reviewGame}
+                label={texts.reviewLabel}
+                path={mdiTableEye}
+                onClick={closeThen(() => latest.current.onReview?.())}
+              />
+            )}
+          </div>
+        )}
       </>
     ),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- its handlers read refs as they run
-    [result, texts, statistics, message, daily, playsAgain, reviews, clock, withChart],
+    [result, texts, statistics, message, daily, playsAgain, reviews, clock, parts],
   );
   return (
     <>

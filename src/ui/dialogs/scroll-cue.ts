@@ -19,10 +19,12 @@ export function useScrollCue(box: RefObject<HTMLElement | null>, active = true):
       element.toggleAttribute(SCROLLS, clientHeight < scrollHeight - 1);
       element.toggleAttribute(MORE_BELOW, scrollTop + clientHeight < scrollHeight - 1);
     };
-    mark();
     element.addEventListener('scroll', mark, { passive: true });
+    // Its first call comes once the box is laid out, before that frame is painted: reading the
+    // sizes here would lay the page out inside the render that drew the box.
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(mark);
-    observer?.observe(element);
+    if (observer) observer.observe(element);
+    else mark();
     return () => {
       element.removeEventListener('scroll', mark);
       observer?.disconnect();

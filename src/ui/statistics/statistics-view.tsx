@@ -5,15 +5,22 @@ import type { StatFigure, Texts } from '../texts/types';
 import './statistics.css';
 
 /** The record of one word language: four large figures, then the bars of the guess distribution. */
-export function StatisticsView({ statistics, texts }: { statistics: Statistics; texts: Texts }) {
-  const titleId = useId();
+export function StatisticsView({
+  statistics,
+  texts,
+  bars = true,
+}: {
+  statistics: Statistics;
+  texts: Texts;
+  /** False to draw the figures alone, the bars to follow (a dialog drawn ahead in steps). */
+  bars?: boolean;
+}) {
   const figures: readonly [StatFigure, number][] = [
     ['played', gamesPlayed(statistics)],
     ['win-percent', winPercent(statistics)],
     ['current-streak', statistics.currentStreak],
     ['max-streak', statistics.maxStreak],
   ];
-  const { distribution, losses, last } = statistics;
   if (figures[0]![1] === 0)
     return (
       <div class="statistics">
@@ -22,8 +29,6 @@ export function StatisticsView({ statistics, texts }: { statistics: Statistics; 
         </p>
       </div>
     );
-  // Every bar on one scale, the losses' too: the longest fills its track.
-  const longest = Math.max(1, losses, ...distribution);
   return (
     <div class="statistics">
       <dl class="stat-figures">
@@ -36,6 +41,19 @@ export function StatisticsView({ statistics, texts }: { statistics: Statistics; 
           </div>
         ))}
       </dl>
+      {bars && <Distribution statistics={statistics} texts={texts} />}
+    </div>
+  );
+}
+
+/** The guess distribution: a bar per number of guesses, then the losses'. */
+function Distribution({ statistics, texts }: { statistics: Statistics; texts: Texts }) {
+  const titleId = useId();
+  const { distribution, losses, last } = statistics;
+  // Every bar on one scale, the losses' too: the longest fills its track.
+  const longest = Math.max(1, losses, ...distribution);
+  return (
+    <>
       <h3 class="distribution-title" id={titleId}>
         {texts.guessDistribution}
       </h3>
@@ -60,7 +78,7 @@ export function StatisticsView({ statistics, texts }: { statistics: Statistics; 
           mark={{ 'data-losses': '' }}
         />
       </ul>
-    </div>
+    </>
   );
 }
 
