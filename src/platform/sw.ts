@@ -41,7 +41,8 @@ const page = new URL('index.html', scope.location.href).href;
 
 /**
  * Fills this version's cache, all or nothing: a file that fails fails the install, and the
- * version running goes on. A hashed file already held (by an earlier version) is not fetched again.
+ * version running goes on. A hashed file already held (by an earlier version) is not fetched
+ * again, nor asked for again when the browser's own cache holds it.
  */
 async function precache(): Promise<void> {
   const cache = await caches.open(current);
@@ -50,7 +51,9 @@ async function precache(): Promise<void> {
       entries.map(async (entry, index) => {
         const url = urls[index]!.href;
         const held = entry.revision === null ? await caches.match(url) : undefined;
-        const response = held ?? (await fetch(url, { cache: 'no-cache' }));
+        // A hashed file's name is its content: the copy the page has just fetched will do.
+        const response =
+          held ?? (await fetch(url, { cache: entry.revision === null ? 'default' : 'no-cache' }));
         if (!response.ok) throw new Error(`precaching ${url}: ${response.status}`);
         await cache.put(url, response);
       }),
