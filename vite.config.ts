@@ -157,7 +157,7 @@ export const BUILD_TARGET = ['chrome111', 'edge111', 'firefox121', 'safari16.2',
  * on its first tap. The engine's compile hint has them compiled while they are fetched, off the
  * main thread, not one function at a time inside the tap that first calls them.
  */
-const EAGER_CHUNKS = new Set(['index', 'game-screen']);
+const EAGER_CHUNKS = new Set(['index', 'game-screen', 'review-screen', 'review-body']);
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /** The hint, first in its chunks: after minification, and after the preload map Vite puts on top. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RowReview } from '../core/review/review';
+import type { GameCounts, RowReview } from '../core/review/review';
 import type { ReviewRun as WorkerRun } from '../platform/review-client';
 import { gameReviews, type GameReviews, type ReviewClientPort } from './game-review';
 
@@ -87,8 +87,8 @@ describe('reviewing through the reviewer service', () => {
     reviews.prepare('english', GAME);
     reviews.prepare('english', { ...GAME, guesses: [...GAME.guesses] });
     senders[0]!(row('KEBAB'), 0);
-    expect(reviews.reviewed('english', GAME)).toEqual([row('KEBAB')]);
-    expect(reviews.reviewed('spanish', GAME)).toEqual([]);
+    expect(reviews.reviewed('english', GAME)).toEqual({ counts: null, rows: [row('KEBAB')] });
+    expect(reviews.reviewed('spanish', GAME)).toEqual({ counts: null, rows: [] });
     const seen: string[] = [];
     const run = reviews.review('english', GAME, (next) => seen.push(next.guess));
     senders[0]!(row('ABBEY'), 1);
@@ -102,5 +102,22 @@ describe('reviewing through the reviewer service', () => {
       seen: ['ABBEY'],
       cancelled: ['ABBEY', 'CRANE'],
     });
+  });
+
+  it('hands the counts worked out ahead to the review, once they came, and to that game only', async () => {
+    const counts = { rows: [], left: { count: 1, words: ['ABBEY'] } };
+    let counted = (_: GameCounts | null) => {};
+    const { reviews } = recorded({
+      review: () => ({
+        ...workerRun(new Promise(() => {})),
+        counts: new Promise<GameCounts | null>((done) => (counted = done)),
+      }),
+    });
+    reviews.prepare('english', GAME);
+    expect(reviews.reviewed('english', GAME).counts).toBeNull();
+    counted(counts);
+    await Promise.resolve();
+    expect(reviews.reviewed('english', GAME).counts).toEqual(counts);
+    expect(reviews.reviewed('english', { ...GAME, guesses: ['ABBEY'] }).counts).toBeNull();
   });
 });

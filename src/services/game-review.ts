@@ -23,8 +23,11 @@ export interface GameReviews {
    * only: a new one cancels it).
    */
   prepare(language: Language, game?: PlayedGame): void;
-  /** The rows of `game` already worked out ahead, by index; none unless it was prepared. */
-  reviewed(language: Language, game: PlayedGame): readonly (RowReview | undefined)[];
+  /**
+   * What of `game` was already worked out ahead: its counts (null until they came) and its
+   * rows by index; nothing unless it was prepared.
+   */
+  reviewed(language: Language, game: PlayedGame): AheadOfReview;
   /**
    * The counts first, then each row's best-guess figures through `onRow` as they come; a game
    * prepared ahead carries on from the rows `reviewed` gave.
@@ -34,6 +37,11 @@ export interface GameReviews {
     game: PlayedGame,
     onRow: (row: RowReview, index: number) => void,
   ): ReviewRun;
+}
+
+export interface AheadOfReview {
+  counts: GameCounts | null;
+  rows: readonly (RowReview | undefined)[];
 }
 
 export interface ReviewClientPort {
@@ -87,6 +95,7 @@ export function gameReviews(
       const rows: RowReview[] = [];
       const next: Ahead = {
         key: keyOf(language, game),
+        counts: null,
         rows,
         onRow: () => {},
         run: start(language, game, (row, index) => {
@@ -94,9 +103,13 @@ export function gameReviews(
           next.onRow(row, index);
         }),
       };
+      void next.run.counts.then((counts) => (next.counts = counts));
       ahead = next;
     },
-    reviewed: (language, game) => [...(aheadFor(language, game)?.rows ?? [])],
+    reviewed(language, game) {
+      const taken = aheadFor(language, game);
+      return { counts: taken?.counts ?? null, rows: [...(taken?.rows ?? [])] };
+    },
     review(language, game, onRow) {
       const taken = aheadFor(language, game);
       if (!taken) return start(language, game, onRow);
@@ -109,7 +122,7 @@ export function gameReviews(
 }
 
 /** A review started ahead of its screen: the rows so far, and where the next ones go. */
-interface Ahead {
+interface Ahead extends AheadOfReview {
   key: string;
   rows: RowReview[];
   onRow: (row: RowReview, index: number) => void;

@@ -423,6 +423,37 @@ describe('the review in plain words', () => {
     await context.close();
   });
 
+  it("draws the answers' arrow, which the app's font lacks, and names it as that arrow", async () => {
+    const { page, context } = await playFixed('en-US');
+    await page.locator('details.review-legend summary').tap();
+    // Set in type, the arrow sends the first layout looking through the system's fonts.
+    const typed = await page.$$eval('[data-screen="review"] *', (elements) =>
+      elements.flatMap((element) =>
+        [...element.childNodes]
+          .filter((node) => node.nodeType === Node.TEXT_NODE && node.textContent!.includes('→'))
+          .map(() => element.className),
+      ),
+    );
+    expect(typed).toEqual([]);
+    const answers = await page.$$eval('[data-review-row] dd.review-answers', (cells) =>
+      cells.map((cell) => {
+        const shown = cell.querySelector('[aria-hidden="true"]')!;
+        const arrows = [...shown.querySelectorAll('svg.drawn-arrow[role="img"]')];
+        return `${shown.textContent} ${arrows.map((arrow) => arrow.getAttribute('aria-label'))}`;
+      }),
+    );
+    const rows = coreRows('english', game);
+    expect(answers).toEqual(
+      rows.map(({ before, after }) => `${before.toLocaleString('en-US')}  ${after} →`),
+    );
+    const legend = page.locator('details.review-legend dd').first();
+    expect(await legend.textContent()).toBe(
+      'the words still possible before the guess  after its colors',
+    );
+    expect(await legend.getByRole('img', { name: '→' }).count()).toBe(1);
+    await context.close();
+  });
+
   it('in Spanish says the same in Spanish, luck as a word beside its figure', async () => {
     const { page, context } = await playFixed('es-ES');
     const shown = await sentences(page);

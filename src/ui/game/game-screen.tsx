@@ -1,7 +1,7 @@
 import { mdiArrowLeft, mdiHelpCircleOutline } from '@mdi/js';
 import { useComputed, useSignal, useSignalEffect } from '@preact/signals';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
-import type { GameResult } from '../../core/end-of-game';
+import type { GameEnd, GameResult } from '../../core/end-of-game';
 import { scoredRows } from '../../core/board';
 import { WORD_LENGTH } from '../../core/game';
 import { wordLanguage } from '../../core/language';
@@ -108,7 +108,11 @@ export function GameScreen({
 
   const shownEnd = ending.dialog;
   const result = shownEnd?.result;
-  const drawnEnd = shownEnd ?? ending.prepared;
+  // The dialog closed by its review stays drawn, closed, while the review covers the screen:
+  // taking it down in that tap would cost the review's first frame.
+  const lastDrawnEnd = useRef<GameEnd | undefined>(undefined);
+  const drawnEnd = shownEnd ?? ending.prepared ?? (covered ? lastDrawnEnd.current : undefined);
+  lastDrawnEnd.current = drawnEnd;
   // The home's statistics open on the kind of game just played.
   const drawnResult = drawnEnd?.result;
   const playedKind =

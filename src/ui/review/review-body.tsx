@@ -4,7 +4,7 @@ import { useApp } from '../app-context';
 import type { GameToReview } from '../page-stack';
 import { textsFor, type Texts } from '../texts';
 import { reviewNumbers, type ReviewNumbers } from './review-numbers';
-import { ReviewRows } from './review-rows';
+import { ReviewRows, withDrawnArrows } from './review-rows';
 import { useReview } from './use-review';
 import './review.css';
 
@@ -29,7 +29,7 @@ export function ReviewBody({ review }: { review: GameToReview }) {
           {LEGEND.map((column) => (
             <div key={column}>
               <dt>{texts.reviewColumns[column]}</dt>
-              <dd>{texts.reviewLegend[column]}</dd>
+              <dd>{withDrawnArrows(texts.reviewLegend[column])}</dd>
             </div>
           ))}
         </dl>

@@ -124,7 +124,7 @@ class ReviewRow extends Component<RowProps> {
                 <dd class="review-answers" data-pending={waiting(counts)}>
                   {before && after && (
                     <Spoken
-                      shown={texts.reviewAnswers(before, after)}
+                      shown={withDrawnArrows(texts.reviewAnswers(before, after))}
                       said={texts.reviewAnswersName(before, after)}
                     />
                   )}
@@ -193,6 +193,26 @@ function Figure({
       {children}
     </div>
   );
+}
+
+const ARROW = '→';
+
+/**
+ * A text with its arrows drawn, not set in type: the app's font has no arrow, and looking for
+ * one among the system's fonts was most of the screen's first layout. Read out as the arrow.
+ */
+export function withDrawnArrows(text: string): ComponentChildren {
+  const [first, ...rest] = text.split(ARROW);
+  if (rest.length === 0) return text;
+  return [
+    first,
+    ...rest.flatMap((part, index) => [
+      <svg key={index} class="drawn-arrow" viewBox="0 0 22 14" role="img" aria-label={ARROW}>
+        <path d="M2 7h17M15 3.5 19 7l-4 3.5" />
+      </svg>,
+      part,
+    ]),
+  ];
 }
 
 /** Shown one way and read out another, for a figure whose signs read badly. */

@@ -21,8 +21,8 @@ export interface ReviewRetry {
 /**
  * Reviews the game for as long as the screen is shown: asked for as the screen is first drawn,
  * so the reviewer starts before that frame is painted, and cancelled when the screen goes. The
- * counts are worked out here when the answers were prepared, so the first frame has them, and
- * with them the rows the reviewer worked out while the result dialog showed.
+ * first frame has what the reviewer worked out while the result dialog showed (the counts and
+ * rows); without those counts, they are worked out here when the answers were prepared.
  * What arrives between two frames is drawn once, in the next: a worker sends the counts and
  * a short game's rows within a few milliseconds.
  */
@@ -30,11 +30,10 @@ export function useReview(
   reviews: GameReviews,
   { language, game }: GameToReview,
 ): ReviewState & ReviewRetry {
-  const [state, setState] = useState<ReviewState>(() => ({
-    counts: countsNow(language, game),
-    rows: reviews.reviewed(language, game),
-    failed: false,
-  }));
+  const [state, setState] = useState<ReviewState>(() => {
+    const ahead = reviews.reviewed(language, game);
+    return { counts: ahead.counts ?? countsNow(language, game), rows: ahead.rows, failed: false };
+  });
   const [attempt, setAttempt] = useState(0);
   useLayoutEffect(() => {
     let shown = true;
