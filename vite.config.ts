@@ -1,3 +1,4 @@
+import { brotliCompressSync, constants as zlib } from 'node:zlib';
 import { loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { FONT_FILE, quicksandFont } from './scripts/build/fonts.ts';
@@ -98,20 +99,36 @@ function fontPreload(): Plugin {
 }
 
 /**
- * The shipped guess lists front-coded (each word after the first as the letters it shares with
- * the one before, then the rest), which the loader's own reading decodes; data/ keeps them plain.
- * Answers keep their order of play and gain little, so they ship as they are.
+ * Each shipped word list in whichever of its forms compresses smallest: one word a line or
+ * packed end to end, plain or front-coded (each word after the first as the count of letters it
+ * shares with the one before, then the rest), all read alike by the loader; data/ keeps them
+ * plain. The sorted guesses gain most from both; the answers, in their order of play, differ by
+ * language.
  */
-function frontCodedGuesses(): Plugin {
+export function compactWordList(text: string): string {
+  const brotli = (form: string) =>
+    brotliCompressSync(form, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }).length;
+  const words = parseWordList(text);
+  const forms = [
+    `${words.join('\n')}\n`,
+    `${words.join('')}\n`,
+    frontCodedList(words),
+    frontCodedList(words, ''),
+  ];
+  return forms.reduce((best, form) => (brotli(form) < brotli(best) ? form : best));
+}
+
+function compactWordLists(): Plugin {
   return {
-    name: 'tilvora:front-coded-guesses',
+    name: 'tilvora:compact-word-lists',
     apply: 'build',
     generateBundle(_options, bundle) {
       for (const file of Object.values(bundle)) {
-        if (file.type !== 'asset' || !/-guesses-[\w-]+\.txt$/.test(file.fileName)) continue;
-        const text =
-          typeof file.source === 'string' ? file.source : new TextDecoder().decode(file.source);
-        file.source = frontCodedList(parseWordList(text));
+        if (file.type !== 'asset' || !/-(guesses|answers)-[\w-]+\.txt$/.test(file.fileName))
+          continue;
+        file.source = compactWordList(
+          typeof file.source === 'string' ? file.source : new TextDecoder().decode(file.source),
+        );
       }
     },
   };
@@ -209,7 +226,7 @@ export default defineConfig(({ mode }) => {
       quicksandFont(),
       fontPreload(),
       prerenderedHome(),
-      frontCodedGuesses(),
+      compactWordLists(),
       compileHints(),
       buildSettings(env),
       ...thirdPartyNotices(process.cwd()),
@@ -226,14 +243,16 @@ export default defineConfig(({ mode }) => {
           // Every file the app loads: both languages' word lists are text files, fetched on demand.
           globPatterns: ['**/*.{js,css,html,png,svg,woff2,webmanifest,txt}'],
           // Only an install dialog shows the manifest's screenshots, and only an installed app
-          // its large icons, which the browser fetches itself as it installs: not worth a first
-          // visit's bytes. What a first visit leaves out (rarely opened screens and the licences'
-          // notices) the worker keeps once used.
+          // its icons but the page's own (icon-192, the tab's), which the browser fetches itself
+          // as it installs: not worth a first visit's bytes. What a first visit leaves out
+          // (rarely opened screens and the licences' notices) the worker keeps once used.
           globIgnores: [
             // For crawlers only.
             'robots.txt',
             'screenshots/**',
             'icons/*-512.png',
+            'icons/maskable-*.png',
+            'icons/apple-touch-icon.png',
             'assets/phone-*.js',
             ...ON_FIRST_USE_FILES,
           ],

@@ -135,10 +135,13 @@ export function prerenderedHome(): Plugin {
           : '';
         // The stylesheet is fetched alongside the boot script: put after it, the preload
         // scanner often finds it only once the script has run. The script waits for it, as the
-        // first frame does anyway.
-        const stylesheets = [...html.matchAll(/\s*<link rel="stylesheet"[^>]*>/g)].map(
-          (tag) => tag[0],
-        );
+        // first frame does anyway. The font's preload goes first of all: Chromium holds the first
+        // frame for a font preloaded in the head, so it must not be asked for after the script
+        // has run (it then came late, its arrival queued behind the parse and the entry's compile).
+        const stylesheets = [
+          ...html.matchAll(/\s*<link rel="preload" as="font"[^>]*>/g),
+          ...html.matchAll(/\s*<link rel="stylesheet"[^>]*>/g),
+        ].map((tag) => tag[0]);
         let page = html;
         for (const tag of stylesheets) page = page.replace(tag, '');
         return page

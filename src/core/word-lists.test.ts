@@ -54,6 +54,15 @@ describe('the word-list format', () => {
       'CIGAR\n2NCH\n0REBUT\n4S\nAÑEJO\n2ÑOS',
       ['CIGAR', 'CINCH', 'REBUT', 'REBUS', 'AÑEJO', 'AÑÑOS'],
     ],
+    ['words packed end to end', 'CIGARREBUTNIÑOS\n', ['CIGAR', 'REBUT', 'NIÑOS']],
+    [
+      'front-coded words packed end to end',
+      'CIGAR2NCH0REBUT4SAÑEJO2ÑOS',
+      ['CIGAR', 'CINCH', 'REBUT', 'REBUS', 'AÑEJO', 'AÑÑOS'],
+    ],
+    // Cut off, or not words at all: the check refuses what comes of it.
+    ['a packed text cut off', 'CIGARREB', ['CIGAR', 'REB']],
+    ['one line of something else', '<html>', ['<html', '>']],
   ])('reads %s', (_, text, words) => {
     expect(parseWordList(text)).toEqual(words);
   });
@@ -67,6 +76,8 @@ describe('the word-list format', () => {
     const coded = frontCodedList(words);
     expect(parseWordList(coded)).toEqual(words);
     expect(coded.length).toBeLessThan(text.length);
+    expect(parseWordList(frontCodedList(words, ''))).toEqual(words);
+    expect(parseWordList(words.join(''))).toEqual(words);
   });
 
   it('front-codes a repeated word and words sharing everything but the last letter', () => {

@@ -87,6 +87,23 @@ describe('the home screen before any app code', () => {
     await app.context.close();
   });
 
+  it('asks for the font first, then the stylesheet and the boot script, before the entry', async () => {
+    // Chromium holds the first frame for a font preloaded in the head: asked for late, it
+    // arrives behind the parse and the entry's compile, and the first frame waits for it.
+    const asked: string[] = [];
+    const app = await openApp(browser(), {
+      prepare: async (context) =>
+        context.on('request', (request) => asked.push(new URL(request.url()).pathname)),
+    });
+    await appLive(app.page);
+    const order = ['/quicksand-', '/index-[\\w-]+\\.css', '/boot-', '/index-[\\w-]+\\.js'].map(
+      (file) => asked.findIndex((path) => new RegExp(`/assets${file}`).test(path)),
+    );
+    expect(order.every((at) => at >= 0)).toBe(true);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+    await app.context.close();
+  });
+
   it.each<[string, AppOptions['storage'], RegExp, string]>([
     ['Play', undefined, /\/assets\/game-screen-[\w-]+\.js$/, '[data-screen="game"] [data-board]'],
     [

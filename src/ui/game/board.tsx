@@ -10,10 +10,13 @@ export function Board({
   controller,
   signals,
   texts,
+  flipping,
 }: {
   controller: GameController;
   signals: GameSignals;
   texts: Texts;
+  /** The flip reveal is on (tile.tsx). */
+  flipping: boolean;
 }) {
   const { tiles, wordLength } = signals.view.peek();
   return (
@@ -27,6 +30,7 @@ export function Board({
             row={index}
             columns={row.length}
             texts={texts}
+            flipping={flipping}
           />
         ))}
       </div>
@@ -41,12 +45,14 @@ function BoardRow({
   row,
   columns,
   texts,
+  flipping,
 }: {
   controller: GameController;
   signals: GameSignals;
   row: number;
   columns: number;
   texts: Texts;
+  flipping: boolean;
 }) {
   const element = useRef<HTMLDivElement>(null);
   const shakes = signals.shakes[row]!;
@@ -66,6 +72,7 @@ function BoardRow({
           row={row}
           col={col}
           texts={texts}
+          flipping={flipping}
         />
       ))}
     </div>

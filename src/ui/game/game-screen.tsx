@@ -157,9 +157,10 @@ export function GameScreen({
           texts={texts}
           feedback={tapFeedback}
           onShowResult={reopenResult}
+          flipping={flipping}
         />
       ),
-    [controller, signals, texts, tapFeedback, reopenResult, l10n.localeName],
+    [controller, signals, texts, tapFeedback, reopenResult, l10n.localeName, flipping],
   );
 
   return (
@@ -248,11 +249,11 @@ export function GameScreen({
  * The board and the keys. A component, not an element kept by the screen: an element's bound
  * signals would be dropped by the screen's next render of the very same element.
  */
-function GameColumn(props: KeyboardProps) {
+function GameColumn({ flipping, ...props }: KeyboardProps & { flipping: boolean }) {
   const { controller, signals, texts } = props;
   return (
     <div class="game-column" data-playing={signals.playing}>
-      <Board controller={controller} signals={signals} texts={texts} />
+      <Board controller={controller} signals={signals} texts={texts} flipping={flipping} />
       <Keyboard {...props} />
     </div>
   );

@@ -22,12 +22,15 @@ export function BoardTile({
   row,
   col,
   texts,
+  flipping,
 }: {
   controller: GameController;
   signals: GameSignals;
   row: number;
   col: number;
   texts: Texts;
+  /** The flip reveal is on: a tile scored while shown turns over. */
+  flipping: boolean;
 }) {
   const face = useRef<HTMLSpanElement>(null);
   const tile = signals.tiles[row]![col]!;
@@ -43,12 +46,13 @@ export function BoardTile({
     shown.current = letter;
   });
   // Scored while shown, not drawn scored: only such a tile turns over when the flip reveal is on
-  // (game.css), its place in the row setting its turn.
+  // (game.css), its place in the row setting its turn. Without it nothing is marked: the marks
+  // would restyle and lay out the row again in the frame after its scoring.
   const scored = useRef(state.peek() !== 'idle');
   useSignalEffect(() => {
     const now = state.value !== 'idle';
     const button = face.current?.parentElement;
-    if (now && !scored.current && button) {
+    if (flipping && now && !scored.current && button) {
       button.style.setProperty('--turn-index', String(col));
       button.dataset.turn = '';
     }
