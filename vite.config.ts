@@ -243,14 +243,16 @@ export default defineConfig(({ mode }) => {
           // Every file the app loads: both languages' word lists are text files, fetched on demand.
           globPatterns: ['**/*.{js,css,html,png,svg,woff2,webmanifest,txt}'],
           // Only an install dialog shows the manifest's screenshots, and only an installed app
-          // its large icons, which the browser fetches itself as it installs: not worth a first
-          // visit's bytes. What a first visit leaves out (rarely opened screens and the licences'
-          // notices) the worker keeps once used.
+          // its icons but the page's own (icon-192, the tab's), which the browser fetches itself
+          // as it installs: not worth a first visit's bytes. What a first visit leaves out
+          // (rarely opened screens and the licences' notices) the worker keeps once used.
           globIgnores: [
             // For crawlers only.
             'robots.txt',
             'screenshots/**',
             'icons/*-512.png',
+            'icons/maskable-*.png',
+            'icons/apple-touch-icon.png',
             'assets/phone-*.js',
             ...ON_FIRST_USE_FILES,
           ],
