@@ -79,8 +79,8 @@ async function buildBootScript(root: string): Promise<string> {
 
 /**
  * The home screen rendered into index.html at build time, one <template> per interface
- * language before the empty root, and the boot script in the head that puts the right one in
- * the root before the first paint (src/app/boot.ts). The root stays empty until its home is
+ * language in the head, and the boot script after them that puts the right one in the empty
+ * root before the first paint (src/app/boot.ts). The root stays empty until its home is
  * whole, so a frame painted while the page is still being read shows no wrong text. The script
  * is a file of the app's own, so the page's policy still allows no inline script.
  */
@@ -133,25 +133,35 @@ export function prerenderedHome(): Plugin {
               )
               .join('')
           : '';
-        // The stylesheet is fetched alongside the boot script: put after it, the preload
-        // scanner often finds it only once the script has run. The script waits for it, as the
-        // first frame does anyway. The font's preload goes first of all: Chromium holds the first
-        // frame for a font preloaded in the head, so it must not be asked for after the script
-        // has run (it then came late, its arrival queued behind the parse and the entry's compile).
-        const stylesheets = [
-          ...html.matchAll(/\s*<link rel="preload" as="font"[^>]*>/g),
-          ...html.matchAll(/\s*<link rel="stylesheet"[^>]*>/g),
+        // What the first frame needs is asked for at once, from the top of the head: the font
+        // (Chromium holds the first frame for a font preloaded in the head, so asked for late it
+        // makes the frame wait), the stylesheet and the boot script. The templates come next, read
+        // while those are on their way; then the script, which needs no styles and so comes before
+        // the stylesheet's own tag: it runs as soon as it is in, not once the sheet is too. After
+        // it the parser has only the empty root left, so no frame comes between the script and
+        // the home put in the root.
+        const head = [
+          ...html.matchAll(/\s*<link rel="(?:stylesheet|preload" as="font)"[^>]*>/g),
         ].map((tag) => tag[0]);
+        const fonts = head.filter((tag) => tag.includes('as="font"')).map((tag) => tag.trim());
+        const sheets = head.filter((tag) => tag.includes('stylesheet')).map((tag) => tag.trim());
+        const sheetPreloads = sheets.map((tag) =>
+          tag.replace('rel="stylesheet"', 'rel="preload" as="style"'),
+        );
         let page = html;
-        for (const tag of stylesheets) page = page.replace(tag, '');
+        for (const tag of head) page = page.replace(tag, '');
+        const bootTag = `<script src="./${bootFile}" data-entry="${entry}"${chunks}></script>`;
+        const inOrder = [
+          ...fonts,
+          ...sheetPreloads,
+          `<link rel="preload" as="script" href="./${bootFile}">`,
+          templates,
+          bootTag,
+          ...sheets,
+        ];
         return page
           .replace(entryTag, `<link rel="modulepreload" crossorigin href="${entry}">`)
-          .replace(
-            titleTag,
-            (tag) =>
-              `${tag}${stylesheets.join('')}\n    <script src="./${bootFile}" data-entry="${entry}"${chunks}></script>`,
-          )
-          .replace(rootTag, `${templates}\n    ${rootTag}`);
+          .replace(titleTag, (tag) => `${tag}\n    ${inOrder.join('\n    ')}`);
       },
     },
   };

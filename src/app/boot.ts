@@ -1,9 +1,10 @@
 /*
  * The boot script: a classic script in the page's head, so it holds the first paint back (a
  * script in the body lets the browser paint an empty page while it is fetched). It sets the
- * root's language, theme and contrast at once, and as soon as the parser has made the app's
- * root (after the build's <template>s, one home screen per interface language) it puts the
- * right home into it, as the stored settings and the home's state say, in the parser's task:
+ * root's language, theme and contrast at once, makes the right home from the build's
+ * <template>s before it (one home screen per interface language), as the stored settings and
+ * the home's state say, and as soon as the parser has made the app's root puts it in, in the
+ * parser's task:
  * the first paint is the home as the app will draw it, and the app then renders over the same
  * nodes. Taps that land before the app has taken over are kept for it (`takeOverFromBoot`);
  * Play, the word of the day and the dictionary start loading their screen's chunk on the tap
@@ -49,17 +50,15 @@ function showDaily(markup: ParentNode, texts: DOMStringMap, daily: BootHome['dai
 
 type Device = ReturnType<typeof device>;
 
-function showHome(
-  root: HTMLElement,
-  locale: string,
-  stored: StoredText,
-  onDevice: Device,
-  chunks: DOMStringMap,
-): void {
+/**
+ * The home as it goes in the root, from its language's template, with the chosen flag and the
+ * daily button's state set before it is in the page: one insertion, styled and laid out once.
+ */
+function homeMarkup(locale: string, stored: StoredText, onDevice: Device) {
   const template = document.querySelector<HTMLTemplateElement>(`template[data-home="${locale}"]`);
-  if (!template || root.firstChild) return;
-  // Set right before it is put in the page: one insertion, styled and laid out once.
-  const markup = template.content.cloneNode(true) as DocumentFragment;
+  if (!template) return null;
+  // Made in the page's own document: a copy in the template's would be moved over node by node.
+  const markup = document.importNode(template.content, true);
   const flags = markup.querySelectorAll<HTMLElement>('[data-flag]');
   const home = bootHomeOf(
     stored,
@@ -71,6 +70,11 @@ function showHome(
     if (flag.getAttribute('aria-pressed') !== pressed) flag.setAttribute('aria-pressed', pressed);
   });
   showDaily(markup, template.dataset, home.daily);
+  return markup;
+}
+
+function showHome(root: HTMLElement, markup: DocumentFragment, chunks: DOMStringMap): void {
+  if (root.firstChild) return;
   root.append(markup);
 
   // Held back from the app's own handlers too until its first render is wholly in place: a tap
@@ -193,12 +197,15 @@ function boot(): void {
   page.lang = locale;
   page.dataset.theme = theme;
   page.dataset.contrast = contrast;
-  // The templates come before the root, so they are whole once the root is there.
+  // The templates come before this script, so the home is made now, while the stylesheet may
+  // still be on its way; were they later, they would still come before the root.
+  let markup = homeMarkup(locale, stored, onDevice);
   const watch = new MutationObserver(() => {
     const root = document.getElementById('app');
     if (!root) return;
     watch.disconnect();
-    showHome(root, locale, stored, onDevice, chunks);
+    markup ??= homeMarkup(locale, stored, onDevice);
+    if (markup) showHome(root, markup, chunks);
     if (entry) runEntryAfterPaint(entry);
   });
   watch.observe(page, { childList: true, subtree: true });

@@ -104,6 +104,30 @@ describe('the home screen before any app code', () => {
     await app.context.close();
   });
 
+  it('makes the home while the stylesheet is on its way, and paints nothing until it is in', async () => {
+    const context = await browser().newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
+    await context.addInitScript(WATCH_BOOT);
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await context.route(/\/assets\/index-[\w-]+\.css$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const page = await context.newPage();
+    await page.goto(inject('baseURL'), { waitUntil: 'commit' });
+    // Polled on a timer: no animation frame runs while the page may not render.
+    await page.waitForFunction(() => document.getElementById('app')?.firstChild, null, {
+      polling: 50,
+      timeout: 5_000,
+    });
+    expect(await page.evaluate('__boot.paints.length')).toBe(0);
+    release();
+    await appLive(page);
+    const boot = (await page.evaluate('__boot')) as Boot;
+    expect(boot.paints.length).toBeGreaterThan(0);
+    await context.close();
+  });
+
   it.each<[string, AppOptions['storage'], RegExp, string]>([
     ['Play', undefined, /\/assets\/game-screen-[\w-]+\.js$/, '[data-screen="game"] [data-board]'],
     [
