@@ -1,4 +1,4 @@
-import { Component, type ComponentChildren } from 'preact';
+import { Component, type ComponentChildren, type VNode } from 'preact';
 import { rowFromText } from '../../core/game';
 import type { RowCounts, RowReview } from '../../core/review/review';
 import { scoreRow } from '../../core/scoring';
@@ -120,32 +120,37 @@ class ReviewRow extends Component<RowProps> {
               {sentence}
             </p>
             <dl class="review-figures">
-              <Figure name={texts.reviewColumns.answers}>
+              {figure(
+                texts.reviewColumns.answers,
                 <dd class="review-answers" data-pending={waiting(counts)}>
-                  {before && after && (
-                    <Spoken
-                      shown={withDrawnArrows(texts.reviewAnswers(before, after))}
-                      said={texts.reviewAnswersName(before, after)}
-                    />
-                  )}
-                </dd>
-              </Figure>
-              <Figure name={texts.reviewColumns.expected}>
+                  {before &&
+                    after &&
+                    spoken(
+                      withDrawnArrows(texts.reviewAnswers(before, after)),
+                      texts.reviewAnswersName(before, after),
+                    )}
+                </dd>,
+              )}
+              {figure(
+                texts.reviewColumns.expected,
                 <dd class="review-expected" data-pending={waiting(row)}>
                   {row && numbers.expected(row.expected)}
-                </dd>
-              </Figure>
-              <Figure name={texts.reviewColumns.skill}>
+                </dd>,
+              )}
+              {figure(
+                texts.reviewColumns.skill,
                 <dd class="review-skill" data-pending={waiting(row)}>
                   {row?.skill}
-                </dd>
-              </Figure>
-              <Figure name={texts.reviewColumns.luck}>
+                </dd>,
+              )}
+              {figure(
+                texts.reviewColumns.luck,
                 <dd class="review-luck" data-luck={luck} data-pending={waiting(row)}>
                   {row && luck && `${texts.luckName[luck]} ${numbers.luck(row.luck)}`}
-                </dd>
-              </Figure>
-              <Figure name={texts.reviewColumns.best} wide>
+                </dd>,
+              )}
+              {figure(
+                texts.reviewColumns.best,
                 <dd class="review-best" data-pending={waiting(row)}>
                   {row && (
                     <>
@@ -153,10 +158,12 @@ class ReviewRow extends Component<RowProps> {
                       <span class="review-second">{numbers.expected(row.bestExpected)}</span>
                     </>
                   )}
-                </dd>
-              </Figure>
-              {(!row || showBestAnswer) && (
-                <Figure name={texts.reviewColumns.bestAnswer} wide>
+                </dd>,
+                true,
+              )}
+              {(!row || showBestAnswer) &&
+                figure(
+                  texts.reviewColumns.bestAnswer,
                   <dd class="review-best-answer" data-pending={waiting(row)}>
                     {row && (
                       <>
@@ -166,9 +173,9 @@ class ReviewRow extends Component<RowProps> {
                         </span>
                       </>
                     )}
-                  </dd>
-                </Figure>
-              )}
+                  </dd>,
+                  true,
+                )}
             </dl>
           </>
         )}
@@ -177,23 +184,16 @@ class ReviewRow extends Component<RowProps> {
   }
 }
 
-/** One figure: its name, then its value (the `dd` given). */
-function Figure({
-  name,
-  wide = false,
-  children,
-}: {
-  name: string;
-  wide?: boolean;
-  children: ComponentChildren;
-}) {
-  return (
-    <div class={wide ? 'review-figure wide' : 'review-figure'}>
-      <dt>{name}</dt>
-      {children}
-    </div>
-  );
-}
+/**
+ * One figure: its name, then its value (the `dd` given). Called, not a component, as is
+ * `spoken`: thirty-odd components fewer to build in the screen's first frame.
+ */
+const figure = (name: string, value: VNode, wide = false) => (
+  <div class={wide ? 'review-figure wide' : 'review-figure'}>
+    <dt>{name}</dt>
+    {value}
+  </div>
+);
 
 const ARROW = '→';
 
@@ -216,11 +216,11 @@ export function withDrawnArrows(text: string): ComponentChildren {
 }
 
 /** Shown one way and read out another, for a figure whose signs read badly. */
-function Spoken({ shown, said }: { shown: ComponentChildren; said: string }) {
-  return (
-    <>
-      <span aria-hidden="true">{shown}</span>
-      <span class="visually-hidden">{said}</span>
-    </>
-  );
-}
+const spoken = (shown: ComponentChildren, said: string) => [
+  <span key="shown" aria-hidden="true">
+    {shown}
+  </span>,
+  <span key="said" class="visually-hidden">
+    {said}
+  </span>,
+];
