@@ -138,8 +138,8 @@ export function prerenderedHome(): Plugin {
         // makes the frame wait), the stylesheet and the boot script. The templates come next, read
         // while those are on their way; then the script, which needs no styles and so comes before
         // the stylesheet's own tag: it runs as soon as it is in, not once the sheet is too. After
-        // it the parser has only the empty root left, so no frame comes between the script and
-        // the home put in the root.
+        // it the parser has only the empty root left, where after the templates it could stop
+        // amid them and let a frame of the empty page through.
         const head = [
           ...html.matchAll(/\s*<link rel="(?:stylesheet|preload" as="font)"[^>]*>/g),
         ].map((tag) => tag[0]);
