@@ -114,8 +114,8 @@ export function compactWordList(text: string): string {
     `${words.join('')}\n`,
     frontCodedList(words),
     frontCodedList(words, ''),
-  ];
-  return forms.reduce((best, form) => (brotli(form) < brotli(best) ? form : best));
+  ].map((form) => ({ form, size: brotli(form) }));
+  return forms.reduce((best, next) => (next.size < best.size ? next : best)).form;
 }
 
 function compactWordLists(): Plugin {
@@ -170,8 +170,8 @@ function buildSettings(env: Record<string, string>): Plugin {
 export const BUILD_TARGET = ['chrome111', 'edge111', 'firefox121', 'safari16.2', 'ios16.2'];
 
 /**
- * Chunks whose functions nearly all run as soon as they are used: the entry, and the game screen
- * on its first tap. The engine's compile hint has them compiled while they are fetched, off the
+ * Chunks whose functions nearly all run as soon as they are used: the entry, the game screen on
+ * its first tap and the review's screen on its own. The engine's compile hint has them compiled while they are fetched, off the
  * main thread, not one function at a time inside the tap that first calls them.
  */
 const EAGER_CHUNKS = new Set(['index', 'game-screen', 'review-screen', 'review-body']);

@@ -9,7 +9,8 @@ import type { Texts } from './texts';
 
 /*
  * Everything but the home screen comes in chunks of its own, fetched at idle once the home
- * has painted (`preloadInTurn`, those of `PRELOADED`), or on first use. A new screen is one entry of each table.
+ * has painted (`preloadInTurn`, those of `PRELOADED`), or on first use. A new screen is one
+ * entry of each table.
  */
 /** A screen in a chunk of its own; until it loads, or should it fail, the screen's message. */
 const screen = <P, M>(

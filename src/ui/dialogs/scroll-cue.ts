@@ -7,13 +7,14 @@ export const MORE_BELOW = 'data-scroll-more';
 export const SCROLLS = 'data-scrolls';
 
 /**
- * Keeps `data-scrolls` on a box whose content is taller than it, and `data-scroll-more` on the box while some of its content lies below what it shows, so a
- * player on a short window sees that it scrolls; gone once the end is in view.
+ * Keeps `data-scrolls` on a box whose content is taller than it, and `data-scroll-more` on the
+ * box while some of its content lies below what it shows, so a player on a short window sees
+ * that it scrolls; gone once the end is in view.
  */
-export function useScrollCue(box: RefObject<HTMLElement | null>, active = true): void {
+export function useScrollCue(box: RefObject<HTMLElement | null>): void {
   useLayoutEffect(() => {
     const element = box.current;
-    if (!element || !active) return;
+    if (!element) return;
     const mark = () => {
       const { scrollTop, clientHeight, scrollHeight } = element;
       element.toggleAttribute(SCROLLS, clientHeight < scrollHeight - 1);
@@ -29,5 +30,5 @@ export function useScrollCue(box: RefObject<HTMLElement | null>, active = true):
       element.removeEventListener('scroll', mark);
       observer?.disconnect();
     };
-  }, [box, active]);
+  }, [box]);
 }
