@@ -11,7 +11,9 @@ const browser = useBrowser();
  */
 const WATCH_BOOT = `
   window.__boot = { paints: [] };
-  new PerformanceObserver((list) => list.getEntries().forEach((entry) => __boot.paints.push(entry.startTime)))
+  // paintTime is the rendering step's own time. startTime is the presentation's, cut to 4 ms,
+  // so a frame shown 1 ms after the boot can read as 3 ms before it.
+  new PerformanceObserver((list) => list.getEntries().forEach((entry) => __boot.paints.push(entry.paintTime)))
     .observe({ type: 'paint', buffered: true });
   const watch = new MutationObserver(() => {
     const root = document.getElementById('app');
