@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { rowFromText } from '../../src/core/game';
 import { scoreRow } from '../../src/core/scoring';
-import { openApp, useBrowser } from './app';
+import { openApp, slowAnimations, useBrowser } from './app';
 import {
   gameFrames,
   guess,
@@ -70,6 +70,8 @@ describe('the win confetti', () => {
 describe('with reduced motion', () => {
   it('fades a refused row instead of moving it', async () => {
     const { page, context } = await startGame(browser(), { reducedMotion: true });
+    // A refusal lasts 5 s instead of 0.5: the poll finds it running.
+    await slowAnimations(page, 0.1);
     await type(page, 'AB');
     await page.tap('[data-submit-state]');
     await expect.poll(() => shakeProperties(page)).toEqual(['opacity']);
@@ -78,6 +80,7 @@ describe('with reduced motion', () => {
 
   it('moves a refused row sideways otherwise', async () => {
     const { page, context } = await startGame(browser());
+    await slowAnimations(page, 0.1);
     await type(page, 'AB');
     await page.tap('[data-submit-state]');
     await expect.poll(() => shakeProperties(page)).toEqual(['transform']);
@@ -114,7 +117,7 @@ describe('assistive technology', () => {
     expect(await page.getAttribute('[data-action="back"]', 'aria-label')).toBe('Back');
     await guess(page, secret);
     await expect
-      .poll(() => page.textContent('[aria-live="polite"]'), { timeout: 5_000 })
+      .poll(() => page.textContent('[aria-live="polite"]'))
       .toBe(`You won! You found the word ${secret} with 2 guesses`);
     // Behind the modal the live region is inert: the dialog itself must carry the message.
     await page.waitForSelector(result);
