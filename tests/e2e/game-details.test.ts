@@ -52,15 +52,30 @@ describe('the win confetti', () => {
     await guess(page, secret);
     await page.waitForSelector(confettiCanvas);
     await page.waitForSelector(result);
-    await page.waitForSelector(confettiCanvas, { state: 'detached', timeout: 15_000 });
+    await page.waitForSelector(confettiCanvas, { state: 'detached' });
     await context.close();
   });
 
   it('goes with the screen when the player leaves during it', async () => {
     const { page, context, secret } = await startGame(browser());
     await guess(page, secret);
-    await page.waitForSelector(confettiCanvas);
-    await page.tap('[data-action="back"]');
+    // Back in the task that sees the canvas come: a tap from here could come after the dialog
+    // (a second later) had opened over the back button on a busy machine.
+    await page.evaluate(
+      (canvas) =>
+        new Promise<void>((left) => {
+          const leave = () => {
+            if (!document.querySelector(canvas)) return false;
+            document.querySelector<HTMLElement>('[data-action="back"]')!.click();
+            left();
+            return true;
+          };
+          if (leave()) return;
+          const watch = new MutationObserver(() => leave() && watch.disconnect());
+          watch.observe(document, { childList: true, subtree: true });
+        }),
+      confettiCanvas,
+    );
     await page.waitForSelector('[data-screen="home"]');
     expect(await page.$$('canvas')).toHaveLength(0);
     await context.close();
