@@ -29,7 +29,10 @@ export function App({ environment }: { environment: AppEnvironment }) {
       {shown.name === 'home' && <HomeScreen />}
       {/* One place for the page drawn ahead and the page it becomes, so opening it keeps it. */}
       {shown.name === 'home'
-        ? ahead && ahead.name !== 'home' && ahead.name !== 'review' && PAGES[ahead.name](ahead, false, true)
+        ? ahead &&
+          ahead.name !== 'home' &&
+          ahead.name !== 'review' &&
+          PAGES[ahead.name](ahead, false, true)
         : shown.name !== 'review' && PAGES[shown.name](shown, covered !== undefined)}
       {top.review && <ReviewScreen key={top.id} review={top.review} />}
     </AppContext.Provider>

@@ -136,7 +136,10 @@ export function GameScreen({
     setResultClosed(false);
     reopenDialog();
   }, [reopenDialog]);
-  usePhysicalKeyboard(drawnAhead ? undefined : controller, instructionsOpen || result !== undefined);
+  usePhysicalKeyboard(
+    drawnAhead ? undefined : controller,
+    instructionsOpen || result !== undefined,
+  );
 
   const played = controller?.mode;
   const title =
@@ -176,7 +179,8 @@ export function GameScreen({
     <main
       data-screen={drawnAhead ? undefined : 'game'}
       data-mode={mode}
-      class={drawnAhead ? 'game-screen drawn-ahead' : 'game-screen'}
+      class="game-screen"
+      data-drawn-ahead={drawnAhead ? '' : undefined}
       hidden={covered}
       aria-hidden={drawnAhead ? 'true' : undefined}
       style={flipStyle(wordLength)}
