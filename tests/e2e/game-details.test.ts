@@ -212,3 +212,33 @@ describe("a game screen's first frame", () => {
     await context.close();
   });
 });
+
+describe("the game screen's title", () => {
+  it.each([
+    ['Play', '[data-action="play"]'],
+    ['the word of the day', '[data-action="daily"]'],
+  ])('from %s keeps its nodes as the screen redraws', async (_, button) => {
+    const { page, context } = await openApp(browser(), { storage: { firstGame: 'false' } });
+    await page.tap(button);
+    await page.waitForSelector('[data-screen="game"] [data-board]');
+    await page.evaluate(() => {
+      const title = document.querySelector('[data-screen="game"] [data-title]')!;
+      const changes: string[] = [];
+      (window as unknown as { titleChanges: string[] }).titleChanges = changes;
+      new MutationObserver((records) => {
+        for (const { type, target } of records) changes.push(`${type} ${target.nodeName}`);
+      }).observe(title, { subtree: true, childList: true, characterData: true, attributes: true });
+    });
+    // Each opening and closing of the instructions redraws the screen.
+    for (let round = 0; round < 2; round++) {
+      await page.tap('[data-action="help"]');
+      await page.waitForSelector('dialog[data-dialog="instructions"][open]');
+      await page.tap('[data-action="got-it"]');
+      await page.waitForSelector('dialog[data-dialog="instructions"]', { state: 'detached' });
+    }
+    expect(
+      await page.evaluate(() => (window as unknown as { titleChanges: string[] }).titleChanges),
+    ).toEqual([]);
+    await context.close();
+  });
+});
