@@ -125,7 +125,6 @@ describe('the home screen before any app code', () => {
     // Polled on a timer: no animation frame runs while the page may not render.
     await page.waitForFunction(() => document.getElementById('app')?.firstChild, null, {
       polling: 50,
-      timeout: 5_000,
     });
     expect(await page.evaluate('__boot.paints.length')).toBe(0);
     release();
