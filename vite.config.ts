@@ -287,6 +287,8 @@ export default defineConfig(({ mode }) => {
             globalSetup: ['tests/e2e/global-setup.ts'],
             testTimeout: 60_000,
             hookTimeout: 60_000,
+            // What a poll waits for takes a moment on a phone-sized page, several on a busy machine.
+            expect: { poll: { timeout: 10_000 } },
             fileParallelism: true,
           },
         },

@@ -127,6 +127,23 @@ describe('a move', () => {
   });
 });
 
+describe('a controller drawn ahead of its screen', () => {
+  it('saves nothing and takes no move until started, then saves the game to resume and plays', () => {
+    const { controller, store, effects } = play(freshGame('CIGAR'), 'english', {
+      drawnAhead: true,
+    });
+    send(controller, 'CR', 'delete', 'submit', 'tap 0 1');
+    expect(effects).toEqual([]);
+    expect(store.readString(savedGameKey('english'))).toBe('');
+    controller.start();
+    controller.start();
+    expect(effects).toEqual(['save']);
+    expect(store.readString(savedGameKey('english'))).toBe(encodeGame(freshGame('CIGAR')));
+    send(controller, 'C');
+    expect(effects).toEqual(['save', 'save', 'notify']);
+  });
+});
+
 describe('a refused submission', () => {
   it.each([
     ['four letters', ['CRAN']],

@@ -33,6 +33,11 @@ export interface GameControllerPorts {
 export interface GameControllerOptions {
   /** Hard mode's setting when the screen opens; `setHardMode` follows its changes. */
   hardMode?: boolean;
+  /**
+   * Opened for a screen drawn ahead of the tap that shows it: it saves nothing and takes no
+   * move until `start`.
+   */
+  drawnAhead?: boolean;
 }
 
 /**
@@ -50,6 +55,7 @@ export class GameController {
   private shown: GameView | undefined;
   private previous: GameView | undefined;
   private rules: GameRules;
+  private started: boolean;
   private readonly slot: GameSlot;
   private readonly listeners = new Set<() => void>();
 
@@ -57,14 +63,22 @@ export class GameController {
     game: Game,
     readonly pack: LanguagePack,
     private readonly ports: GameControllerPorts,
-    { hardMode = false }: GameControllerOptions = {},
+    { hardMode = false, drawnAhead = false }: GameControllerOptions = {},
   ) {
     this.current = game;
+    this.started = !drawnAhead;
     // A resumed game under way in hard mode began in it: the setting is kept as it stands.
     this.rules = rulesOf(pack, { hardMode });
     this.slot = ports.slot ?? unlimitedSlot(ports.store, pack.language);
     this.shakes = Array.from({ length: ROW_COUNT }, () => 0);
     // The game to resume exists from the screen's first drawing.
+    if (this.started && this.isPlaying) this.save();
+  }
+
+  /** The game of a controller drawn ahead becomes the player's: saved from now on, as any. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
     if (this.isPlaying) this.save();
   }
 
@@ -133,7 +147,7 @@ export class GameController {
   }
 
   apply(move: Move): void {
-    if (!this.isPlaying) return;
+    if (!this.started || !this.isPlaying) return;
     const before = this.current;
     const after = applyMove(before, move, this.rules);
     if (after === before) {

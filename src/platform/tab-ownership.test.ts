@@ -4,11 +4,28 @@ import { channelOwnership } from './tab-ownership';
 const channels: BroadcastChannel[] = [];
 afterEach(() => channels.splice(0).forEach((channel) => channel.close()));
 
-/** A tab of its own: its own channel object on the shared name, answers waited for briefly. */
+/**
+ * A tab of its own: its own channel object on the shared name. Its wait for answers lasts until
+ * every other tab has answered a ping sent after the question: a tab's messages arrive in the
+ * order it sent them, so by then any answer to the question is in, however busy the machine.
+ */
 function tab() {
   const channel = new BroadcastChannel('owners-test');
+  const id = String(channels.length);
   channels.push(channel);
-  return channelOwnership(channel, (ms) => new Promise((done) => setTimeout(done, ms / 10)));
+  let pongs = 0;
+  let answered = () => {};
+  channel.addEventListener('message', ({ data }: MessageEvent) => {
+    if (data.kind === 'ping') channel.postMessage({ kind: 'pong', to: data.from });
+    if (data.kind === 'pong' && data.to === id && ++pongs === channels.length - 1) answered();
+  });
+  const wait = () =>
+    new Promise<void>((done) => {
+      pongs = 0;
+      answered = done;
+      channel.postMessage({ kind: 'ping', from: id });
+    });
+  return channelOwnership(channel, wait);
 }
 
 describe('ownership over a broadcast channel, where Web Locks are missing', () => {

@@ -2,6 +2,7 @@ import { useEffect, useMemo } from 'preact/hooks';
 import { AppContext, type AppEnvironment } from './app-context';
 import { HomeScreen } from './home/home-screen';
 import { preloadInTurn } from './lazy';
+import { useGameAhead } from './game-ahead';
 import { PAGES, PRELOADED, ReviewScreen } from './screens';
 import { whenIdle } from './shell/idle';
 
@@ -9,8 +10,9 @@ import { whenIdle } from './shell/idle';
 export function App({ environment }: { environment: AppEnvironment }) {
   const { pages, settings } = environment;
   // Signals read in the render: a page opened or closed, or a new interface language, redraws it.
-  const { top } = pages;
+  const { top, ahead } = pages;
   useEffect(() => void preloadInTurn(PRELOADED, whenIdle), []);
+  useGameAhead(environment, top.name === 'home');
   // A new interface language is a new environment: every screen that reads it redraws.
   const { l10n } = settings;
   const current = useMemo(() => ({ ...environment, l10n }), [environment, l10n]);
@@ -25,9 +27,13 @@ export function App({ environment }: { environment: AppEnvironment }) {
   return (
     <AppContext.Provider value={current}>
       {shown.name === 'home' && <HomeScreen />}
-      {shown.name !== 'home' &&
-        shown.name !== 'review' &&
-        PAGES[shown.name](shown, covered !== undefined)}
+      {/* One place for the page drawn ahead and the page it becomes, so opening it keeps it. */}
+      {shown.name === 'home'
+        ? ahead &&
+          ahead.name !== 'home' &&
+          ahead.name !== 'review' &&
+          PAGES[ahead.name](ahead, false, true)
+        : shown.name !== 'review' && PAGES[shown.name](shown, covered !== undefined)}
       {top.review && <ReviewScreen key={top.id} review={top.review} />}
     </AppContext.Provider>
   );

@@ -13,6 +13,9 @@ export function TitleWithFlag({ title, language }: { title: string; language: La
   const { flag } = wordLanguage(language);
   const cut = title.lastIndexOf(flag);
   if (cut < 0) return <>{title}</>;
+  // Nothing in place of an empty rest: Preact takes an empty text's props for none, and so
+  // writes that text again on every render.
+  const after = title.slice(cut + flag.length) || null;
   return (
     <>
       {title.slice(0, cut)}
@@ -24,7 +27,7 @@ export function TitleWithFlag({ title, language }: { title: string; language: La
       >
         <span class="flag-text">{flag}</span>
       </span>
-      {title.slice(cut + flag.length)}
+      {after}
     </>
   );
 }

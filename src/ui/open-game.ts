@@ -1,5 +1,6 @@
 import type { Language } from '../core/language';
 import type { AppEnvironment } from './app-context';
+import { gameAheadStamp } from './game-ahead';
 import { isGameScreenLoaded } from './screens';
 import { loadListsOnce } from './use-word-lists';
 
@@ -42,4 +43,26 @@ export function openGameWhenReady(
   };
   const timer = setTimeout(go, OPEN_GAME_WAIT_MS);
   ready.then(go, go);
+}
+
+/**
+ * Play: the game screen drawn ahead on the home is shown once this tab's claim on the language's
+ * game is granted, if it was drawn from the language and saved game stored now; otherwise (the
+ * game held by another tab, a save changed meanwhile, nothing drawn yet) the screen opens as
+ * any game's does.
+ */
+export function openUnlimitedGame(
+  app: Pick<AppEnvironment, 'gameOwnership' | 'reportError' | 'pages' | 'store'>,
+  language: Language,
+): void {
+  const { pages } = app;
+  const openAnew = () => pages.push('game');
+  if (opening) return;
+  if (!pages.ahead) return openGameWhenReady(app, language, openAnew);
+  opening = true;
+  const open = (owned: boolean) => {
+    opening = false;
+    if (!owned || !pages.openAhead(gameAheadStamp(app.store, language))) openAnew();
+  };
+  app.gameOwnership.claimAhead(language).then(open, () => open(false));
 }

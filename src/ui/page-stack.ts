@@ -1,6 +1,6 @@
 import type { Language } from '../core/language';
 import type { PlayedGame } from '../core/review/played-game';
-import { signal } from '@preact/signals';
+import { batch, signal } from '@preact/signals';
 
 /** `game` plays an unlimited game, `daily` the game of the day, `archive-game` an earlier day's. */
 export type PageName =
@@ -37,6 +37,7 @@ export interface Page {
 export class PageStack {
   private nextId = 1;
   private readonly stack = signal<readonly Page[]>([{ name: 'home', id: 0 }]);
+  private readonly drawn = signal<{ page: Page; stamp: string } | undefined>(undefined);
 
   get pages(): readonly Page[] {
     return this.stack.value;
@@ -54,6 +55,34 @@ export class PageStack {
   /** Opens the game of an earlier day, from the archive. */
   pushArchiveDay(day: number): void {
     this.stack.value = [...this.stack.peek(), { name: 'archive-game', id: this.nextId++, day }];
+  }
+
+  /** The page drawn ahead, hidden, for the home's next tap to show; none unless drawn. */
+  get ahead(): Page | undefined {
+    return this.drawn.value?.page;
+  }
+
+  /**
+   * Draws a page ahead of the tap that opens it; `stamp` says what it was drawn from, and it
+   * opens only while that is still so.
+   */
+  drawAhead(name: PageName, stamp: string): void {
+    this.drawn.value = { page: { name, id: this.nextId++ }, stamp };
+  }
+
+  dropAhead(): void {
+    this.drawn.value = undefined;
+  }
+
+  /** Opens the page drawn ahead, if it was drawn from `stamp`; else drops it and opens nothing. */
+  openAhead(stamp: string): boolean {
+    const drawn = this.drawn.peek();
+    const opens = drawn?.stamp === stamp;
+    batch(() => {
+      this.drawn.value = undefined;
+      if (opens) this.stack.value = [...this.stack.peek(), drawn.page];
+    });
+    return opens;
   }
 
   /** Closes the top page; the home screen is never closed. */

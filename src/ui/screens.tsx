@@ -85,13 +85,15 @@ export function useFinishedDayResult(language: Language, texts: Texts) {
 
 /**
  * Each page above home but the review, drawn afresh for each page opened (its `id`); `covered`
- * while a review lies over it.
+ * while a review lies over it, `drawnAhead` while drawn hidden under the home (Play's game).
  */
 export const PAGES: Record<
   Exclude<PageName, 'home' | 'review'>,
-  (page: Page, covered: boolean) => VNode
+  (page: Page, covered: boolean, drawnAhead?: boolean) => VNode
 > = {
-  game: ({ id }, covered) => <GameScreen key={id} mode="unlimited" covered={covered} />,
+  game: ({ id }, covered, drawnAhead = false) => (
+    <GameScreen key={id} mode="unlimited" covered={covered} drawnAhead={drawnAhead} />
+  ),
   daily: ({ id }, covered) => <GameScreen key={id} mode="daily" covered={covered} />,
   dictionary: ({ id }) => <DictionaryScreen key={id} />,
   settings: ({ id }) => <SettingsScreen key={id} />,
@@ -101,6 +103,8 @@ export const PAGES: Record<
     <GameScreen key={id} mode="archive" day={day} covered={covered} />
   ),
 };
+
+export const preloadGameScreen = (): Promise<unknown> => GameScreen.preload();
 
 /** Whether the game screen's code is in: until it is, a game page draws nothing. */
 export const isGameScreenLoaded = (): boolean => GameScreen.preload.loaded !== undefined;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { axeViolations } from './axe';
-import { useBrowser } from './app';
+import { animationsDone, useBrowser } from './app';
 import { guess, startGame, type, wrongGuesses } from './game-play';
 
 const browser = useBrowser();
@@ -76,7 +76,7 @@ async function playTo(page: Page) {
 }
 
 /** Lets colour changes and dialog openings come to rest before axe reads the colours. */
-const settle = (page: Page) => page.waitForTimeout(600);
+const settle = animationsDone;
 
 /** The app back at home after a first look at its game, so the secret word is known. */
 async function atHome(storage: Record<string, string>) {

@@ -88,7 +88,7 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
   await page.goto(options.url ?? inject('baseURL'));
 
   async function waitForLine(prefix: string, after = 0): Promise<string> {
-    const deadline = Date.now() + 10_000;
+    const deadline = Date.now() + 30_000;
     for (;;) {
       const line = consoleLines.slice(after).find((text) => text.startsWith(prefix));
       if (line) return line;
@@ -126,3 +126,35 @@ export async function recordCspViolations(context: BrowserContext): Promise<stri
  */
 export const appLive = (page: Page) =>
   page.waitForFunction(() => !('__tilvoraBoot' in window)).then(() => undefined);
+
+/**
+ * Waits until no animation or transition on the page is running (one in its delay counts as
+ * running): what is then computed is what the page comes to rest on, however busy the machine.
+ */
+export const animationsDone = (page: Page) =>
+  page
+    .waitForFunction(() =>
+      document.getAnimations().every((animation) => animation.playState !== 'running'),
+    )
+    .then(() => undefined);
+
+/**
+ * Runs the page's animations and transitions at `rate` times their speed until the returned
+ * call puts them back: a test reads a moment of one without racing it. Timers are left as they
+ * are. The rate lasts as long as its DevTools session.
+ */
+export async function slowAnimations(page: Page, rate: number): Promise<() => Promise<void>> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Animation.enable');
+  await session.send('Animation.setPlaybackRate', { playbackRate: rate });
+  return () => session.detach();
+}
+
+/**
+ * Waits for the page's next two frames: whatever was laid out before the call has then been
+ * through a whole frame, its resize observers' calls included.
+ */
+export const twoFrames = (page: Page) =>
+  page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { dailyWordOf } from '../../src/core/daily-word';
-import { appLive, openApp, STORE_PREFIX, useBrowser, type AppOptions } from './app';
+import { appLive, openApp, STORE_PREFIX, useBrowser, type AppOptions, type AppPage } from './app';
 import { axeViolations } from './axe';
 import { SECRET_LINE, guess, row, type, wordsOf, wrongGuesses } from './game-play';
 
@@ -62,14 +62,11 @@ async function openArchive(page: Page) {
 }
 
 /** Taps an earlier day and waits for its game; returns its secret word as the page logged it. */
-async function playDay(app: { page: Page; consoleLines: string[] }, day: number) {
+async function playDay(app: AppPage, day: number) {
   const seen = app.consoleLines.length;
   await app.page.tap(dayOf(day));
   await app.page.waitForSelector(`${archiveGame} [data-board]`);
-  for (let wait = 0; !app.consoleLines.slice(seen).some((l) => l.startsWith(SECRET_LINE)); wait++) {
-    if (wait > 200) throw new Error('no secret word line');
-    await app.page.waitForTimeout(20);
-  }
+  await app.waitForLine(SECRET_LINE, seen);
 }
 
 describe('the archive', () => {

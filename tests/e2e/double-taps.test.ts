@@ -59,6 +59,7 @@ describe('a double tap on a dialog button acts once', () => {
       await app.page.waitForSelector('dialog[data-dialog="result"][open]');
       const games = secretLines(app.consoleLines).length;
       await doubleTap(app.page, '[data-action="home"]', gap);
+      await app.page.waitForSelector('[data-screen="home"]');
       await quiet(app.page);
       expect(await app.page.isVisible('[data-screen="home"]'), `${gap} ms`).toBe(true);
       expect(secretLines(app.consoleLines), `${gap} ms`).toHaveLength(games);
@@ -77,10 +78,10 @@ describe('a double tap on a dialog button acts once', () => {
       await app.page.waitForSelector('dialog[data-dialog="result"][open]');
       const from = app.consoleLines.length;
       await doubleTap(app.page, '[data-action="play-again"]', gap, true);
+      secret = (await app.waitForLine(SECRET_LINE, from)).slice(SECRET_LINE.length);
       await quiet(app.page);
       expect(secretLines(app.consoleLines.slice(from)), `${gap} ms`).toHaveLength(1);
       expect(await row(app.page, 0), `${gap} ms`).toMatchObject({ letters: '_____', cursor: 0 });
-      secret = (await app.waitForLine(SECRET_LINE, from)).slice(SECRET_LINE.length);
     }
     await app.context.close();
   });
@@ -92,6 +93,7 @@ describe('a double tap on a dialog button acts once', () => {
       await app.page.tap('[data-action="play"]');
       await app.page.waitForSelector('dialog[data-dialog="instructions"][open]');
       await doubleTap(app.page, '[data-action="got-it"]', gap);
+      await app.page.waitForSelector('dialog[data-dialog="instructions"]', { state: 'detached' });
       await quiet(app.page);
       expect(await app.page.$('dialog[data-dialog="instructions"]')).toBeNull();
       expect(await row(app.page, 0)).toMatchObject({ letters: '_____', cursor: 0 });

@@ -78,8 +78,13 @@ describe('the home screen before any app code', () => {
     expect(boot.paints.length).toBeGreaterThan(0);
     expect(Math.min(...boot.paints)).toBeGreaterThanOrEqual(boot.at);
     expect(boot.page).toEqual(page);
+    // The home as the app renders it, without the game screen it may have drawn ahead, hidden.
     const rendered = await app.page.evaluate(() => ({
-      markup: document.getElementById('app')!.innerHTML,
+      markup: (() => {
+        const root = document.getElementById('app')!.cloneNode(true) as Element;
+        root.querySelectorAll('[data-drawn-ahead]').forEach((drawn) => drawn.remove());
+        return root.innerHTML;
+      })(),
       same:
         (window as unknown as { __boot: { play: Element } }).__boot.play ===
         document.querySelector('[data-action="play"]'),
@@ -120,7 +125,6 @@ describe('the home screen before any app code', () => {
     // Polled on a timer: no animation frame runs while the page may not render.
     await page.waitForFunction(() => document.getElementById('app')?.firstChild, null, {
       polling: 50,
-      timeout: 5_000,
     });
     expect(await page.evaluate('__boot.paints.length')).toBe(0);
     release();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser } from './app';
+import { animationsDone, slowAnimations, useBrowser } from './app';
 import { guess, startGame, type, wrongGuesses } from './game-play';
 
 const browser = useBrowser();
@@ -24,6 +24,15 @@ const rowLook = (page: Page, row: number) =>
 const keyFill = (page: Page, letter: string) =>
   page.$eval(`[data-key="${letter}"]`, (key) => getComputedStyle(key).backgroundColor);
 
+/** Whether any transition of the key is past its delay: moving it, or done. */
+const keyMoving = (page: Page, letter: string) =>
+  page.$eval(`[data-key="${letter}"]`, (key) =>
+    key.getAnimations().some((animation) => {
+      const { localTime, delay } = animation.effect!.getComputedTiming();
+      return Number(localTime) >= delay!;
+    }),
+  );
+
 describe('the flip reveal', () => {
   it('is off by default: a scored row turns to its colours at once over 350 ms, as specified', async () => {
     const { page, context, secret } = await startGame(browser());
@@ -43,6 +52,11 @@ describe('the flip reveal', () => {
   it('turns a row over tile by tile, 200 ms apart; keys, confetti and dialog wait for the last tile; typing goes on', async () => {
     const { page, context, secret } = await startGame(browser(), { storage: FLIP_ON });
     const [wrong] = wrongGuesses(secret, 1);
+    // A tenth of the speed: the last tile turns 8 s after the row is scored, not 0.8 s, so the
+    // reads below see it before its turn however slowly they come.
+    const fullSpeed = await slowAnimations(page, 0.1);
+    const letter = wrong![4]!;
+    const unscored = await keyFill(page, letter);
     await guess(page, wrong!);
     const look = await rowLook(page, 0);
     expect(look.map(({ animation }) => animation)).toEqual(
@@ -57,20 +71,20 @@ describe('the flip reveal', () => {
     ]);
     // The last tile has not turned yet: still unfilled; nor has its key.
     expect(look[4]!.fill).toBe('rgba(0, 0, 0, 0)');
-    const letter = wrong![4]!;
-    const early = await keyFill(page, letter);
+    expect([await keyFill(page, letter), await keyMoving(page, letter)]).toEqual([unscored, false]);
     // The next row can be typed during the reveal.
     await type(page, secret.slice(0, 2));
     expect(
       await page.$$eval('[data-row="1"]', (tiles) => tiles.map((t) => t.textContent).join('')),
     ).toBe(`${secret.slice(0, 2)}`);
-    await page.waitForTimeout(1700);
+    await fullSpeed();
+    await animationsDone(page);
     const late = await keyFill(page, letter);
     const states = await page.$eval(
       `[data-key="${letter}"]`,
       (k) => (k as HTMLElement).dataset.state,
     );
-    if (states !== 'idle') expect(late).not.toBe(early);
+    if (states !== 'idle') expect(late).not.toBe(unscored);
     expect((await rowLook(page, 0)).every(({ fill }) => fill !== 'rgba(0, 0, 0, 0)')).toBe(true);
 
     // A win: the dialog waits for the last tile and the confetti.

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { rowFromText } from '../../src/core/game';
 import { scoreRow } from '../../src/core/scoring';
-import { openApp, useBrowser } from './app';
+import { openApp, slowAnimations, useBrowser } from './app';
 import {
   gameFrames,
   guess,
@@ -52,15 +52,30 @@ describe('the win confetti', () => {
     await guess(page, secret);
     await page.waitForSelector(confettiCanvas);
     await page.waitForSelector(result);
-    await page.waitForSelector(confettiCanvas, { state: 'detached', timeout: 15_000 });
+    await page.waitForSelector(confettiCanvas, { state: 'detached' });
     await context.close();
   });
 
   it('goes with the screen when the player leaves during it', async () => {
     const { page, context, secret } = await startGame(browser());
     await guess(page, secret);
-    await page.waitForSelector(confettiCanvas);
-    await page.tap('[data-action="back"]');
+    // Back in the task that sees the canvas come: a tap from here could come after the dialog
+    // (a second later) had opened over the back button on a busy machine.
+    await page.evaluate(
+      (canvas) =>
+        new Promise<void>((left) => {
+          const leave = () => {
+            if (!document.querySelector(canvas)) return false;
+            document.querySelector<HTMLElement>('[data-action="back"]')!.click();
+            left();
+            return true;
+          };
+          if (leave()) return;
+          const watch = new MutationObserver(() => leave() && watch.disconnect());
+          watch.observe(document, { childList: true, subtree: true });
+        }),
+      confettiCanvas,
+    );
     await page.waitForSelector('[data-screen="home"]');
     expect(await page.$$('canvas')).toHaveLength(0);
     await context.close();
@@ -70,6 +85,8 @@ describe('the win confetti', () => {
 describe('with reduced motion', () => {
   it('fades a refused row instead of moving it', async () => {
     const { page, context } = await startGame(browser(), { reducedMotion: true });
+    // A refusal lasts 5 s instead of 0.5: the poll finds it running.
+    await slowAnimations(page, 0.1);
     await type(page, 'AB');
     await page.tap('[data-submit-state]');
     await expect.poll(() => shakeProperties(page)).toEqual(['opacity']);
@@ -78,6 +95,7 @@ describe('with reduced motion', () => {
 
   it('moves a refused row sideways otherwise', async () => {
     const { page, context } = await startGame(browser());
+    await slowAnimations(page, 0.1);
     await type(page, 'AB');
     await page.tap('[data-submit-state]');
     await expect.poll(() => shakeProperties(page)).toEqual(['transform']);
@@ -114,7 +132,7 @@ describe('assistive technology', () => {
     expect(await page.getAttribute('[data-action="back"]', 'aria-label')).toBe('Back');
     await guess(page, secret);
     await expect
-      .poll(() => page.textContent('[aria-live="polite"]'), { timeout: 5_000 })
+      .poll(() => page.textContent('[aria-live="polite"]'))
       .toBe(`You won! You found the word ${secret} with 2 guesses`);
     // Behind the modal the live region is inert: the dialog itself must carry the message.
     await page.waitForSelector(result);
@@ -191,6 +209,36 @@ describe("a game screen's first frame", () => {
     expect(first!.width).toBeGreaterThan(200);
     expect(frames.every((frame) => frame.tiles === 30 && !frame.notice)).toBe(true);
     expect(new Set(frames.map((frame) => `${frame.width}×${frame.height}`)).size).toBe(1);
+    await context.close();
+  });
+});
+
+describe("the game screen's title", () => {
+  it.each([
+    ['Play', '[data-action="play"]'],
+    ['the word of the day', '[data-action="daily"]'],
+  ])('from %s keeps its nodes as the screen redraws', async (_, button) => {
+    const { page, context } = await openApp(browser(), { storage: { firstGame: 'false' } });
+    await page.tap(button);
+    await page.waitForSelector('[data-screen="game"] [data-board]');
+    await page.evaluate(() => {
+      const title = document.querySelector('[data-screen="game"] [data-title]')!;
+      const changes: string[] = [];
+      (window as unknown as { titleChanges: string[] }).titleChanges = changes;
+      new MutationObserver((records) => {
+        for (const { type, target } of records) changes.push(`${type} ${target.nodeName}`);
+      }).observe(title, { subtree: true, childList: true, characterData: true, attributes: true });
+    });
+    // Each opening and closing of the instructions redraws the screen.
+    for (let round = 0; round < 2; round++) {
+      await page.tap('[data-action="help"]');
+      await page.waitForSelector('dialog[data-dialog="instructions"][open]');
+      await page.tap('[data-action="got-it"]');
+      await page.waitForSelector('dialog[data-dialog="instructions"]', { state: 'detached' });
+    }
+    expect(
+      await page.evaluate(() => (window as unknown as { titleChanges: string[] }).titleChanges),
+    ).toEqual([]);
     await context.close();
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { rowFromText } from '../../src/core/game';
 import { keyStateOf, keySetsOf, scoreRow } from '../../src/core/scoring';
-import { useBrowser } from './app';
+import { slowAnimations, useBrowser } from './app';
 import {
   guess,
   row,
@@ -122,6 +122,8 @@ describe('a refused submission', () => {
     'of %s shakes the row, again on each try, and leaves the board as it was',
     async (_, letters, state) => {
       const { page, context } = await startGame(browser());
+      // A shake lasts 5 s instead of 0.5: the reads and the second tap come while it runs.
+      await slowAnimations(page, 0.1);
       await type(page, letters);
       const before = await row(page, 0);
       expect(await submitState(page)).toBe(state);

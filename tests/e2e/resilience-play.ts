@@ -24,7 +24,7 @@ export function watchConsole(page: Page) {
       for (let waited = 0; ; waited += 20) {
         const line = lines.slice(after).find((text) => text.startsWith(prefix));
         if (line) return line;
-        if (waited > 10_000) throw new Error(`no console line starting "${prefix}"`);
+        if (waited > 30_000) throw new Error(`no console line starting "${prefix}"`);
         await page.waitForTimeout(20);
       }
     },

@@ -273,33 +273,51 @@ describe('the game review', () => {
     await app.context.close();
   });
 
-  it('once prepared, draws the counts with the screen without the worker, and stops the worker on leaving', async () => {
-    // The worker gets the review request only after the screen is gone.
-    const holdReviews = `
-      const post = Worker.prototype.postMessage;
-      Worker.prototype.postMessage = function (message, ...rest) {
-        if (message && message.kind === 'review') return void setTimeout(() => post.call(this, message, ...rest), 5000);
-        return post.call(this, message, ...rest);
+  it('once prepared, draws the counts the worker sent ahead with the screen, and stops the worker on leaving', async () => {
+    // The page takes the worker's counts at once, and its rows and end only after the screen is gone.
+    const holdRows = `
+      const Base = Worker;
+      window.Worker = class extends Base {
+        get onmessage() { return super.onmessage; }
+        set onmessage(handler) {
+          super.onmessage = handler && ((event) => {
+            const { kind } = event.data;
+            if (kind === 'counts') window.reviewCounted = true;
+            if (kind === 'row' || kind === 'done') return void setTimeout(() => handler(event), 5000);
+            handler(event);
+          });
+        }
       };`;
-    const app = await startGame(browser(), { initScripts: [holdReviews] });
+    const app = await startGame(browser(), { initScripts: [holdRows] });
     const { page, secret } = app;
     const started: Worker[] = [];
     page.on('worker', (worker) => started.push(worker));
     await finishGame(page, secret, 'won');
-    // The dialog prepares the review: the worker with its lists, the table's code.
-    await page.waitForFunction(() =>
-      performance.getEntriesByType('resource').some((entry) => entry.name.includes('review-body')),
+    // The dialog prepares the review: the worker with its lists and the game, the table's code.
+    await page.waitForFunction(
+      () =>
+        'reviewCounted' in window &&
+        performance.getEntriesByType('resource').some(({ name }) => name.includes('review-body')),
     );
-    await page.waitForTimeout(500);
     expect(started).toHaveLength(1);
+    // The rows as the screen first draws them, before any later frame could add to them.
+    await page.evaluate(() => {
+      new MutationObserver((_, observer) => {
+        const rows = [...document.querySelectorAll<HTMLElement>('[data-review-row]')];
+        if (rows.length === 0) return;
+        observer.disconnect();
+        const first = rows.map(({ dataset }) => [dataset.before, dataset.best]);
+        (window as unknown as { firstRows: unknown }).firstRows = first;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
 
     await openReview(page);
-    const rows = await page.$$eval('[data-review-row]', (shown) =>
-      shown.map((row) => [(row as HTMLElement).dataset.before, (row as HTMLElement).dataset.best]),
-    );
+    await page.waitForSelector('[data-review-row]');
     const guesses = [answersOf('english').find((word) => word !== secret)!, secret];
     const counted = countFromLists(listsOf('english').answers, { secretWord: secret, guesses });
-    expect(rows).toEqual(counted.rows.map(({ before }) => [String(before.length), undefined]));
+    expect(
+      await page.evaluate(() => (window as unknown as { firstRows: unknown }).firstRows),
+    ).toEqual(counted.rows.map(({ before }) => [String(before.length), undefined]));
     expect(await page.getAttribute(`${REVIEW} ol`, 'aria-busy')).toBe('true');
     const closed = new Promise((done) => started[0]!.once('close', done));
 

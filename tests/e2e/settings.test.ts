@@ -4,7 +4,7 @@ import { rowFromText } from '../../src/core/game';
 import { hardModeBreachOf, requirementsOf } from '../../src/core/hard-mode';
 import { scoreRow } from '../../src/core/scoring';
 import { english } from '../../src/ui/texts/english';
-import { openApp, STORE_PREFIX, useBrowser } from './app';
+import { openApp, slowAnimations, STORE_PREFIX, useBrowser } from './app';
 import { guess, startGame, submitState, tile, type, unknownWord, wordsOf } from './game-play';
 
 const browser = useBrowser();
@@ -185,6 +185,8 @@ describe('hard mode', () => {
     expect(await submitState(page)).toBe('invalid');
     expect(await page.getAttribute('[data-submit-state]', 'data-invalid-reason')).toBe('hard-mode');
     expect(await page.textContent('[data-submit-state]')).toBe(english.hardModeBreach(breach));
+    // A shake lasts 5 s instead of 0.5: the poll finds it running.
+    await slowAnimations(page, 0.1);
     await page.tap('[data-submit-state]');
     await expect.poll(() => rowShakes(page, 1)).toBe(1);
     // Nothing was scored: the row waits, still full, on the same line.

@@ -58,8 +58,9 @@ describe('start-up', () => {
     await app.waitForLine('crash: ');
     expect(crashRecords(app).map((record) => record.reason)).toContain('preference store');
     // The in-memory store still takes the word language for this run.
+    // A tap before the app has taken over from the boot script is kept for it, and played then.
     await app.page.click('[data-flag="spanish"]');
-    expect(await app.page.getAttribute('[data-flag="spanish"]', 'aria-pressed')).toBe('true');
+    await app.page.waitForSelector('[data-flag="spanish"][aria-pressed="true"]');
     await app.page.click('[data-action="dictionary"]');
     await app.page.waitForSelector('[data-screen="dictionary"]');
     await app.context.close();

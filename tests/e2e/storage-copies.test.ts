@@ -55,9 +55,36 @@ const open = () =>
     initScripts: [FAULTS],
   });
 
+/**
+ * Waits for the shared writes the page has begun: IndexedDB starts a reading transaction on their
+ * store only once every writing one begun before it is done; without IndexedDB they are written
+ * under a lock, granted in turn. Opened as the app opens it, in case it never did.
+ */
+const sharedWritesDone = (page: Page) =>
+  page.evaluate(async () => {
+    await navigator.locks.request('tilvora-updates', () => undefined);
+    const opened = await new Promise<IDBDatabase | undefined>((resolve) => {
+      try {
+        const request = indexedDB.open('tilvora-updates', 1);
+        request.onupgradeneeded = () => request.result.createObjectStore('values');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => resolve(undefined);
+      } catch {
+        resolve(undefined); // this run's IndexedDB does not open
+      }
+    });
+    if (!opened) return;
+    await new Promise((done) => {
+      const reading = opened.transaction('values', 'readonly');
+      reading.objectStore('values').count();
+      reading.oncomplete = reading.onabort = done;
+    });
+    opened.close();
+  });
+
 /** The next run of the app, with `fault` (or none) from its start; the writes settle first. */
 async function nextRun(page: Page, fault: Fault | null, time?: Date) {
-  await page.waitForTimeout(300);
+  await sharedWritesDone(page);
   await page.evaluate((name) => {
     if (name) sessionStorage.setItem('fault', name);
     else sessionStorage.removeItem('fault');

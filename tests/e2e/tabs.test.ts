@@ -57,7 +57,11 @@ describe('two tabs on one word language', () => {
     const secret = await startGame(a.page, a.console);
     const miss = secret === 'CRANE' ? 'SLATE' : 'CRANE';
     await submitWord(a.page, miss);
-    await settle(a.page);
+    // Saved at the first idle moment after the next paint: then its active row is the second.
+    const savedRow = async () =>
+      (JSON.parse((await storedValue(a.page, SAVED_ENGLISH)) ?? '{}') as { wordIndex?: number })
+        .wordIndex;
+    await expect.poll(savedRow).toBe(1);
     const beforeTheWin = await storedValue(a.page, SAVED_ENGLISH);
     expect(beforeTheWin).toContain(miss[0]);
 

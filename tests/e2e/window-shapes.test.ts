@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, useBrowser } from './app';
+import { openApp, twoFrames, useBrowser } from './app';
 import { SECRET_LINE, guess, startGame, wrongGuesses } from './game-play';
 
 const browser = useBrowser();
@@ -132,7 +132,8 @@ describe('every screen and dialog, at every window shape', () => {
       const seen: Record<string, string[]> = {};
       const look = async (name: string, selector: string) => {
         await page.waitForSelector(selector);
-        await page.waitForTimeout(50);
+        // Past its first frame: a dialog's scroll cue comes with its layout.
+        await twoFrames(page);
         seen[name] = await unreachable(page);
       };
       const closeDialog = async () => {
@@ -155,7 +156,8 @@ describe('every screen and dialog, at every window shape', () => {
       const secret = (await app.waitForLine(SECRET_LINE)).slice(SECRET_LINE.length).trim();
       // The first game opens the instructions by themselves.
       const instructions = await page.waitForSelector('dialog[data-dialog="instructions"][open]');
-      // "Got it!" is in view as they open, and a box with more below says so.
+      // "Got it!" is in view as they open, and a box with more below says so from its first frame.
+      await twoFrames(page);
       const opened = await instructions.evaluate((dialog) => {
         const button = dialog.querySelector('[data-action="got-it"]')!.getBoundingClientRect();
         const more = dialog.scrollHeight > dialog.clientHeight;

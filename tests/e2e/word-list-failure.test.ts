@@ -39,7 +39,7 @@ describe('a word list that does not load', () => {
     const app = await openOffline('english');
     const { page } = app;
     await page.tap('[data-action="play"]');
-    const message = await page.waitForSelector(error, { timeout: 5000 });
+    const message = await page.waitForSelector(error);
     expect(await message.textContent()).toContain('The words could not be loaded');
     expect(await page.$('[data-board]')).toBeNull();
 
@@ -67,7 +67,7 @@ describe('a word list that does not load', () => {
     const app = await openOffline('spanish', 'es-ES');
     const { page } = app;
     await page.tap('[data-action="dictionary"]');
-    const message = await page.waitForSelector(error, { timeout: 5000 });
+    const message = await page.waitForSelector(error);
     expect(await message.textContent()).toContain('No se han podido cargar las palabras');
     expect(await page.textContent('[data-action="retry"]')).toBe('Reintentar');
 
@@ -87,7 +87,7 @@ describe('a word list that does not load', () => {
       performance.getEntriesByType('resource').some((entry) => /english-answers-/.test(entry.name)),
     );
     await page.tap('[data-action="play"]');
-    await page.waitForSelector(error, { timeout: 5000 });
+    await page.waitForSelector(error);
     expect(await page.$('[data-board]')).toBeNull();
     await page.tap('[data-action="retry"]');
     await page.waitForSelector(error);

@@ -40,11 +40,17 @@ export function GameScreen({
   mode,
   day,
   covered = false,
+  drawnAhead = false,
 }: {
   mode: ScreenMode;
   /** The earlier day an archive screen plays. */
   day?: number;
   covered?: boolean;
+  /**
+   * Drawn and laid out under the home before its Play, unseen (no tap, focus or screen reader
+   * reaches it) and not yet the player's: no claim, save, secret line or keys until shown.
+   */
+  drawnAhead?: boolean;
 }) {
   const environment = useApp(
     'store',
@@ -69,6 +75,7 @@ export function GameScreen({
     language,
     () => pages.replaceTop(PAGE_OF_MODE[mode]),
     environment.reportError,
+    drawnAhead,
   );
   const controller = useGameController(
     environment,
@@ -76,11 +83,13 @@ export function GameScreen({
     mode,
     ownership.owned ? lists.lists : undefined,
     day,
+    drawnAhead,
   );
   const signals = useMemo(() => controller && gameSignalsOf(controller), [controller]);
   useLayoutEffect(() => () => signals?.dispose(), [signals]);
-  // Read once per screen; the reading itself turns the flag off for later screens.
-  const [firstGame] = useState(() => store.isFirstGame());
+  // Read once per screen, once it is the player's; the reading turns the flag off for later ones.
+  const firstGame = useRef<boolean | undefined>(undefined);
+  if (!drawnAhead) firstGame.current ??= store.isFirstGame();
   const [instructionsOpen, setInstructionsOpen] = useState(false);
   const area = useRef<HTMLDivElement>(null);
   // Under reduced motion the flip reveal is the plain colour change, timings and all.
@@ -95,10 +104,10 @@ export function GameScreen({
   );
 
   useEffect(() => {
-    if (!controller || !firstGame) return;
+    if (!controller || !firstGame.current) return;
     const frame = requestAnimationFrame(() => setInstructionsOpen(true));
     return () => cancelAnimationFrame(frame);
-  }, [controller, firstGame]);
+  }, [controller, drawnAhead]);
 
   // The first full row looks its word up: the lists' sets are built at idle, not in that tap.
   useEffect(
@@ -127,7 +136,10 @@ export function GameScreen({
     setResultClosed(false);
     reopenDialog();
   }, [reopenDialog]);
-  usePhysicalKeyboard(controller, instructionsOpen || result !== undefined);
+  usePhysicalKeyboard(
+    drawnAhead ? undefined : controller,
+    instructionsOpen || result !== undefined,
+  );
 
   const played = controller?.mode;
   const title =
@@ -165,10 +177,12 @@ export function GameScreen({
 
   return (
     <main
-      data-screen="game"
+      data-screen={drawnAhead ? undefined : 'game'}
       data-mode={mode}
       class="game-screen"
+      data-drawn-ahead={drawnAhead ? '' : undefined}
       hidden={covered}
+      aria-hidden={drawnAhead ? 'true' : undefined}
       style={flipStyle(wordLength)}
     >
       <header class="game-bar">

@@ -20,12 +20,16 @@ export type GameControllerServices = Pick<
  */
 export type ScreenMode = GameMode['kind'];
 
+/** The secret word's line of a game drawn ahead, printed once the game is shown. */
+const heldLines = new WeakMap<GameController, string>();
+
 function openController(
   environment: GameControllerServices,
   language: Language,
   lists: WordLists,
   mode: ScreenMode,
   day: number | undefined,
+  drawnAhead: boolean,
 ): GameController {
   const { store, reportError, endOfGame: effects, clock, settings } = environment;
   const options = { hardMode: settings.hardMode };
@@ -50,8 +54,17 @@ function openController(
     });
     return new GameController(game, pack, { store, effects, reportError, slot }, options);
   }
-  const { game, pack } = openGame({ store, language, lists, reportError });
-  return new GameController(game, pack, { store, effects, reportError }, options);
+  let line: string | undefined;
+  const log = drawnAhead ? (drawn: string) => (line = drawn) : undefined;
+  const { game, pack } = openGame({ store, language, lists, reportError, ...(log && { log }) });
+  const controller = new GameController(
+    game,
+    pack,
+    { store, effects, reportError },
+    { ...options, drawnAhead },
+  );
+  if (line) heldLines.set(controller, line);
+  return controller;
 }
 
 /**
@@ -66,20 +79,29 @@ export function useGameController(
   mode: ScreenMode,
   lists: WordLists | undefined,
   day?: number,
+  /** The screen is drawn ahead: its game starts once it is shown (only Play's game is). */
+  drawnAhead = false,
 ): GameController | undefined {
   // The home preloads the lists: then the screen's first render already has its game, and the
   // board is drawn once, in the first frame, not empty first and whole a frame and a timer later.
   const [controller, setController] = useState<GameController | undefined>(() =>
-    lists ? openController(environment, language, lists, mode, day) : undefined,
+    lists ? openController(environment, language, lists, mode, day, drawnAhead) : undefined,
   );
   const opened = useRef(controller);
   useLayoutEffect(() => {
     if (!lists || opened.current) return;
-    opened.current = openController(environment, language, lists, mode, day);
+    opened.current = openController(environment, language, lists, mode, day, drawnAhead);
     setController(opened.current);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one controller for the screen's life, opened once the lists are ready
   }, [lists]);
   useLayoutEffect(() => () => opened.current?.dispose(), []);
+  useLayoutEffect(() => {
+    if (drawnAhead || !controller) return;
+    const line = heldLines.get(controller);
+    heldLines.delete(controller);
+    if (line) console.debug(line);
+    controller.start();
+  }, [controller, drawnAhead]);
   // The setting changed here or in another tab: the controller decides what the game takes.
   const { settings } = environment;
   useLayoutEffect(

@@ -17,16 +17,19 @@ type Phase = 'claiming' | 'owned' | 'elsewhere';
  * The screen's hold on its language's game, for as long as it is open. A hold the tab already
  * has (play again, or claimed at the tap) is used at once, and a refusal at the tap shows the
  * notice at once while the screen asks again; `onLost` runs when another tab takes the game over.
+ * A screen `drawnAhead` asks for nothing and draws as the holder's: it is shown only once the
+ * tap's claim is granted, and then holds it as any.
  */
 export function useGameOwnership(
   ownership: Pick<GameOwnership, 'holds' | 'heldElsewhere' | 'lease'>,
   language: Language,
   onLost: () => void,
   reportError: NonFatalReporter,
+  drawnAhead = false,
 ): GameOwnershipState {
   // A claim made at the tap that opened the screen has answered already, either way.
   const [phase, setPhase] = useState<Phase>(() =>
-    ownership.holds(language)
+    drawnAhead || ownership.holds(language)
       ? 'owned'
       : ownership.heldElsewhere(language)
         ? 'elsewhere'
@@ -35,6 +38,7 @@ export function useGameOwnership(
   const [takingOver, setTakingOver] = useState(false);
   // Asked for as the screen is first drawn, not after its first frame: the board waits on it.
   useLayoutEffect(() => {
+    if (drawnAhead) return;
     let live = true;
     let lease: { release(): void } | undefined;
     const optimistic = phase === 'owned';
@@ -55,7 +59,7 @@ export function useGameOwnership(
       lease?.release();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a lease per language and take-over; a redraw's new callbacks keep it
-  }, [language, takingOver]);
+  }, [language, takingOver, drawnAhead]);
   return {
     owned: phase === 'owned',
     elsewhere: phase === 'elsewhere',

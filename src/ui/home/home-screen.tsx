@@ -14,7 +14,7 @@ import { whenIdle } from '../shell/idle';
 import { GAME_LANGUAGE_KEY } from '../../storage/preferences';
 import { followStored } from '../stored-signal';
 import { loadListsOnce } from '../use-word-lists';
-import { openGameWhenReady } from '../open-game';
+import { openUnlimitedGame } from '../open-game';
 import { textsFor } from '../texts';
 import { lastPlayedKind } from '../statistics/last-played';
 import { DailyButton } from './daily-button';
@@ -95,7 +95,7 @@ export function HomeScreen() {
           type="button"
           class="text-button play-button"
           data-action="play"
-          onClick={() => openGameWhenReady(app, chosen, () => pages.push('game'))}
+          onClick={() => openUnlimitedGame(app, chosen)}
         >
           {texts.play}
         </button>

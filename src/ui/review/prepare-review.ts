@@ -26,10 +26,7 @@ export function usePreparedReview(
       stopIdle = whenIdle(() => {
         reviews.prepare(language, shownGame());
         // A failed fetch is tried again, and reported, when the screen opens.
-        loadReviewBody().then(
-          (body) => whenIdle(() => body.prepareCounts(language)),
-          () => {},
-        );
+        loadReviewBody().catch(() => {});
       });
     }, afterMs);
     return () => {

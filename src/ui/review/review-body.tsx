@@ -8,8 +8,6 @@ import { ReviewRows, withDrawnArrows } from './review-rows';
 import { useReview } from './use-review';
 import './review.css';
 
-export { prepareCounts } from './answer-counts';
-
 const LEGEND = ['answers', 'expected', 'skill', 'luck', 'best', 'bestAnswer'] as const;
 
 /** Under the review's app bar: a card a guess, the answers left after a loss, the legend. */

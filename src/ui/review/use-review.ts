@@ -2,7 +2,6 @@ import { useLayoutEffect, useState } from 'preact/hooks';
 import type { GameCounts, RowReview } from '../../core/review/review';
 import type { GameReviews } from '../../services/game-review';
 import type { GameToReview } from '../page-stack';
-import { countsNow } from './answer-counts';
 
 export interface ReviewState {
   /** Every row's answers before and after: the reviewer's first answer. */
@@ -22,9 +21,8 @@ export interface ReviewRetry {
  * Reviews the game for as long as the screen is shown: asked for as the screen is first drawn,
  * so the reviewer starts before that frame is painted, and cancelled when the screen goes. The
  * first frame has what the reviewer worked out while the result dialog showed (the counts and
- * rows); without those counts, they are worked out here when the answers were prepared.
- * What arrives between two frames is drawn once, in the next: a worker sends the counts and
- * a short game's rows within a few milliseconds.
+ * rows). What arrives between two frames is drawn once, in the next: a worker sends the counts
+ * and a short game's rows within a few milliseconds.
  */
 export function useReview(
   reviews: GameReviews,
@@ -32,7 +30,7 @@ export function useReview(
 ): ReviewState & ReviewRetry {
   const [state, setState] = useState<ReviewState>(() => {
     const ahead = reviews.reviewed(language, game);
-    return { counts: ahead.counts ?? countsNow(language, game), rows: ahead.rows, failed: false };
+    return { counts: ahead.counts, rows: ahead.rows, failed: false };
   });
   const [attempt, setAttempt] = useState(0);
   useLayoutEffect(() => {
