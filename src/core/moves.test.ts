@@ -241,3 +241,26 @@ describe('every move', () => {
     expect(statusOf(game)).toBe('won');
   });
 });
+
+describe('the keys of a view', () => {
+  const english = packFor('english', wordListsOf('english'));
+  const spanish = packFor('spanish', wordListsOf('spanish'));
+  const after = (events: string[], game: Game = freshGame('CIGAR')) =>
+    movesOf(...events).reduce((before, move) => applyMove(before, move, rulesOf(english)), game);
+
+  it('are the same map while only letters change, and a new one once a row is scored', () => {
+    const scored = after(['CRANE', 'submit']);
+    const typed = after(['SL', 'delete', 'A'], scored);
+    expect(viewOf(typed, english).keys).toBe(viewOf(scored, english).keys);
+    expect(viewOf(scored, english).keys.get('C')).toBe('correct');
+    const again = after(['SLATE', 'submit'], scored);
+    expect(viewOf(again, english).keys).not.toBe(viewOf(scored, english).keys);
+    expect(viewOf(again, english).keys.get('S')).toBe('absent');
+  });
+
+  it('follow the pack they are drawn for, even for the very same rows', () => {
+    const game = after(['CRANE', 'submit']);
+    expect([...viewOf(game, english).keys.keys()]).not.toContain('Ñ');
+    expect(viewOf(game, spanish).keys.get('Ñ')).toBe('idle');
+  });
+});

@@ -1,5 +1,5 @@
 import { boardOf, scoredRows } from './board';
-import { LetterState, activeRowIndex, draftWord, isPlaying, type Game } from './game';
+import { LetterState, activeRowIndex, draftWord, isPlaying, type Game, type Word } from './game';
 import type { LanguagePack } from './language-pack';
 import {
   refusalOf,
@@ -42,6 +42,19 @@ function defaultRules(pack: LanguagePack): GameRules {
   return rules;
 }
 
+/** The keys' states of each set of scored rows: a letter typed scores nothing, so it keeps them. */
+const keysByRows = new WeakMap<readonly Word[], { pack: LanguagePack; keys: GameView['keys'] }>();
+
+function keysOf(rows: readonly Word[], pack: LanguagePack): GameView['keys'] {
+  const kept = keysByRows.get(rows);
+  if (kept?.pack === pack) return kept.keys;
+  const sets = keySetsOf(rows);
+  const keys = new Map<string, LetterState>();
+  for (const letter of pack.keyboard.rows.join('')) keys.set(letter, keyStateOf(sets, letter));
+  keysByRows.set(rows, { pack, keys });
+  return keys;
+}
+
 /**
  * What the screen shows of a game under `rules` (the pack's own, without hard mode, unless
  * given). Given the view of the game before, every tile that looks the same is the very same
@@ -53,9 +66,7 @@ export function viewOf(
   before?: GameView,
   rules: GameRules = defaultRules(pack),
 ): GameView {
-  const sets = keySetsOf(scoredRows(game));
-  const keys = new Map<string, LetterState>();
-  for (const letter of pack.keyboard.rows.join('')) keys.set(letter, keyStateOf(sets, letter));
+  const keys = keysOf(scoredRows(game), pack);
   const active = activeRowIndex(game);
   const playing = isPlaying(game);
   return {

@@ -121,3 +121,26 @@ describe('a letter landing in its tile', () => {
     await context.close();
   });
 });
+
+describe('a tile’s pop', () => {
+  /** Counts every Web Animation that plays to its end, each time it does. */
+  const COUNT_FINISHES = `
+    window.finishes = 0;
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (frames, options) {
+      const animation = animate.call(this, frames, options);
+      animation.addEventListener('finish', () => (window.finishes += 1));
+      return animation;
+    };`;
+
+  it('plays again for every letter that lands in the same tile', async () => {
+    const { page, context } = await startGame(browser(), { initScripts: [COUNT_FINISHES] });
+    await type(page, 'A');
+    await page.tap('[data-key="delete"]');
+    await type(page, 'AB');
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { finishes: number }).finishes))
+      .toBe(3);
+    await context.close();
+  });
+});

@@ -1,5 +1,5 @@
 import { mdiArrowLeft, mdiHelpCircleOutline } from '@mdi/js';
-import { useComputed, useSignal, useSignalEffect } from '@preact/signals';
+import { effect, useComputed, useSignal } from '@preact/signals';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { GameEnd, GameResult } from '../../core/end-of-game';
 import { scoredRows } from '../../core/board';
@@ -286,13 +286,19 @@ function Announcer({
   const scored = useComputed(() => scoredRows(signals.game.value).length);
   const announced = useRef(scored.peek());
   const message = useSignal('');
-  useSignalEffect(() => {
-    const count = scored.value;
-    if (count <= announced.current) return;
-    announced.current = count;
-    const row = scoredRows(signals.game.peek())[count - 1];
-    if (row) message.value = texts.scoredRow(row.letters);
-  });
+  // With the move, not deferred to its frame: a letter typed then leaves no effect for its frame.
+  useEffect(
+    () =>
+      effect(() => {
+        const count = scored.value;
+        if (count <= announced.current) return;
+        announced.current = count;
+        const row = scoredRows(signals.game.peek())[count - 1];
+        if (row) message.value = texts.scoredRow(row.letters);
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one effect for the screen's signals
+    [],
+  );
   useEffect(() => {
     if (result) message.value = texts.resultAnnouncement(result);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- announced once, when the game ends

@@ -35,6 +35,7 @@ export function gameSignalsOf(controller: GameController): GameSignals {
   const playing = signal(first.playing);
   const shakes = controller.shakes.map((count) => signal(count));
   const end = signal(controller.end);
+  let shownKeys = first.keys;
   // A signal given the value it holds notifies nothing.
   const stop = controller.subscribe(() =>
     batch(() => {
@@ -42,7 +43,10 @@ export function gameSignalsOf(controller: GameController): GameSignals {
       game.value = controller.game;
       view.value = now;
       now.tiles.forEach((row, r) => row.forEach((tile, c) => (tiles[r]![c]!.value = tile)));
-      for (const [letter, state] of now.keys) keys.get(letter)!.value = state;
+      // The same map while no row is scored: nothing to compare.
+      if (now.keys !== shownKeys)
+        for (const [letter, state] of now.keys) keys.get(letter)!.value = state;
+      shownKeys = now.keys;
       playing.value = now.playing;
       controller.shakes.forEach((count, row) => (shakes[row]!.value = count));
       end.value = controller.end;
