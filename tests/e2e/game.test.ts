@@ -174,7 +174,11 @@ describe('the cursor', () => {
     const { x, y, width, height } = (await box.boundingBox())!;
     await page.mouse.move(x + width / 2, y + height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(800);
+    // Cleared while still held; a fixed wait would race the hold's timer on a busy page, where
+    // the lift (an input) is run ahead of a timer that is already due.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-row="0"]')].every((tile) => tile.textContent === ''),
+    );
     await page.mouse.up();
     expect(await row(page, 0)).toMatchObject({ letters: '_____', cursor: 0 });
     await context.close();
