@@ -285,8 +285,9 @@ export default defineConfig(({ mode }) => {
             name: 'e2e',
             include: ['tests/e2e/**/*.test.ts'],
             globalSetup: ['tests/e2e/global-setup.ts'],
-            testTimeout: 60_000,
-            hookTimeout: 60_000,
+            // The longest tests play several games: about 35 s on a machine slowed three times.
+            testTimeout: 120_000,
+            hookTimeout: 120_000,
             // What a poll waits for takes a moment on a phone-sized page, several on a busy machine.
             expect: { poll: { timeout: 10_000 } },
             fileParallelism: true,

@@ -11,21 +11,26 @@ const GAPS = [0, 40, 120, 250];
  * Two taps on the centre of `selector`, `gap` ms apart, as a finger would make them: the second
  * does not wait for the page to have taken the first, and each carries its own time, which a
  * busy machine would otherwise make later.
- * `busy`: the page is busy for a moment as the first finger lifts, as a slow phone is.
+ * `busy`: the page is busy for a moment at the first tap's event of that name, as a slow phone
+ * is: as the finger lifts (touchend), or inside the click's own task, between the page first
+ * seeing the tap and the button acting on it (as a phone that deschedules the page there).
  */
-async function doubleTap(page: Page, selector: string, gap: number, busy = false) {
+async function doubleTap(page: Page, selector: string, gap: number, busy?: 'touchend' | 'click') {
   const box = (await (await page.waitForSelector(selector)).boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   if (busy) {
-    await page.evaluate(() =>
-      addEventListener(
-        'touchend',
-        () => {
-          const end = performance.now() + 300;
-          while (performance.now() < end);
-        },
-        { capture: true, once: true },
-      ),
+    await page.evaluate(
+      (type) =>
+        // On the document: after the window's listeners, before the button's.
+        document.addEventListener(
+          type,
+          () => {
+            const end = performance.now() + 300;
+            while (performance.now() < end);
+          },
+          { capture: true, once: true },
+        ),
+      busy,
     );
   }
   const cdp = await page.context().newCDPSession(page);
@@ -70,21 +75,27 @@ describe('a double tap on a dialog button acts once', () => {
     await app.context.close();
   });
 
-  it(`play again, ${GAPS.join(', ')} ms apart, the page busy as the finger lifts: one new game, untouched`, async () => {
-    const app = await startGame(browser());
-    let secret = app.secret;
-    for (const gap of GAPS) {
-      await guess(app.page, secret);
-      await app.page.waitForSelector('dialog[data-dialog="result"][open]');
-      const from = app.consoleLines.length;
-      await doubleTap(app.page, '[data-action="play-again"]', gap, true);
-      secret = (await app.waitForLine(SECRET_LINE, from)).slice(SECRET_LINE.length);
-      await quiet(app.page);
-      expect(secretLines(app.consoleLines.slice(from)), `${gap} ms`).toHaveLength(1);
-      expect(await row(app.page, 0), `${gap} ms`).toMatchObject({ letters: '_____', cursor: 0 });
-    }
-    await app.context.close();
-  });
+  it.each([
+    ['as the finger lifts', 'touchend'],
+    ['in the tap’s own task', 'click'],
+  ] as const)(
+    `play again, ${GAPS.join(', ')} ms apart, the page busy %s: one new game, untouched`,
+    async (_, busy) => {
+      const app = await startGame(browser());
+      let secret = app.secret;
+      for (const gap of GAPS) {
+        await guess(app.page, secret);
+        await app.page.waitForSelector('dialog[data-dialog="result"][open]');
+        const from = app.consoleLines.length;
+        await doubleTap(app.page, '[data-action="play-again"]', gap, busy);
+        secret = (await app.waitForLine(SECRET_LINE, from)).slice(SECRET_LINE.length);
+        await quiet(app.page);
+        expect(secretLines(app.consoleLines.slice(from)), `${gap} ms`).toHaveLength(1);
+        expect(await row(app.page, 0), `${gap} ms`).toMatchObject({ letters: '_____', cursor: 0 });
+      }
+      await app.context.close();
+    },
+  );
 
   it.each(GAPS)(
     '"Got it!", %i ms apart: the instructions close, the board is untouched',

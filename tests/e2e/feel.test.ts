@@ -135,12 +135,19 @@ describe('a tile’s pop', () => {
 
   it('plays again for every letter that lands in the same tile', async () => {
     const { page, context } = await startGame(browser(), { initScripts: [COUNT_FINISHES] });
+    const finished = (count: number) =>
+      expect
+        .poll(() => page.evaluate(() => (window as unknown as { finishes: number }).finishes))
+        .toBe(count);
+    // Each letter after the last pop has ended: a letter within its 100 ms lands in a pop still
+    // playing, which two quick taps make on a quiet machine.
     await type(page, 'A');
+    await finished(1);
     await page.tap('[data-key="delete"]');
-    await type(page, 'AB');
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { finishes: number }).finishes))
-      .toBe(3);
+    await type(page, 'A');
+    await finished(2);
+    await type(page, 'B');
+    await finished(3);
     await context.close();
   });
 });

@@ -200,7 +200,16 @@ describe("a game screen's first frame", () => {
   ])('from %s already holds the whole board, at the size it keeps', async (_, button) => {
     const { page, context } = await openApp(browser(), { storage: { firstGame: 'false' } });
     // The lists and the screen's code come at idle; the tab's claim on the game comes with the tap.
-    await page.waitForLoadState('networkidle');
+    // Fetched, then an idle moment with nothing left to run: the home's loading is done, however
+    // long a busy machine leaves the network quiet between its steps.
+    await page.waitForFunction(() =>
+      ['/game-screen-', '/english-answers-', '/english-guesses-'].every((file) =>
+        performance.getEntriesByType('resource').some(({ name }) => name.includes(file)),
+      ),
+    );
+    await page.evaluate(
+      () => new Promise((done) => requestIdleCallback(() => requestIdleCallback(done))),
+    );
     await recordGameFrames(page);
     await page.tap(button);
     const frames = await gameFrames(page);

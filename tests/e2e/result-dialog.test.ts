@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { dailyWordOf } from '../../src/core/daily-word';
 import { openApp, PHONE, useBrowser } from './app';
-import { SECRET_LINE, guess, startGame, wordsOf } from './game-play';
+import { SECRET_LINE, guess, startGame, type, wordsOf } from './game-play';
 
 const browser = useBrowser();
 const result = 'dialog[data-dialog="result"]';
@@ -192,12 +192,21 @@ describe('the result dialog drawn ahead of its moment', () => {
   it.each([PHONE, { width: 844, height: 390 }])(
     'at $width × $height is unseen and out of reach, then opens in the very box it was laid out in',
     async (viewport) => {
-      const { page, context, secret } = await startGame(browser(), { viewport });
-      await guess(page, secret);
+      // On the page's own clock, paused from the winning tap on and moved on by hand: its idle
+      // moments come in its time however busy the machine, and its moment waits for the look.
+      const { page, context, secret } = await startGame(browser(), { viewport, time: Date.now() });
+      await type(page, secret);
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10_000);
+      await page.tap('[data-submit-state]');
       // All of it drawn, bars included, before it opens.
-      await page.waitForSelector(`${result}:not([open]) [data-losses]`, { state: 'attached' });
+      const drawnAhead = `${result}:not([open]) [data-losses]`;
+      for (let step = 0; !(await page.$(drawnAhead)); step++) {
+        if (step > 10) throw new Error('not drawn ahead of its moment');
+        await page.clock.runFor(100);
+      }
       const ahead = await reach(page);
       expect(ahead).toMatchObject({ open: false, seen: false, focusable: false, tapped: false });
+      await page.clock.runFor(2000);
       await page.waitForSelector(result);
       expect(await reach(page)).toEqual({
         ...ahead,

@@ -124,60 +124,56 @@ const SHAPES = [
 ];
 
 describe('every screen and dialog, at every window shape', () => {
-  it.each(SHAPES)(
-    'at $width × $height every control can be reached',
-    async (viewport) => {
-      const app = await openApp(browser(), { viewport });
-      const { page, context } = app;
-      const seen: Record<string, string[]> = {};
-      const look = async (name: string, selector: string) => {
-        await page.waitForSelector(selector);
-        // Past its first frame: a dialog's scroll cue comes with its layout.
-        await twoFrames(page);
-        seen[name] = await unreachable(page);
-      };
-      const closeDialog = async () => {
-        await page.keyboard.press('Escape');
-        await page.waitForSelector('dialog[open]', { state: 'detached' });
-      };
-
-      await look('home', '[data-screen="home"]');
-      await page.tap('[data-action="statistics"]');
-      await look('statistics', 'dialog[data-dialog="statistics"][open]');
-      await closeDialog();
-      await page.tap('[data-action="settings"]');
-      await look('settings', '[data-screen="settings"]');
-      await page.tap('[data-action="back"]');
-      await page.tap('[data-action="dictionary"]');
-      await look('dictionary', '[data-dictionary-grid] .grid-cell');
-      await page.tap('[data-action="back"]');
-
-      await page.tap('[data-action="play"]');
-      const secret = (await app.waitForLine(SECRET_LINE)).slice(SECRET_LINE.length).trim();
-      // The first game opens the instructions by themselves.
-      const instructions = await page.waitForSelector('dialog[data-dialog="instructions"][open]');
-      // "Got it!" is in view as they open, and a box with more below says so from its first frame.
+  it.each(SHAPES)('at $width × $height every control can be reached', async (viewport) => {
+    const app = await openApp(browser(), { viewport });
+    const { page, context } = app;
+    const seen: Record<string, string[]> = {};
+    const look = async (name: string, selector: string) => {
+      await page.waitForSelector(selector);
+      // Past its first frame: a dialog's scroll cue comes with its layout.
       await twoFrames(page);
-      const opened = await instructions.evaluate((dialog) => {
-        const button = dialog.querySelector('[data-action="got-it"]')!.getBoundingClientRect();
-        const more = dialog.scrollHeight > dialog.clientHeight;
-        return {
-          gotItShown: button.top >= 0 && button.bottom <= innerHeight,
-          cue: more === dialog.hasAttribute('data-scroll-more'),
-        };
-      });
-      expect(opened).toEqual({ gotItShown: true, cue: true });
-      await look('instructions', 'dialog[data-dialog="instructions"][open]');
-      await page.tap('[data-action="got-it"]');
-      await look('game', '[data-screen="game"] [data-board]');
-      await guess(page, wrongGuesses(secret, 1)[0]!);
-      await guess(page, secret);
-      await look('result', 'dialog[data-dialog="result"][open]');
-      await page.tap('dialog[data-dialog="result"] [data-action="review"]');
-      await look('review', '[data-review-row="1"][data-best]');
-      await context.close();
-      expect(seen).toEqual(Object.fromEntries(Object.keys(seen).map((name) => [name, []])));
-    },
-    60_000,
-  );
+      seen[name] = await unreachable(page);
+    };
+    const closeDialog = async () => {
+      await page.keyboard.press('Escape');
+      await page.waitForSelector('dialog[open]', { state: 'detached' });
+    };
+
+    await look('home', '[data-screen="home"]');
+    await page.tap('[data-action="statistics"]');
+    await look('statistics', 'dialog[data-dialog="statistics"][open]');
+    await closeDialog();
+    await page.tap('[data-action="settings"]');
+    await look('settings', '[data-screen="settings"]');
+    await page.tap('[data-action="back"]');
+    await page.tap('[data-action="dictionary"]');
+    await look('dictionary', '[data-dictionary-grid] .grid-cell');
+    await page.tap('[data-action="back"]');
+
+    await page.tap('[data-action="play"]');
+    const secret = (await app.waitForLine(SECRET_LINE)).slice(SECRET_LINE.length).trim();
+    // The first game opens the instructions by themselves.
+    const instructions = await page.waitForSelector('dialog[data-dialog="instructions"][open]');
+    // "Got it!" is in view as they open, and a box with more below says so from its first frame.
+    await twoFrames(page);
+    const opened = await instructions.evaluate((dialog) => {
+      const button = dialog.querySelector('[data-action="got-it"]')!.getBoundingClientRect();
+      const more = dialog.scrollHeight > dialog.clientHeight;
+      return {
+        gotItShown: button.top >= 0 && button.bottom <= innerHeight,
+        cue: more === dialog.hasAttribute('data-scroll-more'),
+      };
+    });
+    expect(opened).toEqual({ gotItShown: true, cue: true });
+    await look('instructions', 'dialog[data-dialog="instructions"][open]');
+    await page.tap('[data-action="got-it"]');
+    await look('game', '[data-screen="game"] [data-board]');
+    await guess(page, wrongGuesses(secret, 1)[0]!);
+    await guess(page, secret);
+    await look('result', 'dialog[data-dialog="result"][open]');
+    await page.tap('dialog[data-dialog="result"] [data-action="review"]');
+    await look('review', '[data-review-row="1"][data-best]');
+    await context.close();
+    expect(seen).toEqual(Object.fromEntries(Object.keys(seen).map((name) => [name, []])));
+  });
 });

@@ -1,14 +1,15 @@
 import { DOUBLE_TAP_MS, DOUBLE_TAP_RADIUS_PX } from './double-tap';
 
-/** A dialog that closes this soon after a tap was handled was closed by it. */
+/** A dialog that closes in a tap's own task, or this soon after it, was closed by it. */
 const CLOSING_TAP_MS = 100;
 
 interface Tap {
   x: number;
   y: number;
   at: number; // an event timeStamp, when the finger landed: 1234.5
-  // When the page saw it, later than `at` by however long the page was busy: 1534.5
-  handled: number;
+  // When the page was done with its task, later than `at` by however long the page was busy;
+  // undefined until then: 1534.5
+  handled: number | undefined;
 }
 
 let lastTap: Tap | undefined;
@@ -37,10 +38,15 @@ function onClick(event: MouseEvent): void {
   }
   // Only a tap in an open dialog can close it; a click from the keyboard has no place to guard.
   const inDialog = (event.target as Element | null)?.closest?.('dialog[open]');
-  lastTap =
-    event.detail > 0 && inDialog
-      ? { x: event.clientX, y: event.clientY, at: event.timeStamp, handled: performance.now() }
-      : undefined;
+  if (event.detail === 0 || !inDialog) {
+    lastTap = undefined;
+    return;
+  }
+  const tap: Tap = { x: event.clientX, y: event.clientY, at: event.timeStamp, handled: undefined };
+  lastTap = tap;
+  // Timed from the end of its task: a close inside it is the tap's however long the task takes
+  // (a busy page, or one the system paused between this listener and the button's).
+  setTimeout(() => (tap.handled = performance.now()));
 }
 
 /** Starts following taps, once per page: before any handler of the app sees them. */
@@ -62,7 +68,8 @@ export function forgetTap(): void {
  * nothing for a moment: presses and clicks near the same point are dropped, taps elsewhere go on.
  */
 export function shieldClosingTap(now: number = performance.now()): void {
-  if (!lastTap || now - lastTap.handled > CLOSING_TAP_MS) return;
+  const handled = lastTap?.handled ?? now;
+  if (!lastTap || now - handled > CLOSING_TAP_MS) return;
   shield = lastTap;
   lastTap = undefined;
 }
