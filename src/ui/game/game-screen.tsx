@@ -1,5 +1,5 @@
 import { mdiArrowLeft, mdiHelpCircleOutline } from '@mdi/js';
-import { effect, useComputed, useSignal } from '@preact/signals';
+import { useComputed, useSignal } from '@preact/signals';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { GameEnd, GameResult } from '../../core/end-of-game';
 import { scoredRows } from '../../core/board';
@@ -11,6 +11,7 @@ import { useApp } from '../app-context';
 import { InstructionsDialog } from '../dialogs/instructions-dialog';
 import { ResultDialog } from '../dialogs/result-dialog';
 import { TitleWithFlag } from '../flag';
+import { useMoveEffect } from '../move-effect';
 import { IconButton } from '../icon';
 import { ListsError } from '../lists-error';
 import { shareTextOf } from '../share-result';
@@ -287,18 +288,13 @@ function Announcer({
   const announced = useRef(scored.peek());
   const message = useSignal('');
   // With the move, not deferred to its frame: a letter typed then leaves no effect for its frame.
-  useEffect(
-    () =>
-      effect(() => {
-        const count = scored.value;
-        if (count <= announced.current) return;
-        announced.current = count;
-        const row = scoredRows(signals.game.peek())[count - 1];
-        if (row) message.value = texts.scoredRow(row.letters);
-      }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- one effect for the screen's signals
-    [],
-  );
+  useMoveEffect(() => {
+    const count = scored.value;
+    if (count <= announced.current) return;
+    announced.current = count;
+    const row = scoredRows(signals.game.peek())[count - 1];
+    if (row) message.value = texts.scoredRow(row.letters);
+  });
   useEffect(() => {
     if (result) message.value = texts.resultAnnouncement(result);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- announced once, when the game ends
